@@ -1,0 +1,1 @@
+console.log('The browser simulator is not built yet.');

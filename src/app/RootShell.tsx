@@ -1,0 +1,37 @@
+import React, { type ComponentType } from 'react';
+import type { HostBridge } from '../bridge/hostTypes';
+import { AlertHost } from '../platform/alert';
+import { HostProvider } from '../platform/host';
+import { OverlayHost } from '../platform/overlay';
+import { ToastHost } from '../platform/toast';
+import { ErrorBoundary } from './ErrorBoundary';
+import type { InitialProps } from './props';
+
+export interface RootScreenProps {
+  props: InitialProps;
+}
+
+interface ShellProps {
+  rootName: string;
+  screen: ComponentType<RootScreenProps>;
+  initialProps: InitialProps;
+  /** The host to talk to; the host app's module when absent. */
+  host?: HostBridge;
+}
+
+/** What every root stands in: its host, its Toasts, alerts and dialogs, and an error boundary. */
+export function RootShell({ rootName, screen: Screen, initialProps, host }: ShellProps) {
+  return (
+    <HostProvider bridge={host}>
+      <OverlayHost>
+        <ToastHost>
+          <AlertHost>
+            <ErrorBoundary rootName={rootName}>
+              <Screen props={initialProps} />
+            </ErrorBoundary>
+          </AlertHost>
+        </ToastHost>
+      </OverlayHost>
+    </HostProvider>
+  );
+}

@@ -1,0 +1,19 @@
+import type { ComponentType } from 'react';
+import type { RootScreenProps } from './RootShell';
+
+export interface RootEntry {
+  screen: ComponentType<RootScreenProps>;
+  /** The initial properties the screen reads. */
+  reads: readonly string[];
+}
+
+/**
+ * Every root the host can open, by its registered name. The native entry, the
+ * simulator and the tests all read this one table; a screen that is not built
+ * has no row.
+ */
+export const roots: Readonly<Record<string, RootEntry>> = {};
+
+export function rootNames(): string[] {
+  return Object.keys(roots);
+}

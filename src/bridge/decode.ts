@@ -1,0 +1,77 @@
+/**
+ * Readers for untrusted JSON. Every reader takes any value and returns a typed
+ * value; none of them throws. A field of the wrong type counts as absent, a list
+ * that is not an array reads as empty.
+ */
+
+export type Reader<T> = (value: unknown) => T;
+
+export type Shape = Record<string, Reader<unknown>>;
+export type Decoded<S extends Shape> = { [K in keyof S]: ReturnType<S[K]> };
+
+export type JsonRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Text, or a finite number written out as text; anything else is absent. */
+export const text: Reader<string | undefined> = value => {
+  if (typeof value === 'string') {
+    return value;
+  }
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return String(value);
+  }
+  return undefined;
+};
+
+/** A finite number, or a text holding one; anything else is absent. */
+export const num: Reader<number | undefined> = value => {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : undefined;
+  }
+  return undefined;
+};
+
+/** JavaScript truthiness, as the server's flags are meant ("truthy when done"). */
+export const truthy: Reader<boolean> = value => Boolean(value);
+
+/** The value as it came, for fields handed on whole (for example to the host). */
+export const raw: Reader<unknown> = value => value;
+
+export function list<T>(item: Reader<T>): Reader<T[]> {
+  return value => (Array.isArray(value) ? value.map(entry => item(entry)) : []);
+}
+
+/** A record read field by field; a non-record reads as a record of absent fields. */
+export function record<S extends Shape>(shape: S): Reader<Decoded<S>> {
+  return value => {
+    const source = isRecord(value) ? value : {};
+    const out: JsonRecord = {};
+    for (const key of Object.keys(shape)) {
+      out[key] = shape[key](source[key]);
+    }
+    return out as Decoded<S>;
+  };
+}
+
+/** A record whose keys are not known in advance (for example dates), values read with `item`. */
+export function dict<T>(item: Reader<T>): Reader<Record<string, T>> {
+  return value => {
+    const out: Record<string, T> = {};
+    if (isRecord(value)) {
+      for (const key of Object.keys(value)) {
+        out[key] = item(value[key]);
+      }
+    }
+    return out;
+  };
+}
+
+/** The plain record, or absent. */
+export const anyRecord: Reader<JsonRecord | undefined> = value => (isRecord(value) ? value : undefined);

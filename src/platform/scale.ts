@@ -1,0 +1,32 @@
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+
+/** Width of the layout the designs are drawn on. */
+export const DESIGN_WIDTH = 375;
+
+/** Turns design units into points for a screen of the given width. */
+export function unitsFor(screenWidth: number): (units: number) => number {
+  const factor = screenWidth > 0 ? screenWidth / DESIGN_WIDTH : 1;
+  return units => units * factor;
+}
+
+/** The screen's width in points. */
+export function useScreenWidth(): number {
+  return useWindowDimensions().width;
+}
+
+/** The design-unit scale of the current screen. */
+export function useUnits(): (units: number) => number {
+  const width = useScreenWidth();
+  return useMemo(() => unitsFor(width), [width]);
+}
+
+type NamedStyles<T> = { [P in keyof T]: StyleSheet.NamedStyles<T>[P] };
+
+/** Builds a screen's styles from the design-unit scale, once per screen width. */
+export function makeStyles<T extends NamedStyles<T>>(build: (u: (units: number) => number) => T): () => T {
+  return function useStyles(): T {
+    const width = useScreenWidth();
+    return useMemo(() => StyleSheet.create(build(unitsFor(width))), [width]);
+  };
+}

@@ -1,0 +1,5 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+jest.mock('@react-native-async-storage/async-storage', (): unknown => require('@react-native-async-storage/async-storage/jest'));
+
+// Failures are written to the console by design; keep test output readable.
+jest.spyOn(console, 'log').mockImplementation(() => undefined);

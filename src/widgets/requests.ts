@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * Guards reloads of the same data: each `begin()` makes the earlier requests
+ * stale, so an older answer arriving after a newer request was sent is
+ * ignored. Everything is stale once the component unmounts.
+ */
+export function useLatestRequest(): () => () => boolean {
+  const generation = useRef(0);
+  useEffect(() => {
+    const ref = generation;
+    return () => {
+      ref.current += 1;
+    };
+  }, []);
+  return useCallback(() => {
+    generation.current += 1;
+    const mine = generation.current;
+    return () => generation.current === mine;
+  }, []);
+}
+
+/**
+ * Wraps a submission (save, post, order, payment) so that it is not sent again
+ * while the same one is under way; once it has ended, success or not, it can
+ * run again. Calls made while busy resolve at once without running.
+ */
+export function useSubmit<A extends unknown[]>(submit: (...args: A) => Promise<void>): (...args: A) => Promise<void> {
+  const busy = useRef(false);
+  const latest = useRef(submit);
+  latest.current = submit;
+  return useCallback(async (...args: A) => {
+    if (busy.current) {
+      return;
+    }
+    busy.current = true;
+    try {
+      await latest.current(...args);
+    } finally {
+      busy.current = false;
+    }
+  }, []);
+}
