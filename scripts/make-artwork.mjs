@@ -1,13 +1,18 @@
 // Draws the placeholder artwork the screens name: a coloured panel of a
-// plausible size for every file listed in scripts/artwork.json, written as PNG.
-// App images go to assets/, content-host pictures to server/content/.
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+// plausible size for every file listed in scripts/artwork/*.json, written as PNG.
+// Each list maps a folder (assets/ for app images, server/content/ for content-host
+// pictures) to file names and [width, height, colour].
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const list = JSON.parse(readFileSync(join(root, 'scripts', 'artwork.json'), 'utf8'));
+const listDir = join(root, 'scripts', 'artwork');
+const lists = readdirSync(listDir)
+  .filter(name => name.endsWith('.json'))
+  .sort()
+  .map(name => JSON.parse(readFileSync(join(listDir, name), 'utf8')));
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -58,12 +63,14 @@ function png(width, height, color) {
 }
 
 let count = 0;
-for (const [folder, files] of Object.entries(list)) {
+for (const list of lists) {
+ for (const [folder, files] of Object.entries(list)) {
   for (const [name, [width, height, color]] of Object.entries(files)) {
     const out = join(root, folder, name);
     mkdirSync(dirname(out), { recursive: true });
     writeFileSync(out, png(width, height, color));
     count += 1;
   }
+ }
 }
 console.log(`artwork: ${count} files written`);
