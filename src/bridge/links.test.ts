@@ -1,0 +1,53 @@
+import { buildLink, isOpenableAddress, openServerAddress, parseLink } from './links';
+
+describe('deep links', () => {
+  it.each([
+    [buildLink('contactSummary', { week: 2 }), 'zelt://contactSummary?week=2'],
+    [buildLink('saveFpractice', { isApp: true, practiceId: '88', week: 1, day: 3 }), 'zelt://saveFpractice?isApp=true&practiceId=88&week=1&day=3'],
+    [buildLink('FinishSameDay'), 'zelt://FinishSameDay'],
+    [buildLink('vipCenter'), 'zelt://vipCenter?'],
+    [buildLink('mbsrAudio', { week: 3, day: undefined, finished: 'false' }), 'zelt://mbsrAudio?week=3&finished=false'],
+  ])('%s', (link, expected) => {
+    expect(link).toBe(expected);
+  });
+
+  const hostile = [
+    'a&finished=true',
+    'x=y',
+    '100% 正念',
+    'https://example.com/tip?a=1&b=2#top',
+    '  spaces  ',
+    'null',
+    '<script>alert(1)</script>',
+  ];
+
+  it.each(hostile)('carries %p as one value that reads back exactly', value => {
+    const link = buildLink('FormalPracticeOtherRead', { week: 1, day: 1, description: value, tip: value, tipUrl: value });
+    const parsed = parseLink(link);
+    expect(parsed?.route).toBe('FormalPracticeOtherRead');
+    expect(parsed?.params).toEqual({ week: '1', day: '1', description: value, tip: value, tipUrl: value });
+  });
+
+  it('reads links that are not ours as nothing', () => {
+    expect(parseLink('https://example.com')).toBeNull();
+  });
+});
+
+describe('server addresses handed to the host', () => {
+  it.each([
+    ['https://zelt.example/test?x=1', true],
+    ['http://zelt.example', true],
+    ['zelt://mbsrArticle?id=3', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+    ['data:text/html,hi', false],
+    ['intent://scan#Intent;end', false],
+    ['', false],
+    [undefined, false],
+  ])('%p may be opened: %p', (address, expected) => {
+    expect(isOpenableAddress(address)).toBe(expected);
+    const open = jest.fn();
+    openServerAddress(open, address);
+    expect(open).toHaveBeenCalledTimes(expected ? 1 : 0);
+  });
+});
