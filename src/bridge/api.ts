@@ -342,7 +342,7 @@ export type ApiData<N extends EndpointName> = ReturnType<Api[N]['data']>;
 export type ApiResult<D> =
   | { kind: 'ok'; data: D; message?: string }
   | { kind: 'refused'; code: unknown; message?: string; data: D }
-  | { kind: 'failed'; error: unknown; data: D };
+  | { kind: 'failed'; error: unknown; data: D; message?: undefined };
 
 /** The server's success test: 1 and "1" both count. */
 export function isSuccessCode(code: unknown): boolean {

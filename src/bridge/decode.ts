@@ -44,13 +44,27 @@ export const truthy: Reader<boolean> = value => Boolean(value);
 /** The value as it came, for fields handed on whole (for example to the host). */
 export const raw: Reader<unknown> = value => value;
 
+/**
+ * What a reader expects, kept on list and record readers so that tools (the
+ * robustness test) can generate answers of roughly the right shape.
+ */
+export interface ReaderShape {
+  item?: Reader<unknown>;
+  shape?: Shape;
+}
+
+export function shapeOf(reader: Reader<unknown>): ReaderShape {
+  return reader as ReaderShape;
+}
+
 export function list<T>(item: Reader<T>): Reader<T[]> {
-  return value => (Array.isArray(value) ? value.map(entry => item(entry)) : []);
+  const reader: Reader<T[]> = value => (Array.isArray(value) ? value.map(entry => item(entry)) : []);
+  return Object.assign(reader, { item });
 }
 
 /** A record read field by field; a non-record reads as a record of absent fields. */
 export function record<S extends Shape>(shape: S): Reader<Decoded<S>> {
-  return value => {
+  const reader: Reader<Decoded<S>> = value => {
     const source = isRecord(value) ? value : {};
     const out: JsonRecord = {};
     for (const key of Object.keys(shape)) {
@@ -58,6 +72,7 @@ export function record<S extends Shape>(shape: S): Reader<Decoded<S>> {
     }
     return out as Decoded<S>;
   };
+  return Object.assign(reader, { shape });
 }
 
 /** A record whose keys are not known in advance (for example dates), values read with `item`. */

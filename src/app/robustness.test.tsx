@@ -1,0 +1,107 @@
+import fc from 'fast-check';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { addressOf, api } from '../bridge/api';
+import { HOST_OPERATIONS, returnsResult } from '../bridge/hostTypes';
+import { liveCounts, totalLive } from '../platform/live';
+import { propsFor, serverScript } from '../test/arbitraries';
+import { FakeHost } from '../test/FakeHost';
+import { renderRoot } from '../test/renderRoot';
+import { rootNames, roots } from './roots';
+
+/**
+ * Every registered root, opened with arbitrary initial properties against a
+ * server that answers anything (or nothing) and a host that may refuse: no
+ * run may throw, leave an unhandled rejection, show the error fallback, or
+ * leave a timer, animation, listener or back handler alive after unmount.
+ */
+const RUNS = Number(process.env.ROBUSTNESS_RUNS ?? 200);
+const names = rootNames();
+const totals = { roots: 0, runs: 0, crashes: 0 };
+
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => unhandled.push(reason);
+
+beforeAll(() => process.on('unhandledRejection', onUnhandled));
+afterAll(() => {
+  process.off('unhandledRejection', onUnhandled);
+  process.stdout.write(
+    `robustness: ${totals.roots} roots x ${RUNS} runs = ${totals.runs} runs, ${totals.crashes} crashes\n`,
+  );
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function settle(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+const hostFailures = fc.record(
+  Object.fromEntries(HOST_OPERATIONS.filter(op => op !== 'httpPost').map(op => [op, fc.boolean()])),
+);
+
+it('scripts an answer for every endpoint the screens can call', () => {
+  const [script] = fc.sample(serverScript(), 1);
+  expect(Object.keys(script).sort()).toEqual(Object.values(api).map(addressOf).sort());
+});
+
+const eachRoot = names.length > 0 ? describe.each(names) : () => () => undefined;
+
+eachRoot('root %s', (name: string) => {
+  it('survives arbitrary answers, refusals and taps, and leaves nothing running', async () => {
+    totals.roots += 1;
+    await fc.assert(
+      fc.asyncProperty(
+        propsFor(roots[name].reads),
+        serverScript(),
+        hostFailures,
+        fc.array(fc.nat(), { maxLength: 4 }),
+        async (props, script, failing, taps) => {
+          totals.runs += 1;
+          unhandled.length = 0;
+          const host = new FakeHost();
+          for (const [address, answer] of Object.entries(script)) {
+            host.answer(address, 'reject' in answer ? { reject: new Error('network down') } : answer.value);
+          }
+          for (const op of HOST_OPERATIONS) {
+            if (op !== 'httpPost' && failing[op]) {
+              if (returnsResult(op)) {
+                host.result(op, { reject: new Error(`${op} refused`) });
+              } else {
+                (host.bridge as unknown as Record<string, () => never>)[op] = () => {
+                  throw new Error(`${op} refused`);
+                };
+              }
+            }
+          }
+          try {
+            await renderRoot(name, props, host);
+            await settle(300);
+            for (const tap of taps) {
+              const buttons = screen.queryAllByRole('button');
+              if (buttons.length === 0) {
+                break;
+              }
+              await fireEvent.press(buttons[tap % buttons.length]);
+              await settle(300);
+            }
+            await settle(3000);
+            expect(screen.queryByTestId('root-error')).toBeNull();
+            await cleanup();
+            await settle(0);
+            expect(liveCounts()).toEqual({ timer: 0, interval: 0, animation: 0, listener: 0, backHandler: 0 });
+            expect(unhandled).toEqual([]);
+          } catch (error) {
+            totals.crashes += 1;
+            await cleanup();
+            throw error;
+          } finally {
+            expect(totalLive()).toBe(0);
+          }
+        },
+      ),
+      { numRuns: RUNS },
+    );
+  }, 300_000);
+});
