@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { PrePracticeTips } from '../course/tips/PrePracticeTips';
 import type { RootScreenProps } from './RootShell';
 
 export interface RootEntry {
@@ -12,7 +13,12 @@ export interface RootEntry {
  * simulator and the tests all read this one table; a screen that is not built
  * has no row.
  */
-export const roots: Readonly<Record<string, RootEntry>> = {};
+export const roots: Readonly<Record<string, RootEntry>> = {
+  FormalPracticeOtherRead: {
+    screen: PrePracticeTips,
+    reads: ['week', 'day', 'description', 'tip', 'tipUrl', 'finished'],
+  },
+};
 
 export function rootNames(): string[] {
   return Object.keys(roots);

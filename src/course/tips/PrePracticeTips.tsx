@@ -1,0 +1,146 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
+import background from '../../../assets/formal_practice_background.png';
+import backIcon from '../../../assets/formal_practice_other_read_back_icon.png';
+import headbandIcon from '../../../assets/formal_practice_headband_icon.png';
+import titleArt from '../../../assets/formal_practice_text.png';
+import { isFlagSet, usableText } from '../../app/props';
+import type { RootScreenProps } from '../../app/RootShell';
+import { buildLink, openServerAddress } from '../../bridge/links';
+import { useHost } from '../../platform/host';
+import { ModalLayer } from '../../platform/ModalLayer';
+import { makeStyles } from '../../platform/scale';
+import { ConfirmDialog } from '../../widgets/ConfirmDialog';
+import { Touch } from '../../widgets/Touch';
+import { AnimatedButton } from './AnimatedButton';
+import { audioLink, bodyText, connectLink, offersTip, practiceDayOf } from './rules';
+
+type Stage = 'first' | 'second';
+
+/**
+ * Shown before a day's formal practice: the practice's description, the day's
+ * reading tip when there is one, an invitation to wear the headband, and the
+ * way into the practice, which the host plays after this page closes.
+ */
+export function PrePracticeTips({ props }: RootScreenProps) {
+  const host = useHost();
+  const styles = useStyles();
+  const [tipShown, setTipShown] = useState(() => offersTip(props.tip, props.tipUrl));
+  const [stage, setStage] = useState<Stage>('first');
+
+  const day = useMemo(() => practiceDayOf(props), [props]);
+  const finished = isFlagSet(props.finished);
+  const description = bodyText(props.description);
+  const tip = usableText(props.tip) ?? '';
+
+  const closeTip = useCallback(() => setTipShown(false), []);
+  const readTip = useCallback(() => {
+    setTipShown(false);
+    openServerAddress(address => host.openVC(address), props.tipUrl);
+  }, [host, props.tipUrl]);
+  const startPractice = useCallback(() => {
+    host.goBack();
+    host.openVC(audioLink(day));
+  }, [host, day]);
+  const connectHeadband = useCallback(() => {
+    host.goBack();
+    host.openVC(connectLink(day));
+  }, [host, day]);
+  const showHeadband = useCallback(() => host.openVC(buildLink('headBand')), [host]);
+  const understood = useCallback(() => setStage('second'), []);
+  const leave = useCallback(() => host.goBack(), [host]);
+
+  return (
+    <ImageBackground source={background} style={styles.page} resizeMode="cover">
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Image source={titleArt} style={styles.titleArt} resizeMode="contain" />
+        <Text style={styles.body}>{description}</Text>
+        {stage === 'first' ? (
+          <AnimatedButton label="知道了" onPress={understood} />
+        ) : (
+          <View>
+            <Text style={styles.body}>
+              如果你有Q-Vel头环，可以穿戴好Q-Vel头环再练习哦，这样你可以更好的掌握你的练习情况哦。
+            </Text>
+            <Touch label="连接Q-Vel头环" onPress={connectHeadband} style={styles.tag}>
+              <Image source={headbandIcon} style={styles.tagIcon} />
+              <Text style={styles.tagText}>连接Q-Vel头环</Text>
+            </Touch>
+            <Touch label="什么是Q-Vel头环？查看介绍>>" onPress={showHeadband} style={styles.introRow}>
+              <Text style={styles.introText}>
+                {'什么是Q-Vel头环？  '}
+                <Text style={styles.introLink}>查看介绍&gt;&gt;</Text>
+              </Text>
+            </Touch>
+            <Text style={styles.body}>当然，你也可以直接进入本次练习!</Text>
+            <AnimatedButton label="开始练习" onPress={startPractice} />
+          </View>
+        )}
+      </ScrollView>
+      <View style={styles.top} pointerEvents="box-none">
+        <Touch label="返回" onPress={leave} style={styles.back}>
+          <Image source={backIcon} style={styles.backIcon} />
+        </Touch>
+        {finished ? (
+          <Touch label="跳过" onPress={startPractice} style={styles.skip}>
+            <Text style={styles.skipText}>跳过</Text>
+          </Touch>
+        ) : null}
+      </View>
+      <ModalLayer visible={tipShown} onBack={closeTip} animation="slide">
+        <ConfirmDialog
+          title="温馨提示"
+          detail={tip}
+          sureText="去阅读"
+          cancelText="暂时跳过"
+          sure={readTip}
+          cancel={closeTip}
+        />
+      </ModalLayer>
+    </ImageBackground>
+  );
+}
+
+const useStyles = makeStyles(u => ({
+  page: { flex: 1, backgroundColor: '#dcefF2' },
+  scroll: { paddingTop: u(60), paddingHorizontal: u(30), paddingBottom: u(40) },
+  titleArt: { alignSelf: 'center', width: u(240), height: u(60), marginBottom: u(20) },
+  body: { fontSize: u(15), lineHeight: u(26), color: '#333', marginBottom: u(24) },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    backgroundColor: '#4fb0c6',
+    borderTopRightRadius: u(16),
+    borderBottomRightRadius: u(16),
+    paddingHorizontal: u(12),
+    height: u(32),
+    marginBottom: u(16),
+  },
+  tagIcon: { width: u(16), height: u(16), marginRight: u(6) },
+  tagText: { color: '#fff', fontSize: u(14) },
+  introRow: { marginBottom: u(24) },
+  introText: { fontSize: u(14), color: '#666' },
+  introLink: { color: '#4fb0c6' },
+  top: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    height: u(50),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  back: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: u(12), height: u(20) },
+  skip: {
+    marginRight: u(16),
+    paddingHorizontal: u(12),
+    height: u(26),
+    borderRadius: u(13),
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'center',
+  },
+  skipText: { color: '#fff', fontSize: u(13) },
+}));
