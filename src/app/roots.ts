@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { FormalPracticeLog } from '../course/formal/FormalPracticeLog';
 import { PrePracticeTips } from '../course/tips/PrePracticeTips';
 import type { RootScreenProps } from './RootShell';
 
@@ -18,6 +19,7 @@ export const roots: Readonly<Record<string, RootEntry>> = {
     screen: PrePracticeTips,
     reads: ['week', 'day', 'description', 'tip', 'tipUrl', 'finished'],
   },
+  fillFlog: { screen: FormalPracticeLog, reads: ['week', 'day', 'practiceId', 'wear', 'pla'] },
 };
 
 export function rootNames(): string[] {

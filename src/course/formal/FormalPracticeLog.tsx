@@ -1,0 +1,141 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, Text, View } from 'react-native';
+import topImage from '../../../assets/fillFlog_top.png';
+import backIcon from '../../../assets/btn_back2.png';
+import { parseWeek, propText } from '../../app/props';
+import type { RootScreenProps } from '../../app/RootShell';
+import { callApi } from '../../bridge/api';
+import { now } from '../../platform/clock';
+import { Gradient } from '../../platform/Gradient';
+import { useHost } from '../../platform/host';
+import { makeStyles } from '../../platform/scale';
+import { useTimers } from '../../platform/timers';
+import { useToast } from '../../platform/toast';
+import { useSubmit } from '../../widgets/requests';
+import { Touch } from '../../widgets/Touch';
+import { ExitPracticeDialog } from '../dialogs/ExitPracticeDialog';
+import { visibilityCode } from '../dialogs/visibility';
+import { VisibilityPicker } from '../dialogs/VisibilityPicker';
+import { LogField } from './LogField';
+import { checkLog, DEFAULT_GUIDANCE, hostPlaceholder, logDate, reportLink } from './rules';
+
+/** Shown on a refusal that carries no message of its own. */
+const SAVE_REFUSED = '保存失败';
+/** Delay before the host's placeholder replaces the default guidance. */
+export const PLACEHOLDER_DELAY_MS = 200;
+
+/**
+ * The log of a formal practice, written right after it. A save refreshes the
+ * course home and replaces this page by the practice report; leaving without
+ * saving asks first.
+ */
+export function FormalPracticeLog({ props }: RootScreenProps) {
+  const host = useHost();
+  const toast = useToast();
+  const timers = useTimers();
+  const styles = useStyles();
+  const text = useRef('');
+  const [isPublic, setPublic] = useState(true);
+  const [placeholder, setPlaceholder] = useState(' ');
+  const [exitShown, setExitShown] = useState(false);
+
+  useEffect(() => {
+    setPlaceholder(DEFAULT_GUIDANCE);
+    const pla = hostPlaceholder(props.pla);
+    if (pla !== undefined) {
+      return timers.after(PLACEHOLDER_DELAY_MS, () => setPlaceholder(pla));
+    }
+    return undefined;
+  }, [props.pla, timers]);
+
+  const keepText = useCallback((next: string) => {
+    text.current = next;
+  }, []);
+  const showExit = useCallback(() => setExitShown(true), []);
+  const hideExit = useCallback(() => setExitShown(false), []);
+
+  const save = useSubmit(async () => {
+    const check = checkLog(text.current);
+    if (!check.ok) {
+      toast.info(check.message, 1.5);
+      return;
+    }
+    const result = await callApi(host, 'addNote', {
+      answer: check.answer,
+      week: propText(props.week) ?? '',
+      day: propText(props.day) ?? '',
+      practiceId: propText(props.practiceId) ?? '',
+      status: visibilityCode(isPublic),
+      columnId: '1',
+    });
+    if (result.kind === 'ok') {
+      const week = parseWeek(props.week);
+      if (week !== undefined) {
+        host.mbsrHomeRefresh(week);
+      }
+      host.goBack();
+      host.openVC(reportLink(props));
+    } else if (result.kind === 'refused') {
+      toast.info(result.message || SAVE_REFUSED, 1.5);
+    }
+    // a request without an answer is logged by callApi; the page stays so the user can save again
+  });
+  const pressSave = useCallback(() => void save(), [save]);
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior="padding">
+      <View style={styles.bar}>
+        <Touch label="返回" onPress={showExit} style={styles.back}>
+          <Image source={backIcon} style={styles.backIcon} />
+        </Touch>
+      </View>
+      <Header />
+      <LogField placeholder={placeholder} onText={keepText} />
+      <VisibilityPicker data={isPublic} func={setPublic} />
+      <SaveButton onPress={pressSave} />
+      <ExitPracticeDialog data={0} func={hideExit} visible={exitShown} />
+    </KeyboardAvoidingView>
+  );
+}
+
+const Header = memo(function Header() {
+  const styles = useStyles();
+  const [today] = useState(() => logDate(new Date(now())));
+  return (
+    <View>
+      <View style={styles.header}>
+        <Image source={topImage} style={styles.topImage} />
+        <View>
+          <Text style={styles.headline}>今日只差最后一步</Text>
+          <Text style={styles.headline}>就完成正式练习了，加油哦</Text>
+        </View>
+      </View>
+      <Text style={styles.date}>{`${today}正式练习记录`}</Text>
+    </View>
+  );
+});
+
+const SaveButton = memo(function SaveButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  return (
+    <Touch label="保存" onPress={onPress} style={styles.save}>
+      <Gradient colors={['#7ed0c1', '#4fb0c6']} style={styles.saveFill}>
+        <Text style={styles.saveText}>保存</Text>
+      </Gradient>
+    </Touch>
+  );
+});
+
+const useStyles = makeStyles(u => ({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 12, height: 20 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: u(20), paddingVertical: u(10) },
+  topImage: { width: u(60), height: u(60), marginRight: u(14) },
+  headline: { fontSize: u(17), fontWeight: 'bold', color: '#333', lineHeight: u(26) },
+  date: { fontSize: u(14), color: '#666', paddingHorizontal: u(16), paddingVertical: u(10) },
+  save: { height: u(50) },
+  saveFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: '#fff', fontSize: u(17) },
+}));

@@ -1,0 +1,50 @@
+import React, { memo, useCallback, useState } from 'react';
+import { TextInput } from 'react-native';
+import { makeStyles } from '../../platform/scale';
+
+export interface LogFieldProps {
+  placeholder: string;
+  /** Receives every new text; the owner keeps it without drawing it, so a keystroke redraws only this field. */
+  onText: (text: string) => void;
+}
+
+/** The multi-line log input. It holds the typed text itself. */
+export const LogField = memo(function LogField({ placeholder, onText }: LogFieldProps) {
+  const styles = useStyles();
+  const [text, setText] = useState('');
+  const change = useCallback(
+    (next: string) => {
+      setText(next);
+      onText(next);
+    },
+    [onText],
+  );
+  return (
+    <TextInput
+      style={styles.field}
+      value={text}
+      onChangeText={change}
+      placeholder={placeholder}
+      placeholderTextColor="#aaa"
+      multiline
+      textAlignVertical="top"
+      keyboardType="default"
+      autoCorrect={false}
+      autoCapitalize="none"
+      accessibilityLabel="正式练习记录"
+      testID="formal-log-field"
+    />
+  );
+});
+
+const useStyles = makeStyles(u => ({
+  field: {
+    flex: 1,
+    fontSize: u(15),
+    lineHeight: u(22),
+    color: '#333',
+    paddingHorizontal: u(16),
+    paddingVertical: u(12),
+    backgroundColor: '#fff',
+  },
+}));
