@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { holdLive } from './live';
 import { titleFromMessage } from './webViewPage';
 
@@ -15,10 +15,10 @@ export interface WebViewProps {
 }
 
 /**
- * Pages from an address keep their own origin, may run scripts and send forms,
- * but may not navigate the app's window or open pop-ups.
+ * A page from another origin keeps its own origin, may run scripts and send
+ * forms, but may not navigate the app's window or open pop-ups.
  */
-const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+const FOREIGN_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
 /**
  * An HTML text runs no scripts at all; being same-origin and script-free, its
  * title can be read and a capture of the screen can draw it.
@@ -58,6 +58,18 @@ export function WebView({ source, onTitleChange, onMessage, style, testID }: Web
       lastTitle.current = title;
       latest.current.onTitleChange?.(title);
     }
+  }, []);
+
+  // html2canvas-pro draws a frame's document only when the frame has width and
+  // height attributes, so the laid-out size is mirrored into them.
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  const handleLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize(current =>
+      current?.width === Math.round(width) && current.height === Math.round(height)
+        ? current
+        : { width: Math.round(width), height: Math.round(height) },
+    );
   }, []);
 
   const uri = 'uri' in source ? source.uri : undefined;
@@ -116,11 +128,29 @@ export function WebView({ source, onTitleChange, onMessage, style, testID }: Web
   }, [listens, uri, expectedOrigin, reportTitle]);
 
   return (
-    <View style={[styles.container, style]} testID={testID}>
+    <View style={[styles.container, style]} testID={testID} onLayout={handleLayout}>
       {uri !== undefined ? (
-        <iframe ref={frame} src={uri} sandbox={PAGE_SANDBOX} title="网页" style={frameStyle} />
+        <iframe
+          ref={frame}
+          src={uri}
+          // A page of the app's own origin could lift any sandbox that lets it keep
+          // that origin (which reading its title needs), so only foreign pages get one.
+          sandbox={expectedOrigin === window.location.origin ? undefined : FOREIGN_PAGE_SANDBOX}
+          title="网页"
+          width={size?.width}
+          height={size?.height}
+          style={frameStyle}
+        />
       ) : (
-        <iframe ref={frame} srcDoc={html} sandbox={HTML_SANDBOX} title="网页" style={frameStyle} />
+        <iframe
+          ref={frame}
+          srcDoc={html}
+          sandbox={HTML_SANDBOX}
+          title="网页"
+          width={size?.width}
+          height={size?.height}
+          style={frameStyle}
+        />
       )}
     </View>
   );
