@@ -1,0 +1,255 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, ImageBackground, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import page1 from '../../../assets/all_finish_background_1.png';
+import page2 from '../../../assets/all_finish_background_2.png';
+import page3 from '../../../assets/all_finish_background_3.png';
+import page4 from '../../../assets/all_finish_background_4.png';
+import logo from '../../../assets/all_finish_logo_round.png';
+import nextIcon from '../../../assets/all_finish_next_icon.png';
+import shareIcon from '../../../assets/all_finish_share_icon.png';
+import backIcon from '../../../assets/back_white.png';
+import { isFlagSet } from '../../app/props';
+import type { RootScreenProps } from '../../app/RootShell';
+import { callApi } from '../../bridge/api';
+import { openServerAddress } from '../../bridge/links';
+import { Carousel } from '../../platform/Carousel';
+import { useHost } from '../../platform/host';
+import { logError } from '../../platform/log';
+import { ModalLayer } from '../../platform/ModalLayer';
+import { makeStyles, useScreenWidth } from '../../platform/scale';
+import { useTimers } from '../../platform/timers';
+import { useToast } from '../../platform/toast';
+import { ConfirmDialog } from '../../widgets/ConfirmDialog';
+import { Touch } from '../../widgets/Touch';
+import { CoursePoster, type FinishedInfo } from './CoursePoster';
+import { RichText } from './RichText';
+import {
+  failureText,
+  formatLocalTime,
+  LOADING,
+  letterPages,
+  NOT_FINISHED,
+  SHORT_DATE,
+  testAddressOf,
+  type LetterPage,
+} from './rules';
+
+const BACKGROUNDS = [page1, page2, page3, page4] as const;
+const PAGE_INDEXES = [0, 1, 2, 3] as const;
+const LAST_PAGE = 3;
+/** How long a failed load's message stays before the page closes. */
+const LEAVE_DELAY_MS = 2222;
+
+export const TEST_PROMPT =
+  '现在，你已完成了MBSR八周正念减压练习，你可以再测试一次你的抑郁-焦虑-压力水平测试，对照一下两次测试结果，看看通过MBSR的练习，对你的情绪是否有所改善。';
+
+/**
+ * The end of the eight-week course: a four-page letter about the journey, a
+ * sheet of course posters to share, and on leaving an offer to take the
+ * depression-anxiety-stress test again.
+ */
+export function FinishAll({ props }: RootScreenProps) {
+  const host = useHost();
+  const toast = useToast();
+  const timers = useTimers();
+  const styles = useStyles();
+  const mine = isFlagSet(props.mine);
+  const dimensions = useWindowDimensions();
+  const screenWidth = useScreenWidth();
+  const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
+
+  const [pageNumber, setPageNumber] = useState('');
+  const [pages, setPages] = useState<LetterPage[] | null>(null);
+  const [onLastPage, setOnLastPage] = useState(false);
+  const [finishedTime, setFinishedTime] = useState(1);
+  const [finishDate, setFinishDate] = useState('');
+  const [posterOpen, setPosterOpen] = useState(false);
+  const [posterData, setPosterData] = useState<FinishedInfo | undefined>(undefined);
+  const [promptShown, setPromptShown] = useState(false);
+  const [testAddress, setTestAddress] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    const leave = (message: string) => {
+      if (message) {
+        toast.info(message, 2);
+      }
+      logError(`course completion: ${message}`);
+      timers.after(LEAVE_DELAY_MS, () => host.goBack());
+    };
+    const loading = toast.loading(LOADING);
+    void callApi(host, 'getFinishedInfo', { week: '8', day: '6' }).then(result => {
+      toast.remove(loading);
+      if (!live) {
+        return;
+      }
+      if (result.kind !== 'ok') {
+        leave(failureText(result));
+        return;
+      }
+      const { data } = result;
+      setPosterData(data);
+      if (!data.mbsrFinished) {
+        leave(NOT_FINISHED);
+        return;
+      }
+      const time = data.finishedTime !== undefined ? Math.trunc(data.finishedTime) : 1;
+      setFinishedTime(time);
+      setTestAddress(testAddressOf(data.cpUrl));
+      setPages(letterPages({ ...data, finishedTime: time }));
+    });
+    return () => {
+      live = false;
+      toast.remove(loading);
+    };
+  }, [host, timers, toast]);
+
+  const changePage = useCallback(
+    (index: number) => {
+      setPageNumber(String(index + 1));
+      if (index === LAST_PAGE) {
+        setOnLastPage(true);
+        setFinishDate(formatLocalTime(finishedTime, SHORT_DATE));
+      } else {
+        setOnLastPage(false);
+      }
+    },
+    [finishedTime],
+  );
+
+  const back = useCallback(() => {
+    if (mine || promptShown) {
+      host.goBack();
+    } else {
+      setPromptShown(true);
+    }
+  }, [host, mine, promptShown]);
+  const hidePrompt = useCallback(() => setPromptShown(false), []);
+  const takeTest = useCallback(() => {
+    setPromptShown(false);
+    host.goBack();
+    openServerAddress(address => host.openVC(address), testAddress);
+  }, [host, testAddress]);
+  const skipTest = useCallback(() => {
+    setPromptShown(false);
+    host.goBack();
+  }, [host]);
+  const openPoster = useCallback(() => setPosterOpen(true), []);
+  const closePoster = useCallback(() => setPosterOpen(false), []);
+
+  const width = measured?.width ?? screenWidth;
+  const height = measured?.height ?? dimensions.height;
+  const measure = useCallback((event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setMeasured(current => (current && current.width === w && current.height === h ? current : { width: w, height: h }));
+  }, []);
+
+  const renderPage = useCallback(
+    (index: (typeof PAGE_INDEXES)[number]) => {
+      const page = pages?.[index];
+      return (
+        <ImageBackground source={BACKGROUNDS[index]} style={styles.page} resizeMode="cover" testID={`letter-page-${index + 1}`}>
+          {page ? (
+            <RichText paragraphs={page.paragraphs} align={page.align} style={styles.letter} textStyle={styles.letterText} />
+          ) : null}
+        </ImageBackground>
+      );
+    },
+    [pages, styles],
+  );
+
+  return (
+    <View style={styles.screen} onLayout={measure}>
+      <Carousel items={PAGE_INDEXES} renderItem={renderPage} width={width} height={height} onIndexChange={changePage} testID="letter-pages" />
+      {onLastPage ? (
+        <View style={styles.shareBar}>
+          <Image source={logo} style={styles.logo} />
+          <View style={styles.brand}>
+            <Text style={styles.brandName}>Lumo医学</Text>
+            <Text style={styles.brandDate}>{finishDate}</Text>
+          </View>
+          <Touch label="分享" onPress={openPoster} style={styles.shareButton}>
+            <Text style={styles.shareButtonText}>分享</Text>
+          </Touch>
+        </View>
+      ) : (
+        <View style={styles.hint} pointerEvents="none">
+          <Image source={nextIcon} style={styles.hintIcon} />
+          <Text style={styles.hintText}>向右滑动</Text>
+          <Text style={styles.hintNumber}>{pageNumber}</Text>
+          <Text style={styles.hintTotal}>/4</Text>
+        </View>
+      )}
+      {posterOpen ? null : (
+        <View style={styles.top}>
+          <Touch label="返回" onPress={back} style={styles.topButton}>
+            <Image source={backIcon} style={styles.backIcon} />
+          </Touch>
+          <Touch label="分享海报" onPress={openPoster} style={styles.topButton}>
+            <Image source={shareIcon} style={styles.shareIcon} />
+          </Touch>
+        </View>
+      )}
+      <ModalLayer visible={promptShown} onBack={hidePrompt} animation="slide">
+        <ConfirmDialog
+          title="温馨提示"
+          detail={TEST_PROMPT}
+          sureText="去测试"
+          cancelText="暂时跳过"
+          sure={takeTest}
+          cancel={skipTest}
+        />
+      </ModalLayer>
+      <ModalLayer visible={posterOpen} onBack={closePoster} animation="slide">
+        {posterOpen ? <CoursePoster close={closePoster} posterData={posterData} /> : null}
+      </ModalLayer>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(u => ({
+  screen: { flex: 1, backgroundColor: '#000' },
+  page: { flex: 1 },
+  letter: { position: 'absolute', top: u(60), left: u(25), width: u(325) },
+  letterText: { fontSize: u(16), lineHeight: u(30), color: '#fff' },
+  hint: { position: 'absolute', right: u(20), bottom: u(30), flexDirection: 'row', alignItems: 'flex-end' },
+  hintIcon: { width: u(20), height: u(20), marginRight: u(6), marginBottom: u(4) },
+  hintText: { fontSize: u(14), color: '#fff', marginRight: u(10), marginBottom: u(4) },
+  hintNumber: { fontSize: u(30), color: '#fff' },
+  hintTotal: { fontSize: u(14), color: '#bbb', marginBottom: u(4) },
+  shareBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: u(80),
+    paddingHorizontal: u(20),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  logo: { width: u(44), height: u(44), borderRadius: u(22) },
+  brand: { flex: 1, marginLeft: u(10) },
+  brandName: { fontSize: u(15), color: '#fff', fontWeight: 'bold' },
+  brandDate: { fontSize: u(11), color: '#fff', marginTop: u(2) },
+  shareButton: {
+    height: u(34),
+    paddingHorizontal: u(26),
+    borderRadius: u(17),
+    backgroundColor: '#ec5384',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  shareButtonText: { fontSize: u(15), color: '#fff' },
+  top: {
+    position: 'absolute',
+    top: u(20),
+    left: 0,
+    right: 0,
+    height: u(44),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+  },
+  topButton: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: u(12), height: u(20) },
+  shareIcon: { width: u(22), height: u(22) },
+}));

@@ -1,0 +1,232 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
+import closeIcon from '../../../assets/close_black.png';
+import qrBackground from '../../../assets/finish_week_qr_code_background.png';
+import headPlaceholder from '../../../assets/share_head_placeholder.png';
+import type { RootScreenProps } from '../../app/RootShell';
+import { callApi } from '../../bridge/api';
+import { isRecord, text } from '../../bridge/decode';
+import { ShareTarget } from '../../bridge/hostTypes';
+import { captureView } from '../../platform/capture';
+import { Gradient } from '../../platform/Gradient';
+import { useHost } from '../../platform/host';
+import { logError } from '../../platform/log';
+import { ModalLayer } from '../../platform/ModalLayer';
+import { makeStyles } from '../../platform/scale';
+import { useToast } from '../../platform/toast';
+import { useSubmit } from '../../widgets/requests';
+import { Touch } from '../../widgets/Touch';
+import { NextWeekDialog } from './FinishWeekUnlock';
+import { uploadPoster } from './posterUpload';
+import { RichText } from './RichText';
+import { remotePicture } from './ShareSheet';
+import {
+  FAILED,
+  failureText,
+  finishedWeekOf,
+  LOADING,
+  nextWeekLink,
+  NOT_FINISHED,
+  qrOnRight,
+  UPLOADED,
+  weekSummary,
+  weekTitle,
+  type Paragraph,
+} from './rules';
+
+interface Poster {
+  title: string;
+  summary: readonly Paragraph[];
+  background?: { uri: string };
+  qr?: { uri: string };
+}
+
+const EMPTY_POSTER: Poster = { title: '', summary: [] };
+
+/**
+ * The end of one of weeks 1 to 7: the week's achievements on a personal
+ * poster, which can be posted to the discussion area or shared to WeChat
+ * moments. Closing asks whether to go on to the next week.
+ */
+export function FinishWeek({ props }: RootScreenProps) {
+  const host = useHost();
+  const toast = useToast();
+  const styles = useStyles();
+  const week = useMemo(() => finishedWeekOf(props.week), [props.week]);
+  const [nickname, setNickname] = useState('');
+  const [head, setHead] = useState<{ uri: string } | undefined>(undefined);
+  const [poster, setPoster] = useState<Poster>(EMPTY_POSTER);
+  const [dialogShown, setDialogShown] = useState(false);
+  const region = useRef<View>(null);
+
+  useEffect(() => {
+    let live = true;
+    const loading = toast.loading(LOADING);
+    host.getUserInfo().then(
+      info => {
+        if (live && isRecord(info)) {
+          setNickname(text(info.nickName) ?? '');
+          setHead(remotePicture(info.headImg));
+        }
+      },
+      (error: unknown) => logError('week completion: user record failed', error),
+    );
+    void callApi(host, 'getFinishedInfo', { week: String(week), day: '6' }).then(result => {
+      toast.remove(loading);
+      if (!live) {
+        return;
+      }
+      if (result.kind !== 'ok') {
+        const message = failureText(result);
+        if (message) {
+          toast.info(message, 2);
+        }
+        return;
+      }
+      const { data } = result;
+      if (!data.mbsrFinished) {
+        toast.info(NOT_FINISHED, 2);
+        return;
+      }
+      setPoster({
+        title: weekTitle(week),
+        summary: weekSummary(week, data),
+        background: remotePicture(data.bgPic),
+        qr: remotePicture(data.qrcodeUrl),
+      });
+    });
+    return () => {
+      live = false;
+      toast.remove(loading);
+    };
+  }, [host, toast, week]);
+
+  const postToDiscussion = useSubmit(async () => {
+    const loading = toast.loading(LOADING);
+    let file: string;
+    try {
+      file = await captureView(region);
+    } catch (error) {
+      logError('week completion: poster capture failed', error);
+      toast.remove(loading);
+      return;
+    }
+    const outcome = await uploadPoster(host, file, '0');
+    toast.remove(loading);
+    if (outcome.ok) {
+      toast.info(UPLOADED, 2);
+    } else {
+      logError(`week completion: ${outcome.reason}`);
+      toast.info(FAILED, 2);
+    }
+  });
+
+  const shareToMoments = useCallback(() => {
+    const loading = toast.loading(LOADING);
+    captureView(region).then(
+      file => {
+        toast.remove(loading);
+        void host.showPicShare(ShareTarget.WeChatMoments, file).catch((error: unknown) => logError('week completion: share failed', error));
+      },
+      (error: unknown) => {
+        toast.remove(loading);
+        logError('week completion: poster capture failed', error);
+      },
+    );
+  }, [host, toast]);
+
+  const openDialog = useCallback(() => setDialogShown(true), []);
+  const goOn = useCallback(() => {
+    setDialogShown(false);
+    host.goBack();
+    host.openVC(nextWeekLink(week));
+  }, [host, week]);
+  const stay = useCallback(() => {
+    setDialogShown(false);
+    host.goBack();
+    host.mbsrHomeRefresh(week);
+  }, [host, week]);
+
+  const qrSide = qrOnRight(week) ? styles.qrRight : styles.qrLeft;
+  return (
+    <View style={styles.page}>
+      <View style={styles.top}>
+        <Touch label="关闭" onPress={openDialog} style={styles.close}>
+          <Image source={closeIcon} style={styles.closeIcon} />
+        </Touch>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Text style={styles.title}>{poster.title}</Text>
+        <View ref={region} collapsable={false} style={styles.poster} testID="week-poster">
+          {poster.background ? (
+            <Image source={poster.background} style={styles.fill} resizeMode="cover" testID="week-poster-background" />
+          ) : null}
+          <View style={styles.userRow}>
+            <View style={styles.head}>
+              <Image source={headPlaceholder} style={styles.headImage} />
+              {head ? <Image source={head} style={styles.headImage} testID="week-poster-head" /> : null}
+            </View>
+            <Text style={styles.nickname} numberOfLines={1}>
+              {nickname}
+            </Text>
+          </View>
+          <RichText paragraphs={poster.summary} style={styles.summary} textStyle={styles.summaryText} testID="week-summary" />
+          <View style={[styles.qrBlock, qrSide]} testID="week-poster-qr-block">
+            <Image source={qrBackground} style={styles.fill} />
+            {poster.qr ? <Image source={poster.qr} style={styles.qr} testID="week-poster-qr" /> : null}
+          </View>
+        </View>
+      </ScrollView>
+      <View style={styles.bar}>
+        <Touch label="同步到讨论区" onPress={() => void postToDiscussion()} style={[styles.button, styles.outlined]}>
+          <Text style={styles.outlinedText}>同步到讨论区</Text>
+        </Touch>
+        <Touch label="分享到朋友圈炫耀一下" onPress={shareToMoments} style={styles.button}>
+          <Gradient colors={['#92AAF5', '#7A98F8']} style={styles.filled}>
+            <Text style={styles.filledText}>分享到朋友圈炫耀一下</Text>
+          </Gradient>
+        </Touch>
+      </View>
+      <ModalLayer visible={dialogShown} animation="slide">
+        <NextWeekDialog title="温馨提示" detail="是否进入下一周的练习" cancelText="暂不" sureText="进入" sure={goOn} cancel={stay} />
+      </ModalLayer>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(u => ({
+  page: { flex: 1, backgroundColor: '#f4f4f6' },
+  top: { height: u(44), marginTop: u(20), flexDirection: 'row', alignItems: 'center' },
+  close: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center', marginLeft: u(6) },
+  closeIcon: { width: u(20), height: u(20) },
+  scroll: { alignItems: 'center', paddingBottom: u(90) },
+  title: { fontSize: u(17), lineHeight: u(26), color: '#333', textAlign: 'center', marginBottom: u(16) },
+  poster: { width: u(285), height: u(508), overflow: 'hidden', backgroundColor: '#fff' },
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  userRow: { flexDirection: 'row', alignItems: 'center', marginTop: u(25), marginLeft: u(14), height: u(30) },
+  head: { width: u(30), height: u(30), borderRadius: u(15), overflow: 'hidden' },
+  headImage: { position: 'absolute', left: 0, top: 0, width: u(30), height: u(30) },
+  nickname: { marginLeft: u(8), fontSize: u(14), color: '#333', maxWidth: u(220) },
+  summary: { width: u(280), height: u(200), marginTop: u(20), marginLeft: u(2.5), paddingHorizontal: u(12), overflow: 'hidden' },
+  summaryText: { fontSize: u(15), lineHeight: u(22), color: '#000' },
+  qrBlock: { position: 'absolute', bottom: u(30), width: u(70), height: u(100), alignItems: 'center' },
+  qrRight: { right: u(30) },
+  qrLeft: { left: u(30) },
+  qr: { width: u(55), height: u(55), marginTop: u(5) },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: u(60),
+    backgroundColor: '#fff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: u(10),
+  },
+  button: { flex: 1, height: u(40), marginHorizontal: u(6), borderRadius: u(20), overflow: 'hidden' },
+  outlined: { borderWidth: 1, borderColor: '#7A98F8', alignItems: 'center', justifyContent: 'center' },
+  outlinedText: { color: '#7A98F8', fontSize: u(15) },
+  filled: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  filledText: { color: '#fff', fontSize: u(15) },
+}));

@@ -1,0 +1,220 @@
+import React, { useCallback, useRef } from 'react';
+import { Image, Text, View } from 'react-native';
+import closeIcon from '../../../assets/share_close_icon.png';
+import headPlaceholder from '../../../assets/share_head_placeholder.png';
+import momentsIcon from '../../../assets/share_moments_icon.png';
+import wechatIcon from '../../../assets/share_wechat_icon.png';
+import { text } from '../../bridge/decode';
+import { ShareTarget } from '../../bridge/hostTypes';
+import { contentUrl } from '../../config/config';
+import { captureView } from '../../platform/capture';
+import { now } from '../../platform/clock';
+import { Gradient } from '../../platform/Gradient';
+import { useHost } from '../../platform/host';
+import { logError } from '../../platform/log';
+import { ModalLayer } from '../../platform/ModalLayer';
+import { makeStyles } from '../../platform/scale';
+import { Touch } from '../../widgets/Touch';
+
+/** What the team variant shows and shares; every field as the server sent it. */
+export interface TeamShare {
+  shareTitle?: unknown;
+  shareDesc?: unknown;
+  shareUrl?: unknown;
+  sharePic?: unknown;
+  nickName?: unknown;
+  myHeadImage?: unknown;
+  qrcodeUrl?: unknown;
+}
+
+export interface ShareSheetProps {
+  /** Asks the owner to unmount the sheet. */
+  func: () => void;
+  /** "0" (or 0) for the course poster; anything else for the team poster. */
+  data: number | string;
+  share?: TeamShare;
+}
+
+/** The course poster variant is chosen by `data` read as text. */
+export function isPosterVariant(data: unknown): boolean {
+  return String(data) === '0';
+}
+
+/** A picture address the server sent, or nothing to draw. */
+export function remotePicture(address: unknown): { uri: string } | undefined {
+  const uri = text(address);
+  return uri ? { uri } : undefined;
+}
+
+/**
+ * The modal share sheet. It shows for as long as it is mounted and never
+ * hides itself; the system back action does nothing while it shows. The
+ * poster background is fetched anew (past any cache) on every render.
+ */
+export function ShareSheet({ func, data, share }: ShareSheetProps) {
+  const poster = isPosterVariant(data);
+  const posterUri = contentUrl(`${poster ? '/mbsr_shareView1_bg.png' : '/mbsr_shareView1_teamBg.png'}?ts=${now()}`);
+  return (
+    <ModalLayer visible animation="slide">
+      {poster ? <PosterVariant func={func} posterUri={posterUri} /> : <TeamVariant func={func} posterUri={posterUri} share={share ?? {}} />}
+    </ModalLayer>
+  );
+}
+
+function useCaptureAndShare() {
+  const host = useHost();
+  const region = useRef<View>(null);
+  const share = useCallback(
+    (target: ShareTarget) => {
+      captureView(region)
+        .then(file => {
+          void host.showPicShare(target, file).catch((error: unknown) => logError('share sheet: picture share failed', error));
+        })
+        .catch((error: unknown) => logError('share sheet: poster capture failed', error));
+    },
+    [host],
+  );
+  return { region, share };
+}
+
+function PosterVariant({ func, posterUri }: { func: () => void; posterUri: string }) {
+  const styles = useStyles();
+  const { region, share } = useCaptureAndShare();
+  const toChat = useCallback(() => share(ShareTarget.WeChatChat), [share]);
+  const toMoments = useCallback(() => share(ShareTarget.WeChatMoments), [share]);
+  return (
+    <View style={styles.darkPage}>
+      <View style={styles.posterArea}>
+        <View style={styles.poster}>
+          <View ref={region} collapsable={false} style={styles.poster} testID="share-poster">
+            <Image source={{ uri: posterUri }} style={styles.fill} resizeMode="cover" testID="share-poster-background" />
+          </View>
+          <Touch label="关闭" onPress={func} style={styles.closeOnPoster}>
+            <Image source={closeIcon} style={styles.closeIcon} />
+          </Touch>
+        </View>
+      </View>
+      <View style={styles.panel}>
+        <Text style={styles.heading}>分享到</Text>
+        <View style={styles.choices}>
+          <Touch label="微信好友" onPress={toChat} style={styles.choice}>
+            <Image source={wechatIcon} style={styles.choiceIcon} />
+            <Text style={styles.caption}>微信好友</Text>
+          </Touch>
+          <Touch label="微信朋友圈" onPress={toMoments} style={styles.choice}>
+            <Image source={momentsIcon} style={styles.choiceIcon} />
+            <Text style={styles.caption}>微信朋友圈</Text>
+          </Touch>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function TeamVariant({ func, posterUri, share }: { func: () => void; posterUri: string; share: TeamShare }) {
+  const styles = useStyles();
+  const host = useHost();
+  const { region, share: sharePicture } = useCaptureAndShare();
+  const head = remotePicture(share.myHeadImage);
+  const qr = remotePicture(share.qrcodeUrl);
+  const shareLink = useCallback(() => {
+    host.showShare(
+      0,
+      text(share.shareTitle) ?? '',
+      text(share.shareDesc) ?? '',
+      text(share.shareUrl) ?? '',
+      text(share.sharePic) ?? '',
+    );
+  }, [host, share]);
+  const sharePoster = useCallback(() => sharePicture(ShareTarget.HostChoice), [sharePicture]);
+  return (
+    <View style={styles.whitePage}>
+      <View style={styles.teamColumn}>
+        <Touch label="关闭" onPress={func} style={styles.closeAbove}>
+          <Image source={closeIcon} style={styles.closeIcon} />
+        </Touch>
+        <View ref={region} collapsable={false} style={styles.poster} testID="share-poster">
+          <Image source={{ uri: posterUri }} style={styles.fill} resizeMode="cover" testID="share-poster-background" />
+          <Text style={styles.nickname} numberOfLines={1}>
+            {text(share.nickName) ?? ''}
+          </Text>
+          <View style={styles.head}>
+            <Image source={headPlaceholder} style={styles.fill} testID="share-head-placeholder" />
+            {head ? <Image source={head} style={styles.headImage} testID="share-head" /> : null}
+          </View>
+          {qr ? <Image source={qr} style={styles.qr} testID="share-qr" /> : null}
+        </View>
+      </View>
+      <View style={styles.buttons}>
+        <Touch label="分享链接" onPress={shareLink} style={[styles.button, styles.outlined]}>
+          <Text style={styles.outlinedText}>分享链接</Text>
+        </Touch>
+        <Touch label="分享海报" onPress={sharePoster} style={styles.button}>
+          <Gradient colors={['#92AAF5', '#7A98F8']} style={styles.filled}>
+            <Text style={styles.filledText}>分享海报</Text>
+          </Gradient>
+        </Touch>
+      </View>
+    </View>
+  );
+}
+
+const useStyles = makeStyles(u => ({
+  darkPage: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', justifyContent: 'space-between' },
+  whitePage: { flex: 1, backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center' },
+  fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
+  posterArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  teamColumn: { width: u(250) },
+  poster: { width: u(250), height: u(445), overflow: 'hidden' },
+  closeOnPoster: {
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: u(44),
+    height: u(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeAbove: {
+    alignSelf: 'flex-end',
+    width: u(44),
+    height: u(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeIcon: { width: u(24), height: u(24) },
+  panel: { height: u(119), backgroundColor: '#fff', paddingTop: u(14), alignItems: 'center' },
+  heading: { fontSize: u(15), color: '#333', marginBottom: u(12) },
+  choices: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
+  choice: { alignItems: 'center', minWidth: u(80) },
+  choiceIcon: { width: u(40), height: u(40), marginBottom: u(6) },
+  caption: { fontSize: u(12), color: '#666' },
+  nickname: {
+    position: 'absolute',
+    left: u(63),
+    top: u(289),
+    width: u(160),
+    height: u(23),
+    lineHeight: u(23),
+    fontSize: u(14),
+    fontWeight: 'bold',
+    color: '#333',
+  },
+  head: {
+    position: 'absolute',
+    left: u(20),
+    top: u(287),
+    width: u(33),
+    height: u(33),
+    borderRadius: u(16.5),
+    overflow: 'hidden',
+  },
+  headImage: { position: 'absolute', left: 0, top: 0, width: u(33), height: u(33), borderRadius: u(16.5) },
+  qr: { position: 'absolute', left: u(180), top: u(375), width: u(43), height: u(43) },
+  buttons: { flexDirection: 'row', paddingHorizontal: u(30), paddingBottom: u(40), alignSelf: 'stretch' },
+  button: { flex: 1, height: u(40), marginHorizontal: u(8), borderRadius: u(20), overflow: 'hidden' },
+  outlined: { borderWidth: 1, borderColor: '#7A98F8', alignItems: 'center', justifyContent: 'center' },
+  outlinedText: { color: '#7A98F8', fontSize: u(15) },
+  filled: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  filledText: { color: '#fff', fontSize: u(15) },
+}));
