@@ -1,15 +1,26 @@
-import { useEffect, useRef } from 'react';
+import { createContext, createElement, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { holdLive } from './live';
 
 /**
  * The browser has no system back key: the simulator's back button calls
  * `dispatchBackAction`, which offers it to the newest handler first, as Android does.
  */
-const handlers: Array<{ current: () => boolean }> = [];
+const handlers: Array<{ scope: unknown; current: () => boolean }> = [];
 
-export function dispatchBackAction(): boolean {
+/**
+ * The host page a handler belongs to. The simulator keeps covered pages mounted,
+ * so it scopes each page's handlers and offers the back key to the top page only.
+ */
+const BackScopeContext = createContext<unknown>(undefined);
+
+export function BackScope({ scope, children }: { scope: unknown; children: ReactNode }) {
+  return createElement(BackScopeContext.Provider, { value: scope }, children);
+}
+
+/** Offers the back action to the handlers of `scope` (all handlers when it is omitted), newest first. */
+export function dispatchBackAction(scope?: unknown): boolean {
   for (let i = handlers.length - 1; i >= 0; i -= 1) {
-    if (handlers[i].current()) {
+    if ((scope === undefined || handlers[i].scope === scope) && handlers[i].current()) {
       return true;
     }
   }
@@ -19,12 +30,13 @@ export function dispatchBackAction(): boolean {
 export function useBackAction(handler: () => boolean, enabled = true): void {
   const latest = useRef(handler);
   latest.current = handler;
+  const scope = useContext(BackScopeContext);
   useEffect(() => {
     if (!enabled) {
       return undefined;
     }
     const release = holdLive('backHandler');
-    const entry = { current: () => latest.current() };
+    const entry = { scope, current: () => latest.current() };
     handlers.push(entry);
     return () => {
       const index = handlers.indexOf(entry);
@@ -33,5 +45,5 @@ export function useBackAction(handler: () => boolean, enabled = true): void {
       }
       release();
     };
-  }, [enabled]);
+  }, [enabled, scope]);
 }

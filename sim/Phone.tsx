@@ -1,0 +1,106 @@
+import React from 'react';
+import { dispatchBackAction } from '../src/platform/back';
+import { ScreenWidthProvider } from '../src/platform/scale';
+import { hostState } from './homeState';
+import { closePage, pageStack, pushPage, topPage, type HostPage } from './pages';
+import { AudioPlayer, ConnectHeadband } from './pages/AudioPlayer';
+import { CourseHome } from './pages/CourseHome';
+import { PlainHostPage, UnknownPage, WebPage } from './pages/PlainPages';
+import { RootPage } from './pages/RootPage';
+import { dismissSheet, sheetStore } from './sheets';
+import { SheetView } from './Sheets';
+import { useStore } from './store';
+
+export const PHONE_WIDTH = 375;
+
+/**
+ * The system back key: the host's sheet first, then the top page's own back
+ * handlers (a root's dialogs); when nothing takes it, the top page closes.
+ */
+export function pressSystemBack(): void {
+  if (dismissSheet()) {
+    return;
+  }
+  const top = topPage();
+  if (!top) {
+    return;
+  }
+  if (top.kind === 'root' && dispatchBackAction(top.id)) {
+    return;
+  }
+  closePage(top.id);
+}
+
+function PageContent({ page }: { page: HostPage }) {
+  switch (page.kind) {
+    case 'root':
+      return <RootPage pageId={page.id} name={page.route} props={page.props} />;
+    case 'web':
+      return <WebPage pageId={page.id} address={page.address} />;
+    case 'unknown':
+      return <UnknownPage pageId={page.id} asked={page.asked} reason={page.reason} props={page.props} />;
+    case 'host':
+      if (page.route === 'mbsrHome') {
+        return <CourseHome pageId={page.id} props={page.props} />;
+      }
+      if (page.route === 'mbsrAudio') {
+        return <AudioPlayer pageId={page.id} props={page.props} />;
+      }
+      if (page.route === 'connectBlue') {
+        return <ConnectHeadband pageId={page.id} props={page.props} />;
+      }
+      return <PlainHostPage pageId={page.id} route={page.route} props={page.props} />;
+  }
+}
+
+function EmptyHost() {
+  return (
+    <div className="host-empty">
+      <p>主机首页</p>
+      <button type="button" onClick={() => pushPage({ kind: 'host', route: 'mbsrHome', props: {} })}>
+        打开课程首页
+      </button>
+    </div>
+  );
+}
+
+/** The phone: a 375-wide screen holding the host's page stack, its sheet, and the system back key. */
+export function Phone() {
+  const pages = useStore(pageStack);
+  const sheet = useStore(sheetStore);
+  const { tabbarHidden } = useStore(hostState);
+  return (
+    <div className="phone">
+      <div className="phone-screen" style={{ width: PHONE_WIDTH }} data-testid="phone-screen" data-tabbar={tabbarHidden ? 'hidden' : 'shown'}>
+        <ScreenWidthProvider width={PHONE_WIDTH}>
+          {pages.map((page, index) => {
+            const top = index === pages.length - 1;
+            return (
+              <div
+                key={page.id}
+                className={top ? 'host-page top' : 'host-page covered'}
+                data-testid={top ? 'host-page' : 'covered-page'}
+                data-route={page.route}
+                data-props={page.kind === 'web' ? undefined : JSON.stringify(page.props)}
+                data-depth={index}
+                aria-hidden={top ? undefined : true}
+              >
+                <PageContent page={page} />
+              </div>
+            );
+          })}
+        </ScreenWidthProvider>
+        {pages.length === 0 ? <EmptyHost /> : null}
+        {sheet ? <SheetView sheet={sheet} /> : null}
+      </div>
+      <div className="phone-keys">
+        <button type="button" className="system-back" data-testid="system-back" aria-label="系统返回键" onClick={pressSystemBack}>
+          ◁
+        </button>
+        <span className="phone-depth" data-testid="stack-depth">
+          {pages.length} 页
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { createStore } from './store';
+
+/**
+ * A page on the simulated host's stack: one of our roots, a page of the host
+ * itself (by its route), a web page, or the page that says a route is unknown.
+ */
+export type HostPage =
+  | { id: number; kind: 'root'; route: string; props: Record<string, unknown> }
+  | { id: number; kind: 'host'; route: string; props: Record<string, unknown> }
+  | { id: number; kind: 'web'; route: 'web'; address: string }
+  | { id: number; kind: 'unknown'; route: 'unknown'; asked: string; reason: string; props: Record<string, unknown> };
+
+type WithoutId<T> = T extends unknown ? Omit<T, 'id'> : never;
+export type PageSpec = WithoutId<HostPage>;
+
+/** The host's page stack, bottom first. */
+export const pageStack = createStore<readonly HostPage[]>([]);
+
+let nextId = 1;
+
+export function pushPage(spec: PageSpec): HostPage {
+  const page: HostPage = { ...spec, id: nextId++ };
+  pageStack.set(pages => [...pages, page]);
+  return page;
+}
+
+/** Closes one page wherever it is in the stack; false when it is already closed. */
+export function closePage(id: number): boolean {
+  const pages = pageStack.get();
+  if (!pages.some(page => page.id === id)) {
+    return false;
+  }
+  pageStack.set(pages.filter(page => page.id !== id));
+  return true;
+}
+
+/** Closes the `count` topmost pages. */
+export function popPages(count: number): void {
+  const n = Number.isFinite(count) ? Math.max(0, Math.floor(count)) : 0;
+  if (n > 0) {
+    pageStack.set(pages => pages.slice(0, Math.max(0, pages.length - n)));
+  }
+}
+
+/** Puts `spec` where the page `id` was (a host page that hands over to the next one). */
+export function replacePage(id: number, spec: PageSpec): HostPage {
+  const page: HostPage = { ...spec, id: nextId++ };
+  pageStack.set(pages => {
+    const index = pages.findIndex(entry => entry.id === id);
+    return index < 0 ? [...pages, page] : [...pages.slice(0, index), page, ...pages.slice(index + 1)];
+  });
+  return page;
+}
+
+export function clearPages(): void {
+  pageStack.set([]);
+}
+
+export function topPage(): HostPage | undefined {
+  const pages = pageStack.get();
+  return pages[pages.length - 1];
+}
