@@ -1,0 +1,110 @@
+import React, { memo, useCallback, useEffect, useState } from 'react';
+import { Image, Text, View } from 'react-native';
+import backIcon from '../../../assets/btn_back2.png';
+import success from '../../../assets/saveFpractive_success.png';
+import { isFlagSet, propText } from '../../app/props';
+import type { RootScreenProps } from '../../app/RootShell';
+import { callApi } from '../../bridge/api';
+import { buildLink } from '../../bridge/links';
+import { Gradient } from '../../platform/Gradient';
+import { useHost } from '../../platform/host';
+import { makeStyles } from '../../platform/scale';
+import { useLatestRequest } from '../../widgets/requests';
+import { Touch } from '../../widgets/Touch';
+import { dayPracticeDone, reportLeaving } from '../completion';
+import { OneStepLeftDialog } from '../dialogs/OneStepLeftDialog';
+import { HeadbandCarousel } from './HeadbandCarousel';
+
+export const NO_DATA_TEXT =
+  '很遗憾，由于你在练习过程中没有佩戴Q-Vel脑电头环，我们未检测到你的脑电数据，下次记得要戴哦。';
+
+/**
+ * The report of a formal practice done without the headband: there is no EEG
+ * data to show, so it confirms the save and points to the headband. Opened
+ * right after a save, leaving it leads on through the rest of the day.
+ */
+export function PlainReport({ props }: RootScreenProps) {
+  const host = useHost();
+  const styles = useStyles();
+  const begin = useLatestRequest();
+  const saved = isFlagSet(props.isSave);
+  const [informalDone, setInformalDone] = useState(false);
+  const [dialogShown, setDialogShown] = useState(false);
+
+  useEffect(() => {
+    if (!saved) {
+      return;
+    }
+    const current = begin();
+    void callApi(host, 'getWeekInfo', { id: propText(props.week) }).then(result => {
+      if (current()) {
+        setInformalDone(dayPracticeDone(result.data.dayInfoList, props.day, 'informal'));
+      }
+    });
+  }, [saved, begin, host, props.week, props.day]);
+
+  const leave = useCallback(() => {
+    const leaving = reportLeaving(saved, informalDone, props.week, props.day);
+    if (leaving.kind === 'oneStepLeft') {
+      setDialogShown(true);
+      return;
+    }
+    host.goBack();
+    if (leaving.kind === 'complete') {
+      host.openVC(leaving.link);
+    }
+  }, [saved, informalDone, host, props.week, props.day]);
+  const hideDialog = useCallback(() => setDialogShown(false), []);
+  const showHeadband = useCallback(() => host.openVC(buildLink('headBand')), [host]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Touch label="返回" onPress={leave} style={styles.back}>
+          <Image source={backIcon} style={styles.backIcon} />
+        </Touch>
+      </View>
+      <ReportBody saved={saved} onHeadband={showHeadband} />
+      {dialogShown ? (
+        <OneStepLeftDialog data={0} func={hideDialog} week={props.week} day={props.day} />
+      ) : null}
+    </View>
+  );
+}
+
+const ReportBody = memo(function ReportBody({ saved, onHeadband }: { saved: boolean; onHeadband: () => void }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.body}>
+      <Image source={success} style={styles.success} resizeMode="contain" />
+      {saved ? (
+        <View style={styles.savedLines}>
+          <Text style={styles.savedText}>你的练习记录已经保存成功了哦~ </Text>
+          <Text style={styles.savedText}>可在我的-正式练习记录里面查看</Text>
+        </View>
+      ) : null}
+      <Text style={styles.noData}>{NO_DATA_TEXT}</Text>
+      <HeadbandCarousel onPress={onHeadband} />
+      <Touch label="去购买" onPress={onHeadband} style={styles.buy}>
+        <Gradient colors={['#7ed0c1', '#4fb0c6']} style={styles.buyFill}>
+          <Text style={styles.buyText}>去购买</Text>
+        </Gradient>
+      </Touch>
+    </View>
+  );
+});
+
+const useStyles = makeStyles(u => ({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 12, height: 20 },
+  body: { flex: 1, alignItems: 'center', paddingHorizontal: u(30) },
+  success: { width: u(160), height: u(120), marginTop: u(10) },
+  savedLines: { alignItems: 'center', marginTop: u(12) },
+  savedText: { fontSize: u(15), color: '#333', lineHeight: u(24) },
+  noData: { fontSize: u(14), color: '#666', lineHeight: u(22), marginVertical: u(20) },
+  buy: { width: u(200), height: u(44), borderRadius: u(22), overflow: 'hidden', marginTop: u(24) },
+  buyFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  buyText: { color: '#fff', fontSize: u(16) },
+}));
