@@ -1,5 +1,10 @@
 import type { ComponentType } from 'react';
+import { FinishAll } from '../course/finish/FinishAll';
+import { FinishSameDay } from '../course/finish/FinishSameDay';
+import { FinishWeek } from '../course/finish/FinishWeek';
+import { FinishWeekUnlock } from '../course/finish/FinishWeekUnlock';
 import { FormalPracticeLog } from '../course/formal/FormalPracticeLog';
+import { InformalPracticeLog } from '../course/informal/InformalPracticeLog';
 import { PlainReport } from '../course/reportPlain/PlainReport';
 import { PrePracticeTips } from '../course/tips/PrePracticeTips';
 import type { RootScreenProps } from './RootShell';
@@ -21,7 +26,12 @@ export const roots: Readonly<Record<string, RootEntry>> = {
     reads: ['week', 'day', 'description', 'tip', 'tipUrl', 'finished'],
   },
   fillFlog: { screen: FormalPracticeLog, reads: ['week', 'day', 'practiceId', 'wear', 'pla'] },
+  fillinFlog: { screen: InformalPracticeLog, reads: ['week', 'day', 'columnIdOrigin', 'columnId'] },
   saveFpracticeW: { screen: PlainReport, reads: ['week', 'day', 'isSave'] },
+  FinishSameDay: { screen: FinishSameDay, reads: [] },
+  FinishWeek: { screen: FinishWeek, reads: ['week'] },
+  FinishWeekUnlock: { screen: FinishWeekUnlock, reads: ['title', 'detail', 'sureText', 'cancelText', 'sure', 'cancel'] },
+  FinishAll: { screen: FinishAll, reads: ['mine'] },
 };
 
 export function rootNames(): string[] {
