@@ -1,0 +1,232 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import backIcon from '../../../assets/btn_back2.png';
+import bg1 from '../../../assets/fillinFlog_bg1.png';
+import bg2 from '../../../assets/fillinFlog_bg2.png';
+import moreIcon from '../../../assets/fillinFlog_more.png';
+import { parseWeek, propText } from '../../app/props';
+import type { RootScreenProps } from '../../app/RootShell';
+import { callApi } from '../../bridge/api';
+import { useBackAction } from '../../platform/back';
+import { now } from '../../platform/clock';
+import { Gradient } from '../../platform/Gradient';
+import { useHost } from '../../platform/host';
+import { makeStyles } from '../../platform/scale';
+import { useToast } from '../../platform/toast';
+import { useLatestRequest, useSubmit } from '../../widgets/requests';
+import { Touch } from '../../widgets/Touch';
+import { dayPracticeDone, logCompletionLink } from '../completion';
+import { ExitPracticeDialog } from '../dialogs/ExitPracticeDialog';
+import { OneStepLeftDialog, type FormalPracticeHint } from '../dialogs/OneStepLeftDialog';
+import { visibilityCode } from '../dialogs/visibility';
+import { VisibilityPicker } from '../dialogs/VisibilityPicker';
+import { InformalTipsDialog } from './InformalTipsDialog';
+import { QuestionInput, type Question } from './QuestionInput';
+import { checkAnswers, columnOf, recordHeading, SAVE_FAILED, tipsVariant, weekInfoRequest } from './rules';
+
+/** Shown on a refusal that carries no message of its own. */
+const SAVE_REFUSED = '保存失败';
+
+interface DayPractice {
+  name: string;
+  topic: string;
+}
+
+const NO_PRACTICE: DayPractice = { name: '', topic: '' };
+const NO_QUESTIONS: readonly Question[] = [];
+
+/**
+ * The log of the day's informal practice: the practice's name and description,
+ * one answer box per question, and a save that leads on to the completion
+ * pages when the formal practice is done too, or to it otherwise.
+ *
+ * The questions are a handful, so they sit in a plain scroll view as memo rows
+ * under the practice's description; each box keeps its own text, which a
+ * virtualised list would drop when it unmounts rows scrolled out of view.
+ */
+export function InformalPracticeLog({ props }: RootScreenProps) {
+  const host = useHost();
+  const toast = useToast();
+  const styles = useStyles();
+  const begin = useLatestRequest();
+  const [column] = useState(() => columnOf(props));
+  const [tips] = useState(() => tipsVariant(column, props.week, props.day));
+  const [practice, setPractice] = useState<DayPractice>(NO_PRACTICE);
+  const [questions, setQuestions] = useState<readonly Question[]>(NO_QUESTIONS);
+  const [isPublic, setPublic] = useState(true);
+  const [formalDone, setFormalDone] = useState(false);
+  const [hint, setHint] = useState<FormalPracticeHint>({});
+  const [exitShown, setExitShown] = useState(false);
+  const [leftShown, setLeftShown] = useState(false);
+  // Answers are kept out of state so that typing redraws only the box typed in.
+  // null until the first change in any box.
+  const answers = useRef<string[] | null>(null);
+  const questionCount = useRef(0);
+
+  useEffect(() => {
+    const current = begin();
+    const week = propText(props.week) ?? '';
+    const day = propText(props.day) ?? '';
+    void callApi(host, 'getInform', { week, day, columnId: String(column) }).then(result => {
+      if (!current() || result.kind === 'failed') {
+        return;
+      }
+      const { data } = result;
+      setPractice({ name: data.informName ?? '', topic: data.informTopic ?? '' });
+      questionCount.current = data.list.length;
+      answers.current = null;
+      setQuestions(data.list);
+    });
+    void callApi(host, 'getWeekInfo', weekInfoRequest(column, props.week)).then(result => {
+      if (!current() || result.kind === 'failed') {
+        return;
+      }
+      const { data } = result;
+      setFormalDone(dayPracticeDone(data.dayInfoList, props.day, 'formal'));
+      setHint({ description: data.description, tip: data.tip, tipUrl: data.tipUrl });
+    });
+  }, [begin, host, column, props.week, props.day]);
+
+  const change = useCallback((text: string, keyid: number) => {
+    const list = answers.current ?? new Array<string>(questionCount.current).fill('');
+    list[keyid] = text;
+    answers.current = list;
+  }, []);
+
+  const showExit = useCallback(() => setExitShown(true), []);
+  const hideExit = useCallback(() => setExitShown(false), []);
+  const hideLeft = useCallback(() => setLeftShown(false), []);
+  useBackAction(() => {
+    setExitShown(true);
+    return true;
+  }, !exitShown && !leftShown);
+
+  const save = useSubmit(async () => {
+    const check = checkAnswers(answers.current);
+    if (!check.ok) {
+      toast.info(check.message, 1.5);
+      return;
+    }
+    const result = await callApi(host, 'addInformNote', {
+      week: propText(props.week) ?? '',
+      day: propText(props.day) ?? '',
+      status: visibilityCode(isPublic),
+      answer: check.answer,
+      columnId: String(column),
+    });
+    if (result.kind === 'failed') {
+      toast.info(SAVE_FAILED, 1.5);
+      return;
+    }
+    if (result.kind === 'refused') {
+      toast.info(result.message || SAVE_REFUSED, 1.5);
+      return;
+    }
+    const week = parseWeek(props.week);
+    if (week !== undefined) {
+      host.mbsrHomeRefresh(week);
+    }
+    if (formalDone) {
+      const link = logCompletionLink(props.week, props.day);
+      host.goBack();
+      host.openVC(link);
+    } else {
+      setLeftShown(true);
+    }
+  });
+  const pressSave = useCallback(() => void save(), [save]);
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior="padding">
+      <View style={styles.bar}>
+        <Touch label="返回" onPress={showExit} style={styles.back}>
+          <Image source={backIcon} style={styles.backIcon} />
+        </Touch>
+      </View>
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <PracticeTop name={practice.name} topic={practice.topic} />
+        <View style={styles.card}>
+          <RecordHeading />
+          {questions.map((question, index) => (
+            <QuestionInput key={index} data={question} keyid={index} change={change} />
+          ))}
+        </View>
+      </ScrollView>
+      <VisibilityPicker data={isPublic} func={setPublic} />
+      <SaveButton onPress={pressSave} />
+      {tips !== undefined ? <InformalTipsDialog data={tips === 'week5'} /> : null}
+      <ExitPracticeDialog data={1} func={hideExit} visible={exitShown} />
+      {leftShown ? (
+        <OneStepLeftDialog data={1} func={hideLeft} week={props.week} day={props.day} finish_list={hint} />
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The grey top: the practice's name and its description, cut short until expanded. */
+const PracticeTop = memo(function PracticeTop({ name, topic }: { name: string; topic: string }) {
+  const styles = useStyles();
+  const [expanded, setExpanded] = useState(false);
+  const toggle = useCallback(() => setExpanded(value => !value), []);
+  return (
+    <View style={styles.top}>
+      <Image source={bg2} style={styles.bg2} />
+      <Image source={bg1} style={styles.bg1} />
+      <Text style={styles.title}>{`非正式练习：${name}`}</Text>
+      <View style={expanded ? undefined : styles.collapsed} testID="informal-topic">
+        <Text style={styles.topic}>{topic}</Text>
+      </View>
+      <Touch label={expanded ? '收起' : '展开'} onPress={toggle} style={styles.toggle}>
+        <Text style={styles.toggleText}>{expanded ? '收起' : '展开'}</Text>
+        <Image source={moreIcon} style={[styles.more, expanded ? styles.moreUp : undefined]} />
+      </Touch>
+    </View>
+  );
+});
+
+const RecordHeading = memo(function RecordHeading() {
+  const styles = useStyles();
+  const [heading] = useState(() => recordHeading(new Date(now())));
+  return <Text style={styles.heading}>{heading}</Text>;
+});
+
+const SaveButton = memo(function SaveButton({ onPress }: { onPress: () => void }) {
+  const styles = useStyles();
+  return (
+    <Touch label="保存" onPress={onPress} style={styles.save}>
+      <Gradient colors={['#7ed0c1', '#4fb0c6']} style={styles.saveFill}>
+        <Text style={styles.saveText}>保存</Text>
+      </Gradient>
+    </Touch>
+  );
+});
+
+const useStyles = makeStyles(u => ({
+  page: { flex: 1, backgroundColor: '#f5f5f5' },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5' },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 12, height: 20 },
+  scroll: { flex: 1 },
+  top: { backgroundColor: '#f0f0f0', paddingHorizontal: u(20), paddingTop: u(16), paddingBottom: u(36) },
+  bg2: { position: 'absolute', right: u(90), top: u(8), width: u(45), height: u(35) },
+  bg1: { position: 'absolute', right: u(12), top: u(20), width: u(60), height: u(45) },
+  title: { fontSize: u(18), fontWeight: 'bold', color: '#333', marginBottom: u(12), marginRight: u(110) },
+  collapsed: { height: u(110), overflow: 'hidden' },
+  topic: { fontSize: u(14), color: '#666', lineHeight: u(22) },
+  toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: u(8), paddingHorizontal: u(16) },
+  toggleText: { fontSize: u(13), color: '#4fb0c6', marginRight: u(4) },
+  more: { width: u(12), height: u(7) },
+  moreUp: { transform: [{ rotate: '180deg' }] },
+  card: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: u(16),
+    borderTopRightRadius: u(16),
+    marginTop: u(-20),
+    paddingBottom: u(24),
+    minHeight: u(300),
+  },
+  heading: { fontSize: u(14), color: '#666', paddingHorizontal: u(16), paddingTop: u(18) },
+  save: { height: u(50) },
+  saveFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  saveText: { color: '#fff', fontSize: u(17) },
+}));

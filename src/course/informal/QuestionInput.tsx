@@ -1,0 +1,73 @@
+import React, { memo, useCallback, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+import { makeStyles } from '../../platform/scale';
+import { MAX_ANSWER_LENGTH } from './rules';
+
+export interface Question {
+  id?: string;
+  question?: string;
+  placeholder?: string;
+}
+
+export interface QuestionInputProps {
+  data: Question;
+  /** The question's position in the list. */
+  keyid: number;
+  /** Receives the box's whole text and the position on every change; must be stable. */
+  change: (text: string, keyid: number) => void;
+}
+
+/**
+ * One question of the informal log and its answer box. The box holds its own
+ * text and only reports it, so a keystroke redraws this row alone.
+ */
+export const QuestionInput = memo(function QuestionInput({ data, keyid, change }: QuestionInputProps) {
+  const styles = useStyles();
+  const [text, setText] = useState('');
+  const onChange = useCallback(
+    (next: string) => {
+      setText(next);
+      change(next, keyid);
+    },
+    [change, keyid],
+  );
+  return (
+    <View style={styles.row}>
+      <Text style={styles.question}>
+        <Text style={styles.star}>*</Text>
+        {data.question ?? ''}
+      </Text>
+      <TextInput
+        style={styles.box}
+        value={text}
+        onChangeText={onChange}
+        placeholder={data.placeholder ?? ''}
+        placeholderTextColor="#aaa"
+        multiline
+        maxLength={MAX_ANSWER_LENGTH}
+        returnKeyType="send"
+        autoCorrect={false}
+        autoCapitalize="none"
+        textAlignVertical="top"
+        accessibilityLabel={data.question ?? `问题${keyid + 1}`}
+        testID={`question-${keyid}`}
+      />
+    </View>
+  );
+});
+
+const useStyles = makeStyles(u => ({
+  row: { paddingHorizontal: u(16), paddingTop: u(16) },
+  question: { fontSize: u(15), color: '#333', lineHeight: u(22), marginBottom: u(10) },
+  star: { color: '#e53935' },
+  box: {
+    minHeight: u(110),
+    borderWidth: 1,
+    borderColor: '#e5e5e5',
+    borderRadius: u(6),
+    padding: u(10),
+    fontSize: u(14),
+    lineHeight: u(20),
+    color: '#333',
+  },
+}));
