@@ -1,0 +1,151 @@
+// The local app server: app-server endpoints, content host, object-store upload,
+// developer endpoints and (when built) the browser simulator, in one process.
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import { existsSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { openDatabase, removeDatabase, storageKeys } from './db';
+import { Course } from './course';
+import { endpoints, MSG_BAD_FIELDS, MSG_NO_ENDPOINT, refuse, type EndpointContext } from './mbsr';
+import { isBody } from './fields';
+import { registerContent } from './content';
+import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
+import { registerDev } from './dev';
+
+export interface ServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  /** Interface to listen on; 127.0.0.1 unless given. */
+  host?: string;
+  /** SQLite file; uploads go to an "uploads" folder beside it. */
+  dataFile: string;
+  /** Start from fresh seed data (and a new key pair). */
+  reset?: boolean;
+  /** Folder served at "/" (the simulator's build), when it exists. */
+  staticDir?: string;
+}
+
+export interface RunningServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const CONTENT_DIR = join(__dirname, 'content');
+
+/** App-server paths answer with an envelope even when something goes wrong. */
+function isAppPath(url: string): boolean {
+  return url.startsWith('/mbsr/') || url.startsWith('/new_town/');
+}
+
+const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const dataFile = resolve(options.dataFile);
+  const uploadsDir = join(dirname(dataFile), 'uploads');
+  if (options.reset) {
+    removeDatabase(dataFile);
+    rmSync(uploadsDir, { recursive: true, force: true });
+  }
+  const db = openDatabase(dataFile);
+  const keys = storageKeys(db);
+  const course = new Course(db);
+  const host = options.host ?? '127.0.0.1';
+
+  const app: FastifyInstance = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true }, bodyLimit: 1024 * 1024 });
+  let fallbackOrigin = '';
+
+  /** The address the client used, so the answers work on any port; a malformed Host header is not echoed. */
+  const origin = (request: { headers: Record<string, unknown>; protocol: string }): string => {
+    const hostHeader = request.headers.host;
+    if (typeof hostHeader === 'string' && HOST_HEADER.test(hostHeader)) {
+      return `${request.protocol === 'https' ? 'https' : 'http'}://${hostHeader}`;
+    }
+    return fallbackOrigin;
+  };
+
+  // Request records arrive as JSON (the simulator) or as a form; an empty body is an empty record.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') {
+      done(null, {});
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      const error: Error & { statusCode?: number } = new Error('body is not JSON');
+      error.statusCode = 400;
+      done(error, undefined);
+    }
+  });
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    done(null, Object.fromEntries(new URLSearchParams(text)));
+  });
+  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 64 * 1024 } });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) {
+      request.log.error(error);
+      console.error(`${request.method} ${request.url.split('?')[0]} failed: ${error.message}`);
+    }
+    if (isAppPath(request.url)) {
+      return reply.code(200).send(refuse(status < 500 ? MSG_BAD_FIELDS : '服务器繁忙，请稍后再试'));
+    }
+    return reply.code(status).send({ error: status < 500 ? error.message : 'internal error' });
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    if (isAppPath(request.url)) {
+      return reply.code(200).send(refuse(MSG_NO_ENDPOINT));
+    }
+    return reply.code(404).send({ error: 'not found' });
+  });
+
+  const handle = (request: { url: string; body: unknown; headers: Record<string, unknown>; protocol: string }) => {
+    const path = request.url.split('?')[0].replace(/\/{2,}/g, '/');
+    const handler = Object.prototype.hasOwnProperty.call(endpoints, path) ? endpoints[path] : undefined;
+    if (!handler) {
+      return refuse(MSG_NO_ENDPOINT);
+    }
+    const body = request.body === undefined || request.body === null ? {} : request.body;
+    if (!isBody(body)) {
+      return refuse(MSG_BAD_FIELDS);
+    }
+    const base = origin(request);
+    const ctx: EndpointContext = {
+      course,
+      user: course.user(),
+      address: path => (path.startsWith('/') ? base + path : path),
+    };
+    return handler(body, ctx);
+  };
+  app.post('/mbsr/*', request => handle(request));
+  app.post('/new_town/*', request => handle(request));
+
+  await registerContent(app, course, CONTENT_DIR);
+  registerUpload(app, course, keys, uploadsDir);
+  registerDev(app, { db, course, keys, uploadsDir, origin });
+
+  if (options.staticDir && existsSync(options.staticDir)) {
+    await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });
+  } else {
+    app.get('/', (_request, reply) =>
+      reply
+        .type('text/html; charset=utf-8')
+        .send('<!doctype html><meta charset="utf-8"><title>Zelt</title><p>The app server is running; the browser simulator is not built.</p>'),
+    );
+  }
+
+  const address = await app.listen({ port: options.port, host });
+  fallbackOrigin = address;
+  return {
+    url: address,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}

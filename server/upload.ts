@@ -1,0 +1,97 @@
+// The object-store upload endpoint (POST /upload, multipart fields key, token,
+// file in that order) and the stored objects (GET /files/<key>).
+import type { FastifyInstance } from 'fastify';
+import { mkdirSync, readFileSync, renameSync, writeFileSync, existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { StorageKeys } from './db';
+import type { Course } from './course';
+import { checkUploadToken, contentHash } from './token';
+
+/** Object keys are decimal digits (the upload time in milliseconds): never a path. */
+export const OBJECT_KEY = /^\d{1,20}$/;
+
+export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
+
+function contentType(data: Buffer): string {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
+    return 'image/png';
+  }
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {
+    return 'image/jpeg';
+  }
+  if (data.subarray(0, 4).toString('latin1') === 'GIF8') {
+    return 'image/gif';
+  }
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') {
+    return 'image/webp';
+  }
+  return 'application/octet-stream';
+}
+
+export function registerUpload(app: FastifyInstance, course: Course, keys: StorageKeys, uploadsDir: string): void {
+  app.post('/upload', async (request, reply) => {
+    if (!request.isMultipart()) {
+      return reply.code(400).send({ error: 'multipart form expected' });
+    }
+    const fields: Record<string, string> = {};
+    let file: Buffer | undefined;
+    let fileName = '';
+    let outOfOrder = false;
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        // Read the part to its end so the stream is drained, then judge it.
+        const data = await part.toBuffer();
+        if (part.fieldname !== 'file' || file !== undefined) {
+          return reply.code(400).send({ error: 'unexpected file part' });
+        }
+        file = data;
+        fileName = part.filename;
+      } else if (file !== undefined) {
+        // The object store reads the form in order: fields after the file are never seen.
+        outOfOrder = true;
+      } else {
+        fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+      }
+    }
+    if (outOfOrder) {
+      return reply.code(400).send({ error: 'file must come after key and token' });
+    }
+    const { key, token } = fields;
+    if (token === undefined || token === '') {
+      return reply.code(401).send({ error: 'token not specified' });
+    }
+    if (key === undefined || !OBJECT_KEY.test(key)) {
+      return reply.code(400).send({ error: 'invalid key' });
+    }
+    if (file === undefined) {
+      return reply.code(400).send({ error: 'file not specified' });
+    }
+    const check = checkUploadToken(token, key, keys, Math.floor(Date.now() / 1000));
+    if (!check.ok) {
+      return reply.code(401).send({ error: check.reason });
+    }
+    const target = join(uploadsDir, key);
+    const exists = course.uploadExists(key);
+    if (exists && !check.overwrite) {
+      return reply.code(409).send({ error: 'file exists' });
+    }
+    mkdirSync(uploadsDir, { recursive: true });
+    writeFileSync(`${target}.part`, file);
+    renameSync(`${target}.part`, target);
+    const hash = contentHash(file);
+    if (!exists) {
+      course.addUpload(key, hash, file.length, fileName.slice(0, 200));
+    }
+    return reply.code(200).send({ key, hash });
+  });
+
+  app.get<{ Params: { key: string } }>('/files/:key', (request, reply) => {
+    const { key } = request.params;
+    const path = join(uploadsDir, key);
+    if (!OBJECT_KEY.test(key) || !course.uploadExists(key) || !existsSync(path)) {
+      return reply.code(404).send({ error: 'no such file or directory' });
+    }
+    const data = readFileSync(path);
+    return reply.header('Access-Control-Allow-Origin', '*').type(contentType(data)).send(data);
+  });
+}
