@@ -26,6 +26,15 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
   },
+  // `npx vite` serves the simulator with hot reload; the server's paths go to a running local server.
+  server: {
+    proxy: Object.fromEntries(
+      ['/dev', '/mbsr', '/new_town', '/zelt', '/content', '/upload', '/files'].map(prefix => [
+        prefix,
+        process.env.ZELT_SERVER ?? 'http://127.0.0.1:8080',
+      ]),
+    ),
+  },
   build: {
     outDir: path.join(here, 'dist/sim'),
     emptyOutDir: true,

@@ -96,16 +96,41 @@ function DeepLinkBox() {
   );
 }
 
+/** The properties typed as a JSON object, or the reason they cannot be used. */
+function parseJsonProps(text: string): Record<string, unknown> | string {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Record<string, unknown>)
+      : '需要一个 JSON 对象';
+  } catch {
+    return 'JSON 格式不对';
+  }
+}
+
 function RootCard({ name, reads }: { name: string; reads: readonly string[] }) {
   const [values, setValues] = useState<Record<string, string>>({});
+  const [json, setJson] = useState('');
+  const [problem, setProblem] = useState('');
   const open = () => {
-    const props: Record<string, unknown> = {};
-    for (const key of reads) {
-      const value = values[key];
-      if (value !== undefined && value !== '') {
-        props[key] = value;
+    // Texts, as a deep link gives them; a JSON object instead when one is typed in.
+    let props: Record<string, unknown> = {};
+    if (json.trim() !== '') {
+      const parsed = parseJsonProps(json);
+      if (typeof parsed === 'string') {
+        setProblem(parsed);
+        return;
+      }
+      props = parsed;
+    } else {
+      for (const key of reads) {
+        const value = values[key];
+        if (value !== undefined && value !== '') {
+          props[key] = value;
+        }
       }
     }
+    setProblem('');
     pushPage(pageForRoot(name, props));
   };
   return (
@@ -121,9 +146,18 @@ function RootCard({ name, reads }: { name: string; reads: readonly string[] }) {
           />
         </label>
       ))}
+      <textarea
+        className="json-props"
+        rows={1}
+        placeholder="或以 JSON 对象给出全部属性"
+        value={json}
+        onChange={event => setJson(event.target.value)}
+        data-testid={`props-json-${name}`}
+      />
       <button type="button" data-testid={`open-root-${name}`} onClick={open}>
         打开
       </button>
+      {problem ? <span className="warning"> {problem}</span> : null}
     </div>
   );
 }

@@ -64,6 +64,17 @@ function EmptyHost() {
   );
 }
 
+/** What screens told the host beyond navigation: its tab bar and the notices it was sent. */
+function HostStatus() {
+  const { tabbarHidden, notices } = useStore(hostState);
+  return (
+    <p className="host-status" data-testid="host-status">
+      标签栏：{tabbarHidden ? '隐藏' : '显示'}
+      {notices.length > 0 ? ` · 通知：${notices.join('、')}` : ''}
+    </p>
+  );
+}
+
 /** The phone: a 375-wide screen holding the host's page stack, its sheet, and the system back key. */
 export function Phone() {
   const pages = useStore(pageStack);
@@ -101,6 +112,7 @@ export function Phone() {
           {pages.length} 页
         </span>
       </div>
+      <HostStatus />
     </div>
   );
 }
