@@ -171,6 +171,31 @@ describe('practice report', () => {
   });
 });
 
+describe('MBCT course', () => {
+  it('answers the MBCT week with its practices and keeps its logs apart from the MBSR course', async () => {
+    const week = await data('/mbsr/getWeekInfo', { columnId: 2 });
+    expect(week).toMatchObject({ week: 1, day: 1 });
+    const musics = week.formMusics as { id: string; finished: number }[];
+    expect(musics.length).toBeGreaterThan(0);
+    expect((week.jobs as unknown[]).length).toBeGreaterThan(0);
+    expect((week.privateList as unknown[]).length).toBeGreaterThan(0);
+
+    const { json } = await server.post('/dev/practice', { week: 1, day: 1, wear: false, columnId: 2, itemId: musics[0].id });
+    await data('/mbsr/addNote', { answer: 'MBCT的第一次练习记录', week: '1', day: '1', practiceId: json.practiceId, status: '1', columnId: '2' });
+    // Day 1 is still the current day: its practised audio shows as finished.
+    const during = await data('/mbsr/getWeekInfo', { columnId: 2, week: 1 });
+    expect((during.formMusics as { id: string; finished: number }[])[0]).toMatchObject({ id: musics[0].id, finished: 1 });
+    const inform = await data('/mbsr/getInform', { week: '1', day: '1', columnId: '2' });
+    expect(inform.formFinished).toBe(true);
+    await data('/mbsr/addInformNote', { week: '1', day: '1', status: '1', answer: (inform.list as unknown[]).map(() => '回答').join('%'), columnId: '2' });
+
+    const after = await data('/mbsr/getWeekInfo', { columnId: 2, week: 1 });
+    expect((after.dayInfoList as unknown[])[0]).toEqual({ day: 1, formfinished: true, informFinished: true });
+    expect(after.day).toBe(2);
+    expect((await days(1))[0]).toEqual({ day: 1, formfinished: false, informFinished: false });
+  });
+});
+
 describe('refusals', () => {
   type Row = [name: string, path: string, body: unknown, message: string, contentType?: string];
   it.each<Row>([
