@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useState, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 const OverlayContext = createContext<HTMLElement | null>(null);
@@ -10,6 +10,9 @@ const OverlayContext = createContext<HTMLElement | null>(null);
  */
 export function OverlayHost({ children }: { children: ReactNode }) {
   const [target, setTarget] = useState<HTMLElement | null>(null);
+  // A stable ref callback: a new one on every render would detach and attach
+  // the layer again, and each such pair costs an extra commit.
+  const attach = useCallback((node: unknown) => setTarget((node as HTMLElement | null) ?? null), []);
   return (
     <OverlayContext.Provider value={target}>
       <View style={styles.fill}>
@@ -17,7 +20,7 @@ export function OverlayHost({ children }: { children: ReactNode }) {
         <View
           pointerEvents="box-none"
           style={styles.layer}
-          ref={node => setTarget((node as unknown as HTMLElement | null) ?? null)}
+          ref={attach}
         />
       </View>
     </OverlayContext.Provider>
