@@ -1,0 +1,117 @@
+/**
+ * What the benchmarks open every root with: plausible initial properties, and
+ * a server that answers every endpoint at once with a plausible success.
+ * Endpoints without a written answer get an empty success, which the screens
+ * read as a day with nothing in it.
+ */
+
+export type Envelope = { resultCode: number; resultMsg: string; data: unknown };
+
+const ok = (data: unknown = {}): Envelope => ({ resultCode: 1, resultMsg: 'success', data });
+
+/** Five questions, as a day of the informal practice has them. */
+export const FIVE_QUESTIONS = [
+  { id: 'q1', question: '今天你在做什么时觉察到了当下？', placeholder: '写下那一刻的情景' },
+  { id: 'q2', question: '那时你的身体有什么感觉？', placeholder: '身体的感受' },
+  { id: 'q3', question: '那时你有什么情绪？', placeholder: '情绪的样子' },
+  { id: 'q4', question: '那时你脑中有什么念头？', placeholder: '念头来来去去' },
+  { id: 'q5', question: '现在写下这些时，你注意到了什么？', placeholder: '此刻的觉察' },
+];
+
+const days = [1, 2, 3, 4, 5, 6].map(day => ({ day, formfinished: day < 3, informFinished: day < 2 }));
+
+const answers: Readonly<Record<string, Envelope>> = {
+  '/mbsr/getWeekInfo': ok({
+    create: '1',
+    resume: '本周我们从身体扫描开始，学习把注意力带回当下。',
+    recommendArticleTitle: '推荐阅读',
+    recommendVideoTitle: '推荐视频',
+    shareTitle: '正念八周',
+    shareDesc: '和我一起练习正念',
+    shareUrl: 'https://example.invalid/share',
+    sharePic: '/week1_1.png',
+    dayInfoList: days,
+    description: '找一个安静的地方躺下，跟随引导把注意力依次带到身体的每个部位。',
+    tip: '练习前请阅读《身体扫描的要点》',
+    tipUrl: 'https://example.invalid/tip',
+    day: 3,
+    week: 1,
+    videos: [],
+    articles: [],
+    privateList: [],
+    formMusics: [],
+    jobs: [],
+  }),
+  '/mbsr/getInform': ok({
+    informName: '正念进食',
+    informTopic: '选一餐饭，慢慢地吃，留意食物的颜色、气味、质地和味道，以及咀嚼和吞咽时身体的感觉。',
+    formFinished: true,
+    list: FIVE_QUESTIONS,
+  }),
+  '/mbsr/addNote': ok(),
+  '/mbsr/addInformNote': ok(),
+  '/mbsr/report': ok({
+    xyList: Array.from({ length: 90 }, (_, i) => [i, 30 + (i % 7), 40 + (i % 5), 30 - (i % 7) - (i % 5)]),
+    min: 300,
+    mid: 900,
+    max: 1500,
+  }),
+  '/mbsr/getFinishedInfo': ok({
+    mbsrFinished: false,
+    minutes: 45,
+    fontCount: 320,
+    noteCount: 4,
+    description: '今天你完成了所有练习。',
+    bgPic: '/week1_1.png',
+    qrcodeUrl: '/week1_1.png',
+    finishedTime: 1766448000000,
+    daysBetween: 3,
+    cpUrl: 'https://example.invalid/cp',
+  }),
+  '/mbsr/addPoster': ok(),
+};
+
+/** The answer to a path: a written one, or an empty success. */
+export function answerFor(path: string): Envelope {
+  const key = Object.keys(answers).find(known => path === known || path.endsWith(known));
+  return key ? answers[key] : ok();
+}
+
+export function writtenAnswers(): Readonly<Record<string, Envelope>> {
+  return answers;
+}
+
+/** Values for the initial properties roots read, as a deep link gives them. */
+const propertyValues: Readonly<Record<string, string>> = {
+  week: '1',
+  day: '3',
+  practiceId: '101',
+  wear: 'false',
+  description: '找一个安静的地方躺下，跟随引导把注意力依次带到身体的每个部位。',
+  tip: '练习前请阅读《身体扫描的要点》',
+  tipUrl: 'https://example.invalid/tip',
+  finished: 'false',
+  isApp: 'true',
+  isSave: 'true',
+  columnId: '1',
+  columnIdOrigin: '1',
+  id: '1',
+  pla: '',
+  mine: 'true',
+  edit: 'false',
+};
+
+/** Initial properties for a root from the keys it reads; unknown keys get "1". */
+export function propsFor(reads: readonly string[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const key of reads) {
+    out[key] = propertyValues[key] ?? '1';
+  }
+  return out;
+}
+
+/** The two roots whose keystroke cost is measured, and what they are opened with. */
+export const KEYSTROKE_ROWS = [
+  { root: 'fillFlog', label: 'formal log field', props: { week: '1', day: '3', practiceId: '101', wear: 'false' } },
+  { root: 'fillinFlog', label: 'QuestionInput (3rd of 5)', props: { week: '1', day: '3' } },
+] as const;

@@ -1,0 +1,247 @@
+import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import type { TestInstance } from 'test-renderer';
+import { addressOf, api } from '../../src/bridge/api';
+import { RootShell } from '../../src/app/RootShell';
+import { roots } from '../../src/app/roots';
+import { FakeHost } from '../../src/test/FakeHost';
+import { answerFor, KEYSTROKE_ROWS } from '../fixtures';
+import { FLOOR_INPUT_ROOT, floorRoots } from '../floors';
+import {
+  ancestorsOf,
+  changedText,
+  committed,
+  fiberRootOf,
+  isComponent,
+  isInside,
+  nameOf,
+  renderedInCommit,
+  type Fiber,
+  type FiberRoot,
+} from './commits';
+import { ourComponentNames } from './ours';
+
+/**
+ * Keystroke cost: one character typed into a field of a registered root. For
+ * every commit the keystroke causes, it records how long React rendered and
+ * which components rendered, sorted into the path down to the edited field,
+ * the field itself, what shows changed text, and everything else.
+ */
+const WARMUP = Number(process.env.BENCH_WARMUP ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 30);
+const OUT = process.env.BENCH_RAW ?? join(process.cwd(), 'bench', 'raw');
+const OURS = ourComponentNames(join(__dirname, '..', '..', 'src'));
+const HEAVY = /VirtualizedList|FlatList|SectionList|ScrollView|Svg|Chart|WebView|Modal/;
+
+type Role = 'path' | 'field' | 'display' | 'extra';
+
+interface Commit {
+  duration: number;
+  roles: Array<{ name: string; role: Role }>;
+}
+
+interface KeystrokeSample {
+  duration: number;
+  wall: number;
+  commits: number;
+  rendered: Array<{ name: string; role: Role }>;
+}
+
+function hostFor(): FakeHost {
+  const host = new FakeHost();
+  for (const ep of Object.values(api)) {
+    const address = addressOf(ep);
+    host.answer(address, answerFor(address));
+  }
+  return host;
+}
+
+async function settle(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Sorts the components of one commit by why they rendered. */
+function classify(root: FiberRoot, input: Fiber, screenType: unknown): Commit['roles'] {
+  const rendered = renderedInCommit(root);
+  const field = committed(input, root);
+  const path = ancestorsOf(field);
+  // The field is the nearest of our components around the input below the
+  // screen itself; when the screen holds the input directly, the input component.
+  let fieldRoot: Fiber = field;
+  for (let node = field.return; node; node = node.return) {
+    if (node.type === screenType) {
+      break;
+    }
+    if (isComponent(node)) {
+      if (fieldRoot === field) {
+        fieldRoot = node;
+      }
+      if (OURS.has(nameOf(node))) {
+        fieldRoot = node;
+        break;
+      }
+    }
+  }
+  const displays: Fiber[] = [];
+  return rendered.map(({ fiber, name, mounted }) => {
+    let role: Role;
+    if (path.has(fiber) && !isInside(fiber, fieldRoot)) {
+      role = 'path';
+    } else if (isInside(fiber, fieldRoot)) {
+      role = 'field';
+    } else if (displays.some(d => isInside(fiber, d))) {
+      role = 'display';
+    } else if (changedText({ fiber, name, mounted })) {
+      displays.push(fiber);
+      role = 'display';
+    } else {
+      role = 'extra';
+    }
+    return { name, role };
+  });
+}
+
+function textInputs(): TestInstance[] {
+  return screen.container.queryAll(node => node.type === 'TextInput');
+}
+
+async function measure(rootName: string, props: Record<string, string>, pick: (inputs: TestInstance[]) => number) {
+  const entry = floorRoots[rootName] ?? roots[rootName];
+  let commits: Commit[] = [];
+  let fiberRoot: FiberRoot | null = null;
+  let input: Fiber | null = null;
+  const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
+    if (fiberRoot && input) {
+      commits.push({ duration: actualDuration, roles: classify(fiberRoot, input, entry.screen) });
+    }
+  };
+  await render(
+    <Profiler id="bench" onRender={onRender}>
+      <RootShell rootName={rootName} screen={entry.screen} initialProps={props} host={hostFor().bridge} />
+    </Profiler>,
+  );
+  await settle(1500);
+  const inputs = textInputs();
+  if (inputs.length === 0) {
+    await cleanup();
+    return { error: 'no text field on the screen', inputs: 0 };
+  }
+  const index = pick(inputs);
+  const target = inputs[index];
+  const targetFiber = target.unstable_fiber as unknown as Fiber | null;
+  if (!targetFiber) {
+    await cleanup();
+    return { error: 'text field has no fiber', inputs: inputs.length };
+  }
+  fiberRoot = fiberRootOf(targetFiber);
+  input = targetFiber;
+  let typed = '';
+  const samples: KeystrokeSample[] = [];
+  for (let i = 0; i < WARMUP + RUNS; i += 1) {
+    commits = [];
+    typed += i % 2 === 0 ? '静' : 'a';
+    const current = textInputs()[index];
+    const currentFiber = current.unstable_fiber as unknown as Fiber | null;
+    input = currentFiber ?? targetFiber;
+    const started = performance.now();
+    await fireEvent.changeText(current, typed);
+    const wall = performance.now() - started;
+    if (i >= WARMUP) {
+      samples.push({
+        duration: commits.reduce((sum, c) => sum + c.duration, 0),
+        wall,
+        commits: commits.length,
+        rendered: commits.flatMap(c => c.roles),
+      });
+    }
+  }
+  await cleanup();
+  await settle(0);
+  return { inputs: inputs.length, index, samples };
+}
+
+/** Rendered components of one keystroke, counted by role and name. */
+function summarise(samples: KeystrokeSample[]) {
+  const last = samples[samples.length - 1];
+  const byRole: Record<Role, Record<string, number>> = { path: {}, field: {}, display: {}, extra: {} };
+  for (const { name, role } of last.rendered) {
+    byRole[role][name] = (byRole[role][name] ?? 0) + 1;
+  }
+  const extraOurs = Object.keys(byRole.extra).filter(name => OURS.has(name));
+  const extraHeavy = Object.keys(byRole.extra).filter(name => !OURS.has(name) && HEAVY.test(name));
+  const pathOurs = Object.keys(byRole.path).filter(name => OURS.has(name));
+  return { byRole, extraOurs, extraHeavy, pathOurs };
+}
+
+jest.setTimeout(300_000);
+// performance stays real: React's profiler timings and the wall clock read it.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
+afterEach(() => jest.useRealTimers());
+
+it('measures keystroke cost against a bare text field', async () => {
+  const floorBlocks: KeystrokeSample[] = [];
+  const floorOnce = async () => {
+    const result = await measure(FLOOR_INPUT_ROOT, {}, () => 0);
+    if (!('samples' in result) || !result.samples) {
+      throw new Error(`floor failed: ${result.error}`);
+    }
+    floorBlocks.push(...result.samples);
+    return result.samples;
+  };
+  await floorOnce();
+  const rows = [];
+  for (const row of KEYSTROKE_ROWS) {
+    if (!roots[row.root]) {
+      rows.push({ root: row.root, label: row.label, status: 'not registered' });
+      continue;
+    }
+    try {
+      const result = await measure(row.root, row.props, inputs => (inputs.length >= 5 ? 2 : inputs.length - 1));
+      const floorAfter = await floorOnce();
+      if (!('samples' in result) || !result.samples) {
+        rows.push({ root: row.root, label: row.label, status: 'error', message: result.error, inputs: result.inputs });
+        continue;
+      }
+      rows.push({
+        root: row.root,
+        label: row.label,
+        status: 'ok',
+        inputs: result.inputs,
+        index: result.index,
+        durations: result.samples.map(s => s.duration),
+        wall: result.samples.map(s => s.wall),
+        commits: result.samples.map(s => s.commits),
+        floorDurations: floorAfter.map(s => s.duration),
+        ...summarise(result.samples),
+      });
+    } catch (error) {
+      await cleanup();
+      rows.push({ root: row.root, label: row.label, status: 'error', message: String(error) });
+    }
+  }
+  const floorSummary = summarise(floorBlocks);
+  mkdirSync(OUT, { recursive: true });
+  writeFileSync(
+    join(OUT, 'keystroke.json'),
+    JSON.stringify(
+      {
+        warmup: WARMUP,
+        runs: RUNS,
+        floor: {
+          durations: floorBlocks.map(s => s.duration),
+          wall: floorBlocks.map(s => s.wall),
+          commits: floorBlocks.map(s => s.commits),
+          byRole: floorSummary.byRole,
+        },
+        rows,
+      },
+      null,
+      2,
+    ),
+  );
+  expect(floorBlocks.length).toBeGreaterThan(0);
+});

@@ -1,0 +1,310 @@
+// Bundle sizes. The web bundle of the app (every registered root, built with
+// the simulator's Vite config in production mode) against a floor built by the
+// same config from an entry that imports the same third-party modules, with
+// the same bindings, as the app's own code does, and renders one View: the
+// ratio is what our code adds on top of the libraries it uses. The native
+// Android bundle (Metro, minified, and Hermes bytecode) is measured the same
+// way against a native floor made from the native variants' imports.
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const out = process.env.BENCH_RAW ?? join(root, 'bench', 'raw');
+const work = join(root, 'bench', 'tmp');
+const src = join(root, 'src') + sep;
+const skipNative = process.env.BENCH_SKIP_NATIVE === '1';
+
+const isBare = spec => !spec.startsWith('.') && !spec.startsWith('/') && !spec.startsWith('\0') && !/^[a-z]+:/.test(spec);
+
+// ---- which third-party modules our code imports, and how -----------------
+
+// The simulator's config aliases `react-native` to this module before plugins see the import.
+const reactNativeAlias = join(root, 'sim', 'reactNative.ts');
+
+/** Records every bare import made from our own source files during a build. */
+function importRecorder(seen) {
+  return {
+    name: 'bench-import-recorder',
+    enforce: 'pre',
+    resolveId(specifier, importer) {
+      const source = specifier === reactNativeAlias ? 'react-native' : specifier;
+      if (importer && importer.startsWith(src) && isBare(source)) {
+        const files = seen.get(source) ?? new Set();
+        files.add(importer.split('?')[0]);
+        seen.set(source, files);
+      }
+      return null;
+    },
+  };
+}
+
+const escape = text => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/** The bindings one file takes from one module: names, default, namespaces (with the members used), side effect, lazy. */
+function bindingsIn(file, spec, into) {
+  const text = readFileSync(file, 'utf8');
+  const q = `['"]${escape(spec)}['"]`;
+  const clauses = [
+    ...text.matchAll(new RegExp(`(?:^|[;\\n])\\s*import\\s+([^'";]+?)\\s+from\\s+${q}`, 'g')),
+    ...text.matchAll(new RegExp(`(?:^|[;\\n])\\s*export\\s+((?:type\\s+)?\\{[^}]*\\}|\\*(?:\\s+as\\s+\\w+)?)\\s+from\\s+${q}`, 'g')),
+  ].map(m => m[1].trim());
+  if (new RegExp(`(?:^|[;\\n])\\s*import\\s+${q}`).test(text)) {
+    into.sideEffect = true;
+  }
+  if (new RegExp(`import\\(\\s*${q}\\s*\\)`).test(text)) {
+    into.lazy = true;
+  }
+  for (let clause of clauses) {
+    if (/^type\s/.test(clause)) {
+      continue;
+    }
+    const braces = clause.match(/\{([^}]*)\}/);
+    if (braces) {
+      for (const part of braces[1].split(',')) {
+        const item = part.trim();
+        if (item && !/^type\s/.test(item)) {
+          into.names.add(item.split(/\s+as\s+/)[0].trim());
+        }
+      }
+      clause = clause.replace(braces[0], '');
+    }
+    const ns = clause.match(/\*\s+as\s+([A-Za-z_$][\w$]*)/);
+    if (ns) {
+      const local = ns[1];
+      const members = [...text.matchAll(new RegExp(`\\b${escape(local)}\\.([A-Za-z_$][\\w$]*)`, 'g'))].map(m => m[1]);
+      const uses = [...text.matchAll(new RegExp(`\\b${escape(local)}\\b`, 'g'))].length;
+      if (uses - 1 > members.length) {
+        into.whole = true;
+      }
+      members.forEach(member => into.names.add(member));
+      clause = clause.replace(ns[0], '');
+    }
+    if (clause.trim() === '*') {
+      into.whole = true;
+    }
+    const rest = clause.replace(/,/g, ' ').trim();
+    if (/^[A-Za-z_$][\w$]*$/.test(rest)) {
+      into.names.add('default');
+    }
+  }
+}
+
+function usageOf(seen) {
+  const usage = new Map();
+  for (const [spec, files] of seen) {
+    const into = { names: new Set(), sideEffect: false, lazy: false, whole: false, files: [...files].map(f => relative(root, f)) };
+    for (const file of files) {
+      bindingsIn(file, spec, into);
+    }
+    usage.set(spec, into);
+  }
+  return usage;
+}
+
+/** An entry that takes exactly those bindings, registers one root rendering one View, and starts it. */
+function floorEntry(usage, rootTag) {
+  const lines = [];
+  const kept = [];
+  const lazy = [];
+  let index = 0;
+  for (const [spec, use] of usage) {
+    const local = `m${index++}`;
+    if (use.lazy) {
+      lazy.push(`() => import(${JSON.stringify(spec)})`);
+    }
+    if (use.names.size === 0 && !use.whole) {
+      if (use.sideEffect) {
+        lines.push(`import ${JSON.stringify(spec)};`);
+      }
+      continue;
+    }
+    lines.push(`import * as ${local} from ${JSON.stringify(spec)};`);
+    if (use.whole) {
+      kept.push(local);
+    }
+    for (const name of use.names) {
+      kept.push(`${local}[${JSON.stringify(name)}]`);
+    }
+  }
+  lines.push(
+    "import * as floorReact from 'react';",
+    "import * as floorRN from 'react-native';",
+    `globalThis.__benchKeep = [${kept.join(', ')}];`,
+    `globalThis.__benchLazy = [${lazy.join(', ')}];`,
+    'function Floor() { return floorReact.createElement(floorRN.View, null); }',
+    "floorRN.AppRegistry.registerComponent('floor', () => Floor);",
+    `floorRN.AppRegistry.runApplication('floor', { rootTag: ${rootTag}, initialProps: {} });`,
+  );
+  return lines.join('\n') + '\n';
+}
+
+// ---- sizes --------------------------------------------------------------
+
+function jsFiles(dir) {
+  const files = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      files.push(...jsFiles(path));
+    } else if (/\.(m?js)$/.test(entry.name)) {
+      files.push(path);
+    }
+  }
+  return files;
+}
+
+const gzip = buffer => gzipSync(buffer, { level: 9 }).length;
+
+function sizesOf(dir, entryFile) {
+  let raw = 0;
+  let gz = 0;
+  let entryGz = 0;
+  for (const file of jsFiles(dir)) {
+    const buffer = readFileSync(file);
+    raw += buffer.length;
+    const g = gzip(buffer);
+    gz += g;
+    if (entryFile && basename(file).startsWith(`${entryFile}-`)) {
+      entryGz += g;
+    }
+  }
+  return { raw, gzip: gz, entryGzip: entryGz };
+}
+
+async function webBuild(entry, outDir, plugins = []) {
+  rmSync(outDir, { recursive: true, force: true });
+  const result = await build({
+    configFile: join(root, 'vite.config.mts'),
+    mode: 'production',
+    root,
+    logLevel: 'warn',
+    plugins,
+    build: {
+      outDir,
+      emptyOutDir: true,
+      copyPublicDir: false,
+      rolldownOptions: { input: { main: entry } },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap(r => r.output ?? []);
+  const modules = new Map();
+  for (const chunk of outputs) {
+    if (chunk.type !== 'chunk') continue;
+    for (const [id, info] of Object.entries(chunk.modules ?? {})) {
+      const match = id.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+      const key = match ? match[1] : id.startsWith(src) ? '(our code)' : '(other)';
+      modules.set(key, (modules.get(key) ?? 0) + (info.renderedLength ?? 0));
+    }
+  }
+  return { ...sizesOf(outDir, 'main'), byPackage: Object.fromEntries([...modules].sort((a, b) => b[1] - a[1])) };
+}
+
+// ---- native -------------------------------------------------------------
+
+function metro(entry, outFile, minify) {
+  execFileSync(
+    process.execPath,
+    [
+      join(root, 'node_modules', '@react-native-community', 'cli', 'build', 'bin.js'),
+      'bundle',
+      '--platform',
+      'android',
+      '--dev',
+      'false',
+      '--minify',
+      String(minify),
+      '--entry-file',
+      entry,
+      '--bundle-output',
+      outFile,
+      '--assets-dest',
+      join(dirname(outFile), 'res'),
+    ],
+    { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+}
+
+function hermes(input, output) {
+  const hermesc = join(root, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
+  execFileSync(hermesc, ['-w', '-emit-binary', '-O', '-out', output, input], { stdio: ['ignore', 'ignore', 'pipe'] });
+}
+
+function nativeSizes(entry, dir) {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const min = join(dir, 'index.android.min.bundle');
+  const plain = join(dir, 'index.android.bundle');
+  const hbc = join(dir, 'index.android.hbc');
+  metro(entry, min, true);
+  metro(entry, plain, false);
+  hermes(plain, hbc);
+  const minBuffer = readFileSync(min);
+  return { minified: minBuffer.length, minifiedGzip: gzip(minBuffer), hermes: statSync(hbc).size };
+}
+
+/** Bare imports of our native code: every non-web, non-test source file under src/. */
+function nativeSeen() {
+  const seen = new Map();
+  const walk = dir => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== 'test') walk(path);
+      } else if (/\.tsx?$/.test(entry.name) && !/\.(web|test)\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')) {
+        const text = readFileSync(path, 'utf8');
+        for (const m of text.matchAll(/(?:from|import)\s*\(?\s*['"]([^'"]+)['"]/g)) {
+          if (isBare(m[1])) {
+            const files = seen.get(m[1]) ?? new Set();
+            files.add(path);
+            seen.set(m[1], files);
+          }
+        }
+      }
+    }
+  };
+  walk(join(root, 'src'));
+  return seen;
+}
+
+async function main() {
+  mkdirSync(work, { recursive: true });
+  const seen = new Map();
+  process.stderr.write('  bundle: web app\n');
+  const app = await webBuild(join(root, 'benchmarks', 'web', 'appEntry.tsx'), join(root, 'bench', 'web-app'), [
+    importRecorder(seen),
+  ]);
+  const usage = usageOf(seen);
+  const floorFile = join(work, 'floor-web.js');
+  writeFileSync(floorFile, floorEntry(usage, "document.getElementById('root')"));
+  process.stderr.write('  bundle: web floor\n');
+  const floor = await webBuild(floorFile, join(root, 'bench', 'web-floor'));
+
+  let native = null;
+  if (!skipNative) {
+    if (!existsSync(join(root, 'src', 'config', 'deployment.ts'))) {
+      execFileSync(process.execPath, [join(root, 'scripts', 'native-config.mjs')], { cwd: root });
+    }
+    process.stderr.write('  bundle: native app (Metro, Hermes)\n');
+    const nativeApp = nativeSizes('index.js', join(root, 'bench', 'native-app'));
+    const nativeUsage = usageOf(nativeSeen());
+    const nativeFloorFile = join(work, 'floor-native.js');
+    writeFileSync(nativeFloorFile, floorEntry(nativeUsage, '1'));
+    process.stderr.write('  bundle: native floor\n');
+    const nativeFloor = nativeSizes(relative(root, nativeFloorFile), join(root, 'bench', 'native-floor'));
+    native = { app: nativeApp, floor: nativeFloor };
+  }
+  const imports = Object.fromEntries(
+    [...usage].map(([spec, use]) => [spec, { names: [...use.names].sort(), whole: use.whole, lazy: use.lazy, files: use.files }]),
+  );
+  mkdirSync(out, { recursive: true });
+  writeFileSync(join(out, 'bundle.json'), JSON.stringify({ web: { app, floor }, native, imports }, null, 2));
+}
+
+main().catch(error => {
+  console.error(error instanceof Error ? error.stack : String(error));
+  process.exit(1);
+});
