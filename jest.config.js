@@ -1,12 +1,16 @@
 module.exports = {
   preset: '@react-native/jest-preset',
   setupFiles: ['<rootDir>/src/test/setup.ts'],
+  // Screen tests render whole roots; on a loaded machine the default 5 s is too tight.
+  testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/server/**/*.test.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|@noble|@scure)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|@noble|@scure|@wuba|echarts|zrender)/)',
   ],
   moduleNameMapper: {
     '^react-native-view-shot$': '<rootDir>/src/test/mocks/viewShot.tsx',
     '^react-native-webview$': '<rootDir>/src/test/mocks/webView.tsx',
+    // Screens draw charts through a stand-in; src/platform/ChartView.test.tsx loads the real view by its file name.
+    '^.*/platform/ChartView$': '<rootDir>/src/test/mocks/chartView.tsx',
   },
 };

@@ -6,6 +6,8 @@ import { FinishWeekUnlock } from '../course/finish/FinishWeekUnlock';
 import { FormalPracticeLog } from '../course/formal/FormalPracticeLog';
 import { InformalPracticeLog } from '../course/informal/InformalPracticeLog';
 import { PlainReport } from '../course/reportPlain/PlainReport';
+import { BrainWave } from '../course/report/BrainWave';
+import { PracticeReport } from '../course/report/PracticeReport';
 import { PrePracticeTips } from '../course/tips/PrePracticeTips';
 import type { RootScreenProps } from './RootShell';
 
@@ -28,6 +30,8 @@ export const roots: Readonly<Record<string, RootEntry>> = {
   fillFlog: { screen: FormalPracticeLog, reads: ['week', 'day', 'practiceId', 'wear', 'pla'] },
   fillinFlog: { screen: InformalPracticeLog, reads: ['week', 'day', 'columnIdOrigin', 'columnId'] },
   saveFpracticeW: { screen: PlainReport, reads: ['week', 'day', 'isSave'] },
+  saveFpractice: { screen: PracticeReport, reads: ['week', 'day', 'practiceId', 'isApp'] },
+  brainWave: { screen: BrainWave, reads: [] },
   FinishSameDay: { screen: FinishSameDay, reads: [] },
   FinishWeek: { screen: FinishWeek, reads: ['week'] },
   FinishWeekUnlock: { screen: FinishWeekUnlock, reads: ['title', 'detail', 'sureText', 'cancelText', 'sure', 'cancel'] },

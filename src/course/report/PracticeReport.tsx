@@ -1,0 +1,172 @@
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Image, ScrollView, Text, View } from 'react-native';
+import abcImage from '../../../assets/icon_abc.png';
+import backIcon from '../../../assets/btn_back2.png';
+import success from '../../../assets/saveFpractive_success.png';
+import { propText } from '../../app/props';
+import type { RootScreenProps } from '../../app/RootShell';
+import { callApi, type ApiData } from '../../bridge/api';
+import { buildLink } from '../../bridge/links';
+import { useBackAction } from '../../platform/back';
+import { ChartView, type ChartOption } from '../../platform/ChartView';
+import { useHost } from '../../platform/host';
+import { makeStyles, useUnits } from '../../platform/scale';
+import { useLatestRequest } from '../../widgets/requests';
+import { Touch } from '../../widgets/Touch';
+import { dayPracticeDone, reportLeaving } from '../completion';
+import { OneStepLeftDialog } from '../dialogs/OneStepLeftDialog';
+import { EMPTY_REPORT, modeLook, reportMode, reportView } from './rules';
+
+export const CLOSING_TEXT =
+  '在当今的世界，光是依靠思想和经验是不够的，我们必须发挥所有的潜能，其中也包括自己对情绪、生活和领导力的理解';
+
+type ReportData = ApiData<'report'>;
+
+/**
+ * The EEG report of one formal practice done with the headband: the
+ * mindfulness index, a ring of the time in three states and the five
+ * brain-wave bands over the practice. Right after a save, leaving it leads on
+ * through the rest of the day.
+ */
+export function PracticeReport({ props }: RootScreenProps) {
+  const host = useHost();
+  const styles = useStyles();
+  const begin = useLatestRequest();
+  const [mode] = useState(() => reportMode(props.isApp));
+  const look = modeLook(mode);
+  const [report, setReport] = useState<ReportData | null>(null);
+  const [informalDone, setInformalDone] = useState(false);
+  const [dialogShown, setDialogShown] = useState(false);
+
+  useEffect(() => {
+    const current = begin();
+    // The answer's code is not consulted: whatever data it carries is drawn.
+    void callApi(host, 'report', { practiceId: propText(props.practiceId) ?? '' }).then(result => {
+      if (current() && result.kind !== 'failed') {
+        setReport(result.data);
+      }
+    });
+    if (look.loadsDay) {
+      void callApi(host, 'getWeekInfo', { id: propText(props.week) ?? '' }).then(result => {
+        if (current() && result.kind !== 'failed') {
+          setInformalDone(dayPracticeDone(result.data.dayInfoList, props.day, 'informal'));
+        }
+      });
+    }
+  }, [begin, host, look.loadsDay, props.practiceId, props.week, props.day]);
+
+  // The charts are described once per answer, not on every render.
+  const view = useMemo(() => (report === null ? EMPTY_REPORT : reportView(report)), [report]);
+
+  const leave = useCallback(() => {
+    const next = reportLeaving(mode === 'justSaved', informalDone, props.week, props.day);
+    if (next.kind === 'oneStepLeft') {
+      setDialogShown(true);
+      return;
+    }
+    host.goBack();
+    if (next.kind === 'complete') {
+      host.openVC(next.link);
+    }
+  }, [mode, informalDone, host, props.week, props.day]);
+  const hideDialog = useCallback(() => setDialogShown(false), []);
+  useBackAction(() => {
+    leave();
+    return true;
+  }, !dialogShown);
+  const openBrainWave = useCallback(() => host.openVC(buildLink('brainWave')), [host]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.bar}>
+        <Touch label="返回" onPress={leave} style={styles.back}>
+          <Image source={backIcon} style={styles.backIcon} />
+        </Touch>
+        {look.title ? <Text style={styles.title}>练习报告</Text> : null}
+        <View style={styles.back} />
+      </View>
+      <ScrollView style={styles.scroll}>
+        {look.successBlock ? <SuccessBlock /> : null}
+        <StateSection index={view.index} ring={view.ring} active={view.active} neutral={view.neutral} mindful={view.mindful} />
+        <View style={styles.band} />
+        <BandsSection bands={view.bands} onExplain={openBrainWave} />
+        <Text style={styles.closing}>{CLOSING_TEXT}</Text>
+      </ScrollView>
+      {dialogShown ? <OneStepLeftDialog data={0} func={hideDialog} week={props.week} day={props.day} /> : null}
+    </View>
+  );
+}
+
+const SuccessBlock = memo(function SuccessBlock() {
+  const styles = useStyles();
+  return (
+    <View style={styles.success} testID="report-success">
+      <Image source={success} style={styles.successImage} resizeMode="contain" />
+      <Text style={styles.successText}>你的练习记录已经保存成功了哦~</Text>
+      <Text style={styles.successText}>可在我的-正式练习记录里面查看 </Text>
+      <Text style={styles.successText}>下面是本次练习过程中你的脑电报告</Text>
+    </View>
+  );
+});
+
+interface StateSectionProps {
+  index: string;
+  ring: ChartOption | null;
+  active: string;
+  neutral: string;
+  mindful: string;
+}
+
+const StateSection = memo(function StateSection({ index, ring, active, neutral, mindful }: StateSectionProps) {
+  const styles = useStyles();
+  const u = useUnits();
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>{`本次练习正念指数：${index}%`}</Text>
+      <ChartView option={ring} width={u(345)} height={u(260)} testID="ring-chart" />
+      <View style={styles.durations}>
+        <Text style={styles.duration}>{`活跃：${active}`}</Text>
+        <Text style={styles.duration}>{`中立：${neutral}`}</Text>
+        <Text style={styles.duration}>{`正念：${mindful}`}</Text>
+      </View>
+    </View>
+  );
+});
+
+const BandsSection = memo(function BandsSection({ bands, onExplain }: { bands: ChartOption | null; onExplain: () => void }) {
+  const styles = useStyles();
+  const u = useUnits();
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>本次练习脑波能力变化图</Text>
+      <Image source={abcImage} style={styles.abc} resizeMode="contain" />
+      <View>
+        <ChartView option={bands} width={u(345)} height={u(220)} testID="bands-chart" />
+        <Touch label="如何解读脑波变化图" onPress={onExplain} style={styles.explain}>
+          <Text style={styles.explainText}>如何解读脑波变化图</Text>
+        </Touch>
+      </View>
+    </View>
+  );
+});
+
+const useStyles = makeStyles(u => ({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  backIcon: { width: 12, height: 20 },
+  title: { fontSize: 17, fontWeight: '600', color: '#000' },
+  scroll: { flex: 1 },
+  success: { alignItems: 'center', paddingTop: u(10), paddingBottom: u(16) },
+  successImage: { width: u(160), height: u(120), marginBottom: u(12) },
+  successText: { fontSize: u(14), color: '#333', lineHeight: u(22) },
+  section: { paddingHorizontal: u(15), paddingVertical: u(16) },
+  heading: { fontSize: u(16), fontWeight: 'bold', color: '#333', marginBottom: u(10) },
+  durations: { flexDirection: 'row', justifyContent: 'space-around', marginTop: u(8) },
+  duration: { fontSize: u(14), color: '#555' },
+  band: { height: u(10), backgroundColor: '#f2f2f2' },
+  abc: { width: u(345), height: u(30), marginBottom: u(8) },
+  explain: { position: 'absolute', left: 0, bottom: 0, paddingVertical: u(4), paddingRight: u(8) },
+  explainText: { fontSize: u(12), color: '#4fb0c6', textDecorationLine: 'underline' },
+  closing: { fontSize: u(13), color: '#999', lineHeight: u(21), paddingHorizontal: u(20), paddingVertical: u(24) },
+}));

@@ -1,0 +1,189 @@
+import type { LineSeriesOption, PieSeriesOption } from 'echarts/charts';
+import type { GridComponentOption, TooltipComponentOption } from 'echarts/components';
+import type { ComposeOption } from 'echarts/core';
+import { isFlagSet } from '../../app/props';
+
+/** A chart description in the terms of the chart view. */
+export type ReportChartOption = ComposeOption<PieSeriesOption | LineSeriesOption | GridComponentOption | TooltipComponentOption>;
+
+/**
+ * How the report was opened: right after a save (`isApp` "true"), looked back
+ * at from the footprint (any other value that is there, such as "false"), or
+ * with no mode at all (absent, empty or the flag false).
+ */
+export type ReportMode = 'justSaved' | 'lookBack' | 'plain';
+
+export function reportMode(isApp: unknown): ReportMode {
+  if (isFlagSet(isApp)) {
+    return 'justSaved';
+  }
+  if (isApp === undefined || isApp === null || isApp === '' || isApp === false) {
+    return 'plain';
+  }
+  return 'lookBack';
+}
+
+/** What each mode shows and does. */
+export function modeLook(mode: ReportMode): { title: boolean; successBlock: boolean; loadsDay: boolean } {
+  return {
+    title: mode !== 'plain',
+    successBlock: mode === 'plain',
+    loadsDay: mode === 'justSaved',
+  };
+}
+
+/** At most this many samples are drawn. */
+export const MAX_SAMPLES = 60;
+
+/**
+ * Thins the samples to about 60, all series alike, by the first series'
+ * length L: above 60, step = ⌊L / 60⌋ and the samples at every index from 1
+ * to L − 1 that is a multiple of the step are kept (index 0 never is); up to
+ * 60 all are kept. A shorter series gives gaps (null) where it has no sample.
+ */
+export function thinSeries(series: readonly (readonly (number | undefined)[])[]): (number | null)[][] {
+  const length = series[0]?.length ?? 0;
+  const indices: number[] = [];
+  if (length > MAX_SAMPLES) {
+    const step = Math.floor(length / MAX_SAMPLES);
+    for (let n = step; n < length; n += step) {
+      indices.push(n);
+    }
+  } else {
+    for (let n = 0; n < length; n += 1) {
+      indices.push(n);
+    }
+  }
+  return series.map(values => indices.map(n => values[n] ?? null));
+}
+
+/**
+ * The mindfulness index: the mindful share of the three durations in percent,
+ * with two decimals; "0.00" when nothing was measured.
+ */
+export function mindfulnessIndex(min: number, mid: number, max: number): string {
+  const total = min + mid + max;
+  if (!Number.isFinite(total) || total === 0) {
+    return '0.00';
+  }
+  return ((min / total) * 100).toFixed(2);
+}
+
+/**
+ * A duration in seconds as "45s", "1min1s" or "1h1min1s": minutes only above
+ * 60 seconds and hours only above 60 minutes, so 60 s read "60s" and one hour
+ * "60min0s".
+ */
+export function formatDuration(seconds: number): string {
+  let s = Math.trunc(Number.isFinite(seconds) ? seconds : 0);
+  let m = 0;
+  let h = 0;
+  if (s > 60) {
+    m = Math.floor(s / 60);
+    s %= 60;
+    if (m > 60) {
+      h = Math.floor(m / 60);
+      m %= 60;
+    }
+  }
+  return `${h > 0 ? `${h}h` : ''}${m > 0 ? `${m}min` : ''}${s}s`;
+}
+
+export const RING_NAME = '动态正念图';
+export const RING_COLORS = ['#BAE4F3', '#A4D1E1', '#53A7C5'] as const;
+/** Labels and their lines share one colour. */
+export const RING_LABEL_COLOR = '#666666';
+
+/** The ring of the three states, in the order 活跃 (max), 中立 (mid), 正念 (min). */
+export function ringOption(min: number, mid: number, max: number): ReportChartOption {
+  return {
+    tooltip: { trigger: 'item', renderMode: 'richText', formatter: '{a}\n{b}: {c} ({d}%)' },
+    color: [...RING_COLORS],
+    series: [
+      {
+        name: RING_NAME,
+        type: 'pie',
+        radius: ['60%', '80%'],
+        avoidLabelOverlap: false,
+        label: { show: true, position: 'outside', formatter: '{b}', fontSize: 24, color: RING_LABEL_COLOR },
+        emphasis: { label: { show: true, fontSize: 24, fontWeight: 'bold' } },
+        labelLine: { show: true, length: 21, smooth: true, lineStyle: { color: RING_LABEL_COLOR } },
+        data: [
+          { name: '活跃', value: max },
+          { name: '中立', value: mid },
+          { name: '正念', value: min },
+        ],
+      },
+    ],
+  };
+}
+
+export const BAND_NAMES = ['Alpha', 'Beta', 'Theta', 'Delta', 'Gamma'] as const;
+export const BAND_COLORS = ['#72BCFF', '#FF9745', '#D85F53', '#60B19C', '#CF9BFF'] as const;
+export const STACK_NAME = '总量';
+
+/**
+ * The five brain-wave bands stacked on each other over the practice, from the
+ * server's series in the order Alpha, Beta, Theta, Delta, Gamma; a series the
+ * server left out is drawn empty. Both axes are hidden.
+ */
+export function bandsOption(xyList: readonly (readonly (number | undefined)[])[]): ReportChartOption {
+  const five = BAND_NAMES.map((_name, index) => xyList[index] ?? []);
+  const thinned = thinSeries(five);
+  const samples = thinned[0]?.length ?? 0;
+  return {
+    color: [...BAND_COLORS],
+    grid: { left: 0, right: 0, top: 10, bottom: 10 },
+    xAxis: {
+      type: 'category',
+      show: false,
+      boundaryGap: false,
+      axisLabel: { show: false },
+      data: Array.from({ length: samples }, (_value, index) => String(index)),
+    },
+    yAxis: { type: 'value', show: false },
+    series: BAND_NAMES.map((name, index) => ({
+      name,
+      type: 'line' as const,
+      stack: STACK_NAME,
+      showSymbol: false,
+      symbol: 'none',
+      lineStyle: { color: BAND_COLORS[index] },
+      itemStyle: { color: BAND_COLORS[index] },
+      data: thinned[index] ?? [],
+    })),
+  };
+}
+
+/** The report as the screen shows it. */
+export interface ReportView {
+  index: string;
+  active: string;
+  neutral: string;
+  mindful: string;
+  ring: ReportChartOption | null;
+  bands: ReportChartOption | null;
+}
+
+/** Before the report arrives (or when it cannot): empty texts and nothing drawn. */
+export const EMPTY_REPORT: ReportView = { index: '', active: '', neutral: '', mindful: '', ring: null, bands: null };
+
+/** Everything the report shows, made once per answer. Missing durations count as 0. */
+export function reportView(data: {
+  xyList: readonly (readonly (number | undefined)[])[];
+  min?: number;
+  mid?: number;
+  max?: number;
+}): ReportView {
+  const min = data.min ?? 0;
+  const mid = data.mid ?? 0;
+  const max = data.max ?? 0;
+  return {
+    index: mindfulnessIndex(min, mid, max),
+    active: formatDuration(max),
+    neutral: formatDuration(mid),
+    mindful: formatDuration(min),
+    ring: ringOption(min, mid, max),
+    bands: bandsOption(data.xyList),
+  };
+}

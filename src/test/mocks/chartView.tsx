@@ -1,0 +1,12 @@
+import React from 'react';
+import { View } from 'react-native';
+import type { ChartViewProps } from '../../platform/chartSetup';
+
+/**
+ * Stands in for the chart view in screen tests: a view of the chart's size
+ * that keeps the description it was given, so tests read what would be drawn.
+ * The real view has its own test.
+ */
+export function ChartView({ option, width, height, testID }: ChartViewProps) {
+  return <View testID={testID} style={{ width, height }} {...({ option } as object)} />;
+}
