@@ -57,7 +57,7 @@ const answers: Readonly<Record<string, Envelope>> = {
     max: 1500,
   }),
   '/mbsr/getFinishedInfo': ok({
-    mbsrFinished: false,
+    mbsrFinished: true,
     minutes: 45,
     fontCount: 320,
     noteCount: 4,
