@@ -105,7 +105,16 @@ export function ringOption(min: number, mid: number, max: number): ReportChartOp
         type: 'pie',
         radius: ['60%', '80%'],
         avoidLabelOverlap: false,
-        label: { show: true, position: 'outside', formatter: '{b}', fontSize: 24, color: RING_LABEL_COLOR },
+        // Labels keep to the chart's edges, so the large ones stay whole on a narrow screen.
+        label: {
+          show: true,
+          position: 'outside',
+          formatter: '{b}',
+          fontSize: 24,
+          color: RING_LABEL_COLOR,
+          alignTo: 'edge',
+          edgeDistance: 8,
+        },
         emphasis: { label: { show: true, fontSize: 24, fontWeight: 'bold' } },
         labelLine: { show: true, length: 21, smooth: true, lineStyle: { color: RING_LABEL_COLOR } },
         data: [
