@@ -1,6 +1,8 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import type { RootEntry } from '../src/app/roots';
+import { callApi } from '../src/bridge/api';
+import { useHost } from '../src/platform/host';
 
 /**
  * The floors the benchmarks divide by: the least a root can be. They are
@@ -19,10 +21,30 @@ function BenchFloorInput() {
   );
 }
 
+/** One Text that waits for one answer first: what a single load round costs by itself. */
+function BenchFloorLoad() {
+  const host = useHost();
+  const [title, setTitle] = useState('');
+  useEffect(() => {
+    let live = true;
+    void callApi(host, 'getWeekInfo', { id: '1' }).then(result => {
+      if (live) {
+        setTitle(result.data.recommendArticleTitle ?? '正念');
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [host]);
+  return <Text>{title}</Text>;
+}
+
 export const FLOOR_ROOT = '__benchFloor';
+export const FLOOR_LOAD_ROOT = '__benchFloorLoad';
 export const FLOOR_INPUT_ROOT = '__benchFloorInput';
 
 export const floorRoots: Readonly<Record<string, RootEntry>> = {
   [FLOOR_ROOT]: { screen: BenchFloorText, reads: [] },
   [FLOOR_INPUT_ROOT]: { screen: BenchFloorInput, reads: [] },
+  [FLOOR_LOAD_ROOT]: { screen: BenchFloorLoad, reads: [] },
 };

@@ -102,10 +102,23 @@ function openRows(data) {
     const r = pairedRatio(row.times, row.floor);
     const problems = [...row.notes];
     const pass = problems.length === 0 && r.ratio <= TARGET.open;
+    if (row.reference) {
+      return {
+        part: 'open',
+        row: 'reference: one Text after one answer',
+        measured: `${ms(median(row.times))} (first frame ${ms(median(row.firstFrames ?? []))}), ${row.commits} commits`,
+        floor: ms(median(row.floor)),
+        ratio: spread(r),
+        target: 'none (reference)',
+        result: 'info',
+        why: '',
+        stats: { ...r, medianMs: median(row.times), floorMs: median(row.floor), runs: row.times.length },
+      };
+    }
     return {
       part: 'open',
       row: row.root,
-      measured: `${ms(median(row.times))}, ${row.commits} commits`,
+      measured: `${ms(median(row.times))} (first frame ${ms(median(row.firstFrames ?? []))}), ${row.commits} commits`,
       floor: ms(median(row.floor)),
       ratio: spread(r),
       target: `≤ ${TARGET.open}x`,

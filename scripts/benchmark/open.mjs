@@ -25,6 +25,8 @@ const RUNS = Number(process.env.BENCH_OPEN_RUNS ?? 12);
 const QUIET_MS = 100;
 const TIMEOUT_MS = 10_000;
 const FLOOR = '__benchFloor';
+// Measured like a root and shown for reference: one Text after one answer.
+const LOAD_FLOOR = '__benchFloorLoad';
 
 const appRoots = join(root, 'src', 'app', 'roots.ts');
 const benchRoots = join(root, 'benchmarks', 'web', 'roots.ts');
@@ -97,8 +99,10 @@ async function main() {
           const result = await bench.idle(quiet, timeout, t0);
           const commits = bench.commits.slice(first);
           const top = document.querySelector('[data-testid="host-page"]');
+          const shown = commits.find(c => !c.anim && !c.empty);
           return {
             ms: result.last - t0,
+            first: shown ? shown.t - t0 : NaN,
             idle: result.ok,
             commits: commits.filter(c => !c.anim && !c.empty).length,
             emptyCommits: commits.filter(c => c.empty).length,
@@ -111,10 +115,11 @@ async function main() {
         { name, props, quiet: QUIET_MS, timeout: TIMEOUT_MS },
       );
 
-    for (const name of app) {
+    for (const name of [...app, LOAD_FLOOR]) {
       const props = propsFor(reads[name] ?? []);
       const floor = [];
       const times = [];
+      const firstFrames = [];
       const notes = new Set();
       let animationCommits = 0;
       let commits = 0;
@@ -132,12 +137,13 @@ async function main() {
         if (run >= WARMUP) {
           floor.push(f.ms);
           times.push(r.ms);
+          firstFrames.push(r.first);
           animationCommits = Math.max(animationCommits, r.animationCommits);
           commits = Math.max(commits, r.commits);
           emptyCommits = Math.max(emptyCommits, r.emptyCommits);
         }
       }
-      rows.push({ root: name, props, floor, times, commits, emptyCommits, animationCommits, notes: [...notes], timeline });
+      rows.push({ root: name, reference: name === LOAD_FLOOR, props, floor, times, firstFrames, commits, emptyCommits, animationCommits, notes: [...notes], timeline });
       process.stderr.write(`  open ${name}: done\n`);
     }
 
