@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
-import { Gradient } from '../platform/Gradient';
 import { makeStyles } from '../platform/scale';
 import { Touch } from './Touch';
+import { GradientButton } from './GradientButton';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -21,11 +21,7 @@ export const ConfirmDialog = memo(function ConfirmDialog({ title, detail, sureTe
       <View style={styles.card}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.detail}>{detail}</Text>
-        <Touch label={sureText} onPress={sure} style={styles.sure}>
-          <Gradient colors={['#7ed0c1', '#4fb0c6']} style={styles.sureFill}>
-            <Text style={styles.sureText}>{sureText}</Text>
-          </Gradient>
-        </Touch>
+        <GradientButton label={sureText} onPress={sure} style={styles.sure} textStyle={styles.sureText} />
         <Touch label={cancelText} onPress={cancel} style={styles.cancel}>
           <Text style={styles.cancelText}>{cancelText}</Text>
         </Touch>
@@ -48,7 +44,6 @@ const useStyles = makeStyles(u => ({
   title: { fontSize: u(18), fontWeight: 'bold', color: '#333', marginBottom: u(14) },
   detail: { fontSize: u(15), color: '#555', lineHeight: u(22), marginBottom: u(22), textAlign: 'center' },
   sure: { width: '60%', height: u(40), borderRadius: u(20), overflow: 'hidden' },
-  sureFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sureText: { color: '#fff', fontSize: u(16) },
   cancel: { paddingVertical: u(12), paddingHorizontal: u(20) },
   cancelText: { color: '#999', fontSize: u(14) },

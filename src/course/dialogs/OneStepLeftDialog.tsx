@@ -3,11 +3,11 @@ import { ImageBackground, Text, View } from 'react-native';
 import background from '../../../assets/fillFlog_back.png';
 import { parseWhole, propText, usableText } from '../../app/props';
 import { buildLink } from '../../bridge/links';
-import { Gradient } from '../../platform/Gradient';
 import { useHost } from '../../platform/host';
 import { ModalLayer } from '../../platform/ModalLayer';
 import { makeStyles } from '../../platform/scale';
 import { Touch } from '../../widgets/Touch';
+import { GradientButton } from '../../widgets/GradientButton';
 
 /** The day's formal-practice texts handed on to the pre-practice tips. */
 export interface FormalPracticeHint {
@@ -81,11 +81,7 @@ export const OneStepLeftDialog = memo(function OneStepLeftDialog({ data, func, w
           <Text style={styles.line}> 现在只差一步 </Text>
           <Text style={styles.line}>就可以完成今天一整天的所有练习了</Text>
           <Text style={styles.line}>{data === 1 ? FORMAL_LEFT_LINE : INFORMAL_LEFT_LINE}</Text>
-          <Touch label="去完成" onPress={go} style={styles.go}>
-            <Gradient colors={['#7ed0c1', '#4fb0c6']} style={styles.goFill}>
-              <Text style={styles.goText}>去完成</Text>
-            </Gradient>
-          </Touch>
+          <GradientButton label="去完成" onPress={go} style={styles.go} textStyle={styles.goText} />
           <Touch label="稍后去完成" onPress={later} style={styles.later}>
             <Text style={styles.laterText}>稍后去完成</Text>
           </Touch>
@@ -108,7 +104,6 @@ const useStyles = makeStyles(u => ({
   title: { fontSize: u(18), fontWeight: 'bold', color: '#333', marginBottom: u(16) },
   line: { fontSize: u(15), color: '#555', lineHeight: u(24), textAlign: 'center' },
   go: { width: u(180), height: u(40), borderRadius: u(20), overflow: 'hidden', marginTop: u(24) },
-  goFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   goText: { color: '#fff', fontSize: u(16) },
   later: { paddingVertical: u(12), paddingHorizontal: u(20) },
   laterText: { color: '#999', fontSize: u(14) },

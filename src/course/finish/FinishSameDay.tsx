@@ -3,11 +3,11 @@ import { Image, Text, View } from 'react-native';
 import backIcon from '../../../assets/btn_back2.png';
 import dayIcon from '../../../assets/finish_same_day_icon.png';
 import type { RootScreenProps } from '../../app/RootShell';
-import { Gradient } from '../../platform/Gradient';
 import { useHost } from '../../platform/host';
 import { makeStyles } from '../../platform/scale';
 import { Touch } from '../../widgets/Touch';
 import { ShareSheet } from './ShareSheet';
+import { BLUE, GradientButton } from '../../widgets/GradientButton';
 
 const INVITATION = '如果你觉得MBSR八周很不错\n就把它分享给你的朋友吧\n小小的善举，虽然不能改变世界\n但可以给世界带来温暖';
 
@@ -36,11 +36,7 @@ export function FinishSameDay(_: RootScreenProps) {
       <Image source={dayIcon} style={styles.icon} />
       <Text style={styles.title}>恭喜你完成了今天的练习</Text>
       <Text style={styles.body}>{INVITATION}</Text>
-      <Touch label="分享给好友" onPress={openSheet} style={styles.button}>
-        <Gradient colors={['#92AAF5', '#7A98F8']} style={styles.buttonFill}>
-          <Text style={styles.buttonText}>分享给好友</Text>
-        </Gradient>
-      </Touch>
+      <GradientButton label="分享给好友" onPress={openSheet} style={styles.button} colors={BLUE} textStyle={styles.buttonText} />
       {sheetOpen ? <ShareSheet func={closeSheet} data={0} /> : null}
     </View>
   );
@@ -55,6 +51,5 @@ const useStyles = makeStyles(u => ({
   title: { fontSize: u(20), fontWeight: 'bold', color: '#333', marginTop: u(30) },
   body: { fontSize: u(15), lineHeight: u(26), color: '#666', textAlign: 'center', marginTop: u(24) },
   button: { width: '60%', height: u(44), borderRadius: u(22), overflow: 'hidden', marginTop: u(50) },
-  buttonFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#fff', fontSize: u(16) },
 }));

@@ -8,7 +8,6 @@ import { callApi } from '../../bridge/api';
 import { isRecord, text } from '../../bridge/decode';
 import { ShareTarget } from '../../bridge/hostTypes';
 import { captureView } from '../../platform/capture';
-import { Gradient } from '../../platform/Gradient';
 import { useHost } from '../../platform/host';
 import { logError } from '../../platform/log';
 import { ModalLayer } from '../../platform/ModalLayer';
@@ -20,6 +19,7 @@ import { NextWeekDialog } from './FinishWeekUnlock';
 import { uploadPoster } from './posterUpload';
 import { RichText } from './RichText';
 import { remotePicture } from './ShareSheet';
+import { BLUE, GradientButton } from '../../widgets/GradientButton';
 import {
   FAILED,
   failureText,
@@ -181,11 +181,7 @@ export function FinishWeek({ props }: RootScreenProps) {
         <Touch label="同步到讨论区" onPress={() => void postToDiscussion()} style={[styles.button, styles.outlined]}>
           <Text style={styles.outlinedText}>同步到讨论区</Text>
         </Touch>
-        <Touch label="分享到朋友圈炫耀一下" onPress={shareToMoments} style={styles.button}>
-          <Gradient colors={['#92AAF5', '#7A98F8']} style={styles.filled}>
-            <Text style={styles.filledText}>分享到朋友圈炫耀一下</Text>
-          </Gradient>
-        </Touch>
+        <GradientButton label="分享到朋友圈炫耀一下" onPress={shareToMoments} style={styles.button} colors={BLUE} textStyle={styles.filledText} />
       </View>
       <ModalLayer visible={dialogShown} animation="slide">
         <NextWeekDialog title="温馨提示" detail="是否进入下一周的练习" cancelText="暂不" sureText="进入" sure={goOn} cancel={stay} />

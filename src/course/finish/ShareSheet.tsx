@@ -9,12 +9,12 @@ import { ShareTarget } from '../../bridge/hostTypes';
 import { contentUrl } from '../../config/config';
 import { captureView } from '../../platform/capture';
 import { now } from '../../platform/clock';
-import { Gradient } from '../../platform/Gradient';
 import { useHost } from '../../platform/host';
 import { logError } from '../../platform/log';
 import { ModalLayer } from '../../platform/ModalLayer';
 import { makeStyles } from '../../platform/scale';
 import { Touch } from '../../widgets/Touch';
+import { BLUE, GradientButton } from '../../widgets/GradientButton';
 
 /** What the team variant shows and shares; every field as the server sent it. */
 export interface TeamShare {
@@ -149,11 +149,7 @@ function TeamVariant({ func, posterUri, share }: { func: () => void; posterUri: 
         <Touch label="分享链接" onPress={shareLink} style={[styles.button, styles.outlined]}>
           <Text style={styles.outlinedText}>分享链接</Text>
         </Touch>
-        <Touch label="分享海报" onPress={sharePoster} style={styles.button}>
-          <Gradient colors={['#92AAF5', '#7A98F8']} style={styles.filled}>
-            <Text style={styles.filledText}>分享海报</Text>
-          </Gradient>
-        </Touch>
+        <GradientButton label="分享海报" onPress={sharePoster} style={styles.button} colors={BLUE} textStyle={styles.filledText} />
       </View>
     </View>
   );

@@ -6,7 +6,6 @@ import { parseWeek, propText } from '../../app/props';
 import type { RootScreenProps } from '../../app/RootShell';
 import { callApi } from '../../bridge/api';
 import { now } from '../../platform/clock';
-import { Gradient } from '../../platform/Gradient';
 import { useHost } from '../../platform/host';
 import { makeStyles } from '../../platform/scale';
 import { useTimers } from '../../platform/timers';
@@ -18,6 +17,7 @@ import { visibilityCode } from '../dialogs/visibility';
 import { VisibilityPicker } from '../dialogs/VisibilityPicker';
 import { LogField } from './LogField';
 import { checkLog, DEFAULT_GUIDANCE, hostPlaceholder, logDate, reportLink } from './rules';
+import { GradientButton } from '../../widgets/GradientButton';
 
 /** Shown on a refusal that carries no message of its own. */
 const SAVE_REFUSED = '保存失败';
@@ -118,11 +118,7 @@ const Header = memo(function Header() {
 const SaveButton = memo(function SaveButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Touch label="保存" onPress={onPress} style={styles.save}>
-      <Gradient colors={['#7ed0c1', '#4fb0c6']} style={styles.saveFill}>
-        <Text style={styles.saveText}>保存</Text>
-      </Gradient>
-    </Touch>
+    <GradientButton label="保存" onPress={onPress} style={styles.save} textStyle={styles.saveText} />
   );
 });
 
@@ -136,6 +132,5 @@ const useStyles = makeStyles(u => ({
   headline: { fontSize: u(17), fontWeight: 'bold', color: '#333', lineHeight: u(26) },
   date: { fontSize: u(14), color: '#666', paddingHorizontal: u(16), paddingVertical: u(10) },
   save: { height: u(50) },
-  saveFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   saveText: { color: '#fff', fontSize: u(17) },
 }));

@@ -9,7 +9,6 @@ import type { RootScreenProps } from '../../app/RootShell';
 import { callApi } from '../../bridge/api';
 import { useBackAction } from '../../platform/back';
 import { now } from '../../platform/clock';
-import { Gradient } from '../../platform/Gradient';
 import { useHost } from '../../platform/host';
 import { makeStyles } from '../../platform/scale';
 import { useToast } from '../../platform/toast';
@@ -23,6 +22,7 @@ import { VisibilityPicker } from '../dialogs/VisibilityPicker';
 import { InformalTipsDialog } from './InformalTipsDialog';
 import { QuestionInput, type Question } from './QuestionInput';
 import { checkAnswers, columnOf, recordHeading, SAVE_FAILED, tipsVariant, weekInfoRequest } from './rules';
+import { GradientButton } from '../../widgets/GradientButton';
 
 /** Shown on a refusal that carries no message of its own. */
 const SAVE_REFUSED = '保存失败';
@@ -193,11 +193,7 @@ const RecordHeading = memo(function RecordHeading() {
 const SaveButton = memo(function SaveButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
   return (
-    <Touch label="保存" onPress={onPress} style={styles.save}>
-      <Gradient colors={['#7ed0c1', '#4fb0c6']} style={styles.saveFill}>
-        <Text style={styles.saveText}>保存</Text>
-      </Gradient>
-    </Touch>
+    <GradientButton label="保存" onPress={onPress} style={styles.save} textStyle={styles.saveText} />
   );
 });
 
@@ -227,6 +223,5 @@ const useStyles = makeStyles(u => ({
   },
   heading: { fontSize: u(14), color: '#666', paddingHorizontal: u(16), paddingTop: u(18) },
   save: { height: u(50) },
-  saveFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   saveText: { color: '#fff', fontSize: u(17) },
 }));

@@ -1,11 +1,11 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 import { buildLink } from '../../bridge/links';
-import { Gradient } from '../../platform/Gradient';
 import { useHost } from '../../platform/host';
 import { ModalLayer } from '../../platform/ModalLayer';
 import { makeStyles } from '../../platform/scale';
 import { Touch } from '../../widgets/Touch';
+import { GradientButton } from '../../widgets/GradientButton';
 
 export const WEEK4_TIPS =
   '在做非正式练习之前，我们建议你先阅读《关于情绪困难的转向练习》和《关于身体疼痛的转向练习》这两篇文章，这两篇文章分别讲解了关于情绪困难和关于身体疼痛的转向冥想练习的全部过程及注意事项。阅读这两篇文章对你即将开始的非正式练习非常重要。';
@@ -40,11 +40,7 @@ export const InformalTipsDialog = memo(function InformalTipsDialog({ data }: { d
         <View style={styles.box} testID="informal-tips-dialog">
           <Text style={styles.title}>温馨提示</Text>
           <Text style={styles.text}>{data ? WEEK5_TIPS : WEEK4_TIPS}</Text>
-          <Touch label="去阅读" onPress={read} style={styles.read}>
-            <Gradient colors={['#7ed0c1', '#4fb0c6']} style={styles.readFill}>
-              <Text style={styles.readText}>去阅读</Text>
-            </Gradient>
-          </Touch>
+          <GradientButton label="去阅读" onPress={read} style={styles.read} textStyle={styles.readText} />
           <Touch label="暂时跳过" onPress={skip} style={styles.skip}>
             <Text style={styles.skipText}>暂时跳过</Text>
           </Touch>
@@ -68,7 +64,6 @@ const useStyles = makeStyles(u => ({
   title: { fontSize: u(18), fontWeight: 'bold', color: '#333', marginBottom: u(14) },
   text: { fontSize: u(14), color: '#555', lineHeight: u(22), marginBottom: u(20) },
   read: { width: u(180), height: u(40), borderRadius: u(20), overflow: 'hidden' },
-  readFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   readText: { color: '#fff', fontSize: u(16) },
   skip: { paddingVertical: u(12), paddingHorizontal: u(20) },
   skipText: { color: '#999', fontSize: u(14) },

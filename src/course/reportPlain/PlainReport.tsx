@@ -6,7 +6,6 @@ import { isFlagSet, propText } from '../../app/props';
 import type { RootScreenProps } from '../../app/RootShell';
 import { callApi } from '../../bridge/api';
 import { buildLink } from '../../bridge/links';
-import { Gradient } from '../../platform/Gradient';
 import { useHost } from '../../platform/host';
 import { makeStyles } from '../../platform/scale';
 import { useLatestRequest } from '../../widgets/requests';
@@ -14,6 +13,7 @@ import { Touch } from '../../widgets/Touch';
 import { dayPracticeDone, reportLeaving } from '../completion';
 import { OneStepLeftDialog } from '../dialogs/OneStepLeftDialog';
 import { HeadbandCarousel } from './HeadbandCarousel';
+import { GradientButton } from '../../widgets/GradientButton';
 
 export const NO_DATA_TEXT =
   '很遗憾，由于你在练习过程中没有佩戴Q-Vel脑电头环，我们未检测到你的脑电数据，下次记得要戴哦。';
@@ -85,11 +85,7 @@ const ReportBody = memo(function ReportBody({ saved, onHeadband }: { saved: bool
       ) : null}
       <Text style={styles.noData}>{NO_DATA_TEXT}</Text>
       <HeadbandCarousel onPress={onHeadband} />
-      <Touch label="去购买" onPress={onHeadband} style={styles.buy}>
-        <Gradient colors={['#7ed0c1', '#4fb0c6']} style={styles.buyFill}>
-          <Text style={styles.buyText}>去购买</Text>
-        </Gradient>
-      </Touch>
+      <GradientButton label="去购买" onPress={onHeadband} style={styles.buy} textStyle={styles.buyText} />
     </View>
   );
 });
@@ -105,6 +101,5 @@ const useStyles = makeStyles(u => ({
   savedText: { fontSize: u(15), color: '#333', lineHeight: u(24) },
   noData: { fontSize: u(14), color: '#666', lineHeight: u(22), marginVertical: u(20) },
   buy: { width: u(200), height: u(44), borderRadius: u(22), overflow: 'hidden', marginTop: u(24) },
-  buyFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   buyText: { color: '#fff', fontSize: u(16) },
 }));
