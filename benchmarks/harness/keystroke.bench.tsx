@@ -200,10 +200,15 @@ it('measures keystroke cost against a bare text field', async () => {
       continue;
     }
     try {
-      const result = await measure(row.root, row.props, inputs => (inputs.length >= 5 ? 2 : inputs.length - 1));
+      const result = await measure(row.root, row.props, inputs => Math.min(row.typeInto, inputs.length - 1));
       const floorAfter = await floorOnce();
       if (!('samples' in result) || !result.samples) {
         rows.push({ root: row.root, label: row.label, status: 'error', message: result.error, inputs: result.inputs });
+        continue;
+      }
+      if (result.inputs !== row.fields) {
+        const message = `shows ${result.inputs} text fields where ${row.fields} were expected`;
+        rows.push({ root: row.root, label: row.label, status: 'error', message, inputs: result.inputs });
         continue;
       }
       rows.push({
