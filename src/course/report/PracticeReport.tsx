@@ -7,13 +7,12 @@ import { propText } from '../../app/props';
 import type { RootScreenProps } from '../../app/RootShell';
 import { callApi, type ApiData } from '../../bridge/api';
 import { buildLink } from '../../bridge/links';
-import { useBackAction } from '../../platform/back';
 import { ChartView, type ChartOption } from '../../platform/ChartView';
 import { useHost } from '../../platform/host';
 import { makeStyles, useUnits } from '../../platform/scale';
 import { useLatestRequest } from '../../widgets/requests';
 import { Touch } from '../../widgets/Touch';
-import { dayPracticeDone, reportLeaving } from '../completion';
+import { useReportLeaving } from '../useReportLeaving';
 import { OneStepLeftDialog } from '../dialogs/OneStepLeftDialog';
 import { EMPTY_REPORT, modeLook, reportMode, reportView } from './rules';
 
@@ -35,8 +34,7 @@ export function PracticeReport({ props }: RootScreenProps) {
   const [mode] = useState(() => reportMode(props.isApp));
   const look = modeLook(mode);
   const [report, setReport] = useState<ReportData | null>(null);
-  const [informalDone, setInformalDone] = useState(false);
-  const [dialogShown, setDialogShown] = useState(false);
+  const { leave, dialogShown, hideDialog } = useReportLeaving(look.loadsDay, props.week, props.day);
 
   useEffect(() => {
     const current = begin();
@@ -46,34 +44,11 @@ export function PracticeReport({ props }: RootScreenProps) {
         setReport(result.data);
       }
     });
-    if (look.loadsDay) {
-      void callApi(host, 'getWeekInfo', { id: propText(props.week) ?? '' }).then(result => {
-        if (current() && result.kind !== 'failed') {
-          setInformalDone(dayPracticeDone(result.data.dayInfoList, props.day, 'informal'));
-        }
-      });
-    }
-  }, [begin, host, look.loadsDay, props.practiceId, props.week, props.day]);
+  }, [begin, host, props.practiceId]);
 
   // The charts are described once per answer, not on every render.
   const view = useMemo(() => (report === null ? EMPTY_REPORT : reportView(report)), [report]);
 
-  const leave = useCallback(() => {
-    const next = reportLeaving(mode === 'justSaved', informalDone, props.week, props.day);
-    if (next.kind === 'oneStepLeft') {
-      setDialogShown(true);
-      return;
-    }
-    host.goBack();
-    if (next.kind === 'complete') {
-      host.openVC(next.link);
-    }
-  }, [mode, informalDone, host, props.week, props.day]);
-  const hideDialog = useCallback(() => setDialogShown(false), []);
-  useBackAction(() => {
-    leave();
-    return true;
-  }, !dialogShown);
   const openBrainWave = useCallback(() => host.openVC(buildLink('brainWave')), [host]);
 
   return (

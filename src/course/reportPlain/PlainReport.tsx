@@ -1,17 +1,15 @@
-import React, { memo, useCallback, useEffect, useState } from 'react';
+import React, { memo, useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
 import backIcon from '../../../assets/btn_back2.png';
 import success from '../../../assets/saveFpractive_success.png';
-import { isFlagSet, propText } from '../../app/props';
+import { isFlagSet } from '../../app/props';
 import type { RootScreenProps } from '../../app/RootShell';
-import { callApi } from '../../bridge/api';
 import { buildLink } from '../../bridge/links';
 import { useHost } from '../../platform/host';
 import { makeStyles } from '../../platform/scale';
-import { useLatestRequest } from '../../widgets/requests';
 import { Touch } from '../../widgets/Touch';
-import { dayPracticeDone, reportLeaving } from '../completion';
 import { OneStepLeftDialog } from '../dialogs/OneStepLeftDialog';
+import { useReportLeaving } from '../useReportLeaving';
 import { HeadbandCarousel } from './HeadbandCarousel';
 import { GradientButton } from '../../widgets/GradientButton';
 
@@ -26,35 +24,8 @@ export const NO_DATA_TEXT =
 export function PlainReport({ props }: RootScreenProps) {
   const host = useHost();
   const styles = useStyles();
-  const begin = useLatestRequest();
   const saved = isFlagSet(props.isSave);
-  const [informalDone, setInformalDone] = useState(false);
-  const [dialogShown, setDialogShown] = useState(false);
-
-  useEffect(() => {
-    if (!saved) {
-      return;
-    }
-    const current = begin();
-    void callApi(host, 'getWeekInfo', { id: propText(props.week) }).then(result => {
-      if (current()) {
-        setInformalDone(dayPracticeDone(result.data.dayInfoList, props.day, 'informal'));
-      }
-    });
-  }, [saved, begin, host, props.week, props.day]);
-
-  const leave = useCallback(() => {
-    const leaving = reportLeaving(saved, informalDone, props.week, props.day);
-    if (leaving.kind === 'oneStepLeft') {
-      setDialogShown(true);
-      return;
-    }
-    host.goBack();
-    if (leaving.kind === 'complete') {
-      host.openVC(leaving.link);
-    }
-  }, [saved, informalDone, host, props.week, props.day]);
-  const hideDialog = useCallback(() => setDialogShown(false), []);
+  const { leave, dialogShown, hideDialog } = useReportLeaving(saved, props.week, props.day);
   const showHeadband = useCallback(() => host.openVC(buildLink('headBand')), [host]);
 
   return (
