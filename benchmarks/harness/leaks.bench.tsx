@@ -58,6 +58,11 @@ async function cycles(name: string) {
     await settle(3000);
     await cleanup();
     await settle(0);
+    // React Native's Jest mocks (ScrollView's scrollTo, the native animation
+    // module, ...) are recording jest.fn()s that keep every call and the
+    // component it was made on; they exist only under Jest, so their records
+    // are dropped, or they would show as growth of whichever root calls them.
+    jest.clearAllMocks();
     const count = totalLive();
     live.push(count);
     pendingTimers.push(jest.getTimerCount());
