@@ -19,9 +19,37 @@ export interface QuestionInputProps {
 
 /**
  * One question of the informal log and its answer box. The box holds its own
- * text and only reports it, so a keystroke redraws this row alone.
+ * text and only reports it, so a keystroke redraws the box alone, not the
+ * question above it nor the other rows.
  */
 export const QuestionInput = memo(function QuestionInput({ data, keyid, change }: QuestionInputProps) {
+  const styles = useStyles();
+  return (
+    <View style={styles.row}>
+      <QuestionLabel question={data.question ?? ''} />
+      <AnswerBox placeholder={data.placeholder ?? ''} label={data.question ?? `问题${keyid + 1}`} keyid={keyid} change={change} />
+    </View>
+  );
+});
+
+const QuestionLabel = memo(function QuestionLabel({ question }: { question: string }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.question}>
+      <Text style={styles.star}>*</Text>
+      {question}
+    </Text>
+  );
+});
+
+interface AnswerBoxProps {
+  placeholder: string;
+  label: string;
+  keyid: number;
+  change: (text: string, keyid: number) => void;
+}
+
+const AnswerBox = memo(function AnswerBox({ placeholder, label, keyid, change }: AnswerBoxProps) {
   const styles = useStyles();
   const [text, setText] = useState('');
   const onChange = useCallback(
@@ -32,27 +60,21 @@ export const QuestionInput = memo(function QuestionInput({ data, keyid, change }
     [change, keyid],
   );
   return (
-    <View style={styles.row}>
-      <Text style={styles.question}>
-        <Text style={styles.star}>*</Text>
-        {data.question ?? ''}
-      </Text>
-      <TextInput
-        style={styles.box}
-        value={text}
-        onChangeText={onChange}
-        placeholder={data.placeholder ?? ''}
-        placeholderTextColor="#aaa"
-        multiline
-        maxLength={MAX_ANSWER_LENGTH}
-        returnKeyType="send"
-        autoCorrect={false}
-        autoCapitalize="none"
-        textAlignVertical="top"
-        accessibilityLabel={data.question ?? `问题${keyid + 1}`}
-        testID={`question-${keyid}`}
-      />
-    </View>
+    <TextInput
+      style={styles.box}
+      value={text}
+      onChangeText={onChange}
+      placeholder={placeholder}
+      placeholderTextColor="#aaa"
+      multiline
+      maxLength={MAX_ANSWER_LENGTH}
+      returnKeyType="send"
+      autoCorrect={false}
+      autoCapitalize="none"
+      textAlignVertical="top"
+      accessibilityLabel={label}
+      testID={`question-${keyid}`}
+    />
   );
 });
 
