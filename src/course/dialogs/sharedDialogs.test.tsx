@@ -5,6 +5,12 @@ import { FakeHost } from '../../test/FakeHost';
 import { ExitPracticeDialog, FORMAL_EXIT_TEXT, INFORMAL_EXIT_TEXT } from './ExitPracticeDialog';
 import { VisibilityPicker } from './VisibilityPicker';
 
+/** The system back key as a native modal receives it. */
+async function pressBackOnModal() {
+  const [modal] = screen.container.queryAll(node => node.type === 'Modal' && node.props.visible === true);
+  await fireEvent(modal, 'requestClose');
+}
+
 async function inHost(node: React.ReactElement) {
   const host = new FakeHost();
   await render(<HostProvider bridge={host.bridge}>{node}</HostProvider>);
@@ -76,5 +82,31 @@ describe('VisibilityPicker', () => {
     await fireEvent.press(screen.getByTestId('visibility-backdrop'));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('visibility-sheet')).toBeNull();
+  });
+});
+
+describe('the system back key', () => {
+  it.each([
+    [
+      'ExitPracticeDialog',
+      'exit-practice-dialog',
+      async (onChange: jest.Mock) => inHost(<ExitPracticeDialog data={0} func={onChange} />),
+    ],
+    [
+      'the VisibilityPicker sheet',
+      'visibility-sheet',
+      async (onChange: jest.Mock) => {
+        const host = await inHost(<Owner onChange={onChange} />);
+        await fireEvent.press(screen.getByRole('button', { name: '谁可以看：公开' }));
+        return host;
+      },
+    ],
+  ])('does nothing while %s shows', async (_case, testID, open) => {
+    const onChange = jest.fn();
+    const host = await open(onChange);
+    await pressBackOnModal();
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(onChange).not.toHaveBeenCalled();
+    expect(host.navigation()).toEqual([]);
   });
 });

@@ -140,6 +140,16 @@ describe('fillFlog', () => {
     expect(field().props.placeholder).toBe(expected);
   });
 
+  it.each([
+    [new Date(2021, 4, 3, 9, 30), '2021年05月03日正式练习记录'],
+    [new Date(2021, 11, 25, 0, 5), '2021年12月25日正式练习记录'],
+    [new Date(2022, 0, 9, 23, 59), '2022年01月09日正式练习记录'],
+  ])('on %p heads the field with the local date line %s', async (today, line) => {
+    jest.useFakeTimers({ now: today });
+    await renderRoot('fillFlog', dayProps);
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
   it('asks before leaving: "暂不退出" keeps the text, "确认退出" closes without saving', async () => {
     const host = new FakeHost().answer(ADD_NOTE, ok());
     await renderRoot('fillFlog', dayProps, host);

@@ -100,7 +100,8 @@ describe('FormalPracticeOtherRead', () => {
     expect(screen.queryByText(TIP)).toBeNull();
 
     await renderRoot('FormalPracticeOtherRead', { ...dayProps, tip: TIP, tipUrl: 'https://content.example/t' });
-    await fireEvent(screen.getByText(TIP), 'requestClose');
+    const [modal] = screen.container.queryAll(node => node.type === 'Modal' && node.props.visible === true);
+    await fireEvent(modal, 'requestClose');
     expect(screen.queryByText(TIP)).toBeNull();
   });
 
