@@ -54,8 +54,11 @@ export function InformalPracticeLog({ props }: RootScreenProps) {
   const [practice, setPractice] = useState<DayPractice>(NO_PRACTICE);
   const [questions, setQuestions] = useState<readonly Question[]>(NO_QUESTIONS);
   const [isPublic, setPublic] = useState(true);
-  const [formalDone, setFormalDone] = useState(false);
+  // Read when a save completes, so week information that arrived while the save
+  // was under way counts.
+  const formalDone = useRef(false);
   const [hint, setHint] = useState<FormalPracticeHint>({});
+  const [tipsShown, setTipsShown] = useState(tips !== undefined);
   const [exitShown, setExitShown] = useState(false);
   const [leftShown, setLeftShown] = useState(false);
   // Answers are kept out of state so that typing redraws only the box typed in.
@@ -82,7 +85,7 @@ export function InformalPracticeLog({ props }: RootScreenProps) {
         return;
       }
       const { data } = result;
-      setFormalDone(dayPracticeDone(data.dayInfoList, props.day, 'formal'));
+      formalDone.current = dayPracticeDone(data.dayInfoList, props.day, 'formal');
       setHint({ description: data.description, tip: data.tip, tipUrl: data.tipUrl });
     });
   }, [begin, host, column, props.week, props.day]);
@@ -96,10 +99,12 @@ export function InformalPracticeLog({ props }: RootScreenProps) {
   const showExit = useCallback(() => setExitShown(true), []);
   const hideExit = useCallback(() => setExitShown(false), []);
   const hideLeft = useCallback(() => setLeftShown(false), []);
+  const hideTips = useCallback(() => setTipsShown(false), []);
+  // While a dialog shows, the system back action is the dialog's (which ignores it).
   useBackAction(() => {
     setExitShown(true);
     return true;
-  }, !exitShown && !leftShown);
+  }, !exitShown && !leftShown && !tipsShown);
 
   const save = useSubmit(async () => {
     const check = checkAnswers(answers.current);
@@ -126,7 +131,7 @@ export function InformalPracticeLog({ props }: RootScreenProps) {
     if (week !== undefined) {
       host.mbsrHomeRefresh(week);
     }
-    if (formalDone) {
+    if (formalDone.current) {
       const link = logCompletionLink(props.week, props.day);
       host.goBack();
       host.openVC(link);
@@ -154,7 +159,7 @@ export function InformalPracticeLog({ props }: RootScreenProps) {
       </ScrollView>
       <VisibilityPicker data={isPublic} func={setPublic} />
       <SaveButton onPress={pressSave} />
-      {tips !== undefined ? <InformalTipsDialog data={tips === 'week5'} /> : null}
+      {tips !== undefined ? <InformalTipsDialog data={tips === 'week5'} onHide={hideTips} /> : null}
       <ExitPracticeDialog data={1} func={hideExit} visible={exitShown} />
       {leftShown ? (
         <OneStepLeftDialog data={1} func={hideLeft} week={props.week} day={props.day} finish_list={hint} />

@@ -22,15 +22,25 @@ export function tipsArticleLink(week5: boolean): string {
  * soon as it is placed and hides itself for good; the log stays open under
  * the article it opens. The system back action does nothing while it shows.
  */
-export const InformalTipsDialog = memo(function InformalTipsDialog({ data }: { data: boolean }) {
+export interface InformalTipsDialogProps {
+  /** false: the week 4 recommendation; true: the week 5 one. */
+  data: boolean;
+  /** Told once the dialog has hidden itself. */
+  onHide?: () => void;
+}
+
+export const InformalTipsDialog = memo(function InformalTipsDialog({ data, onHide }: InformalTipsDialogProps) {
   const host = useHost();
   const styles = useStyles();
   const [shown, setShown] = useState(true);
-  const read = useCallback(() => {
+  const hide = useCallback(() => {
     setShown(false);
+    onHide?.();
+  }, [onHide]);
+  const read = useCallback(() => {
+    hide();
     host.openVC(tipsArticleLink(data));
-  }, [data, host]);
-  const skip = useCallback(() => setShown(false), []);
+  }, [data, host, hide]);
   if (!shown) {
     return null;
   }
@@ -41,7 +51,7 @@ export const InformalTipsDialog = memo(function InformalTipsDialog({ data }: { d
           <Text style={styles.title}>温馨提示</Text>
           <Text style={styles.text}>{data ? WEEK5_TIPS : WEEK4_TIPS}</Text>
           <GradientButton label="去阅读" onPress={read} style={styles.read} textStyle={styles.readText} />
-          <Touch label="暂时跳过" onPress={skip} style={styles.skip}>
+          <Touch label="暂时跳过" onPress={hide} style={styles.skip}>
             <Text style={styles.skipText}>暂时跳过</Text>
           </Touch>
         </View>

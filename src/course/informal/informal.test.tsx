@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeHost, ok, refused } from '../../test/FakeHost';
 import { renderRoot } from '../../test/renderRoot';
+import { pressSystemBack } from '../../test/systemBack';
 import { WEEK4_TIPS, WEEK5_TIPS } from './InformalTipsDialog';
 import { checkAnswers, columnOf, encodeAnswers, recordHeading, REQUIRED, SAVE_FAILED, TOO_LONG, weekInfoRequest } from './rules';
 
@@ -191,6 +192,28 @@ describe('fillinFlog', () => {
     expect(host.navigation()).toEqual(['goBack', 'openVC zelt://FinishSameDay']);
   });
 
+  it('week information that arrives while the save is under way decides where the save leads', async () => {
+    let answerWeek: (value: unknown) => void = () => undefined;
+    let answerSave: (value: unknown) => void = () => undefined;
+    const host = dayHost()
+      .answer(WEEK_INFO, () => new Promise(resolve => (answerWeek = resolve)))
+      .answer(ADD, () => new Promise(resolve => (answerSave = resolve)));
+    await renderRoot('fillinFlog', { week: '2', day: '3' }, host);
+    await type(0, '一');
+    await type(1, '二');
+    await save();
+    await act(() => {
+      answerWeek(ok(weekInfo(true)));
+      return Promise.resolve();
+    });
+    await act(() => {
+      answerSave(ok());
+      return Promise.resolve();
+    });
+    expect(screen.queryByTestId('one-step-left-dialog')).toBeNull();
+    expect(host.navigation()).toEqual(['goBack', 'openVC zelt://FinishSameDay']);
+  });
+
   it('a failed week request leaves the formal practice open', async () => {
     const host = dayHost().answer(WEEK_INFO, { reject: new Error('offline') });
     await renderRoot('fillinFlog', { week: '2', day: '3' }, host);
@@ -242,6 +265,18 @@ describe('fillinFlog', () => {
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
     await fireEvent.press(screen.getByRole('button', { name: '暂不退出' }));
     expect(screen.queryByTestId('informal-tips-dialog')).toBeNull();
+    expect(host.navigation()).toEqual([]);
+  });
+
+  it('the system back key leaves the log alone while the recommendation shows, and asks before leaving after it', async () => {
+    const host = dayHost();
+    await renderRoot('fillinFlog', { week: 4, day: 1 }, host);
+    await pressSystemBack();
+    expect(screen.getByTestId('informal-tips-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('exit-practice-dialog')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: '暂时跳过' }));
+    await pressSystemBack();
+    expect(screen.getByTestId('exit-practice-dialog')).toBeTruthy();
     expect(host.navigation()).toEqual([]);
   });
 
