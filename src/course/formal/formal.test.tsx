@@ -90,12 +90,17 @@ describe('fillFlog', () => {
     expect(host.requests(ADD_NOTE)).toEqual([]);
   });
 
-  it('shows the server\'s refusal and keeps the page and the text', async () => {
+  it('shows the server\'s refusal for 1.5 s and keeps the page and the text', async () => {
+    jest.useFakeTimers();
     const host = new FakeHost().answer(ADD_NOTE, refused('今天已经记录过了'));
     await renderRoot('fillFlog', dayProps, host);
     await type('今天的练习很好');
     await save();
     expect(screen.getByText('今天已经记录过了')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(1400));
+    expect(screen.getByText('今天已经记录过了')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText('今天已经记录过了')).toBeNull();
     expect(screen.getByTestId('formal-log-field').props.value).toBe('今天的练习很好');
     expect(host.navigation()).toEqual([]);
   });
