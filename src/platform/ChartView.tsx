@@ -20,7 +20,7 @@ export function ChartView({ option, width, height, testID }: ChartViewProps) {
       return undefined;
     }
     const release = holdLive('animation');
-    const chart = echarts.init(ref.current, 'light', { renderer: 'svg', width, height });
+    const chart = echarts.init(ref.current, undefined, { renderer: 'svg', width, height });
     chart.setOption(option);
     return () => {
       chart.dispose();
