@@ -1,5 +1,7 @@
 module.exports = {
   preset: '@react-native/jest-preset',
+  // React Native's environment, handing escaped errors to the tests that ask for them.
+  testEnvironment: '<rootDir>/src/test/environment.ts',
   setupFiles: ['<rootDir>/src/test/setup.ts'],
   // Screen tests render whole roots; on a loaded machine the default 5 s is too tight.
   testTimeout: 30000,

@@ -4,6 +4,7 @@ import { addressOf, api } from '../bridge/api';
 import { HOST_OPERATIONS, returnsResult } from '../bridge/hostTypes';
 import { liveCounts, totalLive } from '../platform/live';
 import { propsFor, serverScript } from '../test/arbitraries';
+import { collectEscapedErrors } from '../test/escaped';
 import { FakeHost } from '../test/FakeHost';
 import { renderRoot } from '../test/renderRoot';
 import { rootNames, roots } from './roots';
@@ -18,14 +19,16 @@ const RUNS = Number(process.env.ROBUSTNESS_RUNS ?? 200);
 const names = rootNames();
 const totals = { roots: 0, runs: 0, crashes: 0 };
 
-const unhandled: unknown[] = [];
-const onUnhandled = (reason: unknown) => unhandled.push(reason);
+// Unhandled rejections and exceptions thrown from callbacks, as they happen.
+let escaped: ReturnType<typeof collectEscapedErrors>;
 
-beforeAll(() => process.on('unhandledRejection', onUnhandled));
+beforeAll(() => {
+  escaped = collectEscapedErrors();
+});
 afterAll(() => {
-  process.off('unhandledRejection', onUnhandled);
+  escaped.stop();
   process.stdout.write(
-    `robustness: ${totals.roots} roots x ${RUNS} runs = ${totals.runs} runs, ${totals.crashes} crashes\n`,
+    `robustness: ${totals.roots} roots x ${RUNS} runs; ${totals.runs} runs made (shrinking included), ${totals.crashes} crashed\n`,
   );
 });
 beforeEach(() => jest.useFakeTimers());
@@ -59,7 +62,7 @@ eachRoot('root %s', (name: string) => {
         fc.array(fc.nat(), { maxLength: 4 }),
         async (props, script, failing, taps) => {
           totals.runs += 1;
-          unhandled.length = 0;
+          escaped.errors.length = 0;
           const host = new FakeHost();
           for (const [address, answer] of Object.entries(script)) {
             host.answer(address, 'reject' in answer ? { reject: new Error('network down') } : answer.value);
@@ -91,7 +94,8 @@ eachRoot('root %s', (name: string) => {
             await cleanup();
             await settle(0);
             expect(liveCounts()).toEqual({ timer: 0, interval: 0, animation: 0, listener: 0, backHandler: 0 });
-            expect(unhandled).toEqual([]);
+            expect(jest.getTimerCount()).toBe(0);
+            expect(escaped.errors).toEqual([]);
           } catch (error) {
             totals.crashes += 1;
             await cleanup();
