@@ -7,6 +7,9 @@ describe('deep links', () => {
     [buildLink('FinishSameDay'), 'zelt://FinishSameDay'],
     [buildLink('vipCenter'), 'zelt://vipCenter?'],
     [buildLink('mbsrAudio', { week: 3, day: undefined, finished: 'false' }), 'zelt://mbsrAudio?week=3&finished=false'],
+    [buildLink('fillinFlog', { day: 2, week: 4, columnId: 2 }), 'zelt://fillinFlog?columnId=2&week=4&day=2'],
+    [buildLink('fillFlogDetail', { edit: 'false', practiceId: 9 }), 'zelt://fillFlogDetail?practiceId=9&edit=false'],
+    [buildLink('organizeTeam', { week: null, create: '1' }), 'zelt://organizeTeam?create=1'],
   ])('%s', (link, expected) => {
     expect(link).toBe(expected);
   });

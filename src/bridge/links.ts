@@ -91,13 +91,16 @@ export const rootOfRoute: Partial<Record<Route, string>> = {
 const KEEPS_QUESTION_MARK = new Set<Route>(['vipCenter']);
 
 /**
- * Builds "zelt://route?key=value&…" with the parameters in the order given.
- * Every value is percent-encoded, so a server text holding "&" or "=" stays one
- * value; identifiers, numbers and "true"/"false" read the same either way.
+ * Builds "zelt://route?key=value&…" with the parameters in the route's own
+ * order, whatever order the caller wrote them in. Every value is
+ * percent-encoded, so a server text holding "&" or "=" stays one value;
+ * identifiers, numbers and "true"/"false" read the same either way.
  */
 export function buildLink<R extends Route>(route: R, params: RouteParams<R> = {}): string {
+  const given = params as Record<string, LinkValue>;
   const pairs: string[] = [];
-  for (const [key, value] of Object.entries(params as Record<string, LinkValue>)) {
+  for (const key of routes[route] as readonly string[]) {
+    const value = given[key];
     if (value !== undefined && value !== null) {
       pairs.push(`${key}=${encodeURIComponent(String(value))}`);
     }
