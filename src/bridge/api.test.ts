@@ -55,8 +55,8 @@ describe('calling the server', () => {
   it('addresses the settings server absolutely from configuration', async () => {
     setConfig({ ...EMPTY_CONFIG, settingsServer: 'https://settings.example/' });
     const host = new FakeHost().answer('https://settings.example/zelt/mbsrGetSetting', ok({ setting: {} }));
-    await callApi(host.bridge, 'getSetting', { userId: '7' });
-    expect(host.requests('https://settings.example/zelt/mbsrGetSetting')).toEqual([{ userId: '7' }]);
+    await callApi(host.bridge, 'getSetting', { userId: 7 });
+    expect(host.requests('https://settings.example/zelt/mbsrGetSetting')).toEqual([{ userId: 7 }]);
     setConfig(EMPTY_CONFIG);
   });
 

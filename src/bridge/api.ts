@@ -3,9 +3,12 @@ import { getConfig } from '../config/config';
 import { anyRecord, dict, isRecord, list, num, raw, record, text, truthy, type Reader } from './decode';
 import type { HostBridge, RequestRecord } from './hostTypes';
 
-/** A field of a request: text unless marked number; optional ones may be left out. */
-type FieldKind = 'text' | 'number' | 'text?' | 'number?';
-type FieldValue<K extends FieldKind> = K extends 'number' | 'number?' ? number : string;
+/**
+ * A field of a request: text unless marked number; optional ones may be left
+ * out. `asGiven` is a value handed on exactly as the host gave it (text or number).
+ */
+type FieldKind = 'text' | 'number' | 'text?' | 'number?' | 'asGiven';
+type FieldValue<K extends FieldKind> = K extends 'number' | 'number?' ? number : K extends 'asGiven' ? string | number : string;
 type RequiredKeys<F> = { [K in keyof F]: F[K] extends 'text?' | 'number?' ? never : K }[keyof F];
 type OptionalKeys<F> = Exclude<keyof F, RequiredKeys<F>>;
 type Flatten<T> = { [K in keyof T]: T[K] };
@@ -126,7 +129,8 @@ export const api = {
   saveRecommend: endpoint('/mbsr/saveRecommend', {}, raw),
   getSetting: endpoint(
     '/zelt/mbsrGetSetting',
-    { userId: 'text' },
+    // the user id exactly as the host's getUserId returned it
+    { userId: 'asGiven' },
     record({ setting: record({ userId: text, alertTime: text, status: num }) }),
     'settings',
   ),

@@ -51,6 +51,8 @@ export const raw: Reader<unknown> = value => value;
 export interface ReaderShape {
   item?: Reader<unknown>;
   shape?: Shape;
+  /** The reader of each value of a record keyed by data (see `dict`). */
+  entry?: Reader<unknown>;
 }
 
 export function shapeOf(reader: Reader<unknown>): ReaderShape {
@@ -77,7 +79,7 @@ export function record<S extends Shape>(shape: S): Reader<Decoded<S>> {
 
 /** A record whose keys are not known in advance (for example dates), values read with `item`. */
 export function dict<T>(item: Reader<T>): Reader<Record<string, T>> {
-  return value => {
+  const reader: Reader<Record<string, T>> = value => {
     const out: Record<string, T> = {};
     if (isRecord(value)) {
       for (const key of Object.keys(value)) {
@@ -86,6 +88,7 @@ export function dict<T>(item: Reader<T>): Reader<Record<string, T>> {
     }
     return out;
   };
+  return Object.assign(reader, { entry: item });
 }
 
 /** The plain record, or absent. */

@@ -19,9 +19,16 @@ const anyJson: fc.Arbitrary<unknown> = fc.oneof({ weight: 3, arbitrary: leaf }, 
 
 /** Values roughly of the shape a reader expects, with any field missing or of another type. */
 export function valueFor(reader: Reader<unknown>, depth = 0): fc.Arbitrary<unknown> {
-  const { shape, item } = shapeOf(reader);
+  const { shape, item, entry } = shapeOf(reader);
   if (depth > 3) {
     return leaf;
+  }
+  if (entry) {
+    const key = fc.oneof(fc.constantFrom('2021-03-05', '2021-03-04', '0', ''), fc.string({ maxLength: 10 }));
+    return fc.oneof(
+      { weight: 4, arbitrary: fc.dictionary(key, valueFor(entry, depth + 1), { maxKeys: 4 }) },
+      { weight: 1, arbitrary: anyJson },
+    );
   }
   if (shape) {
     const fields: Record<string, fc.Arbitrary<unknown>> = {};
