@@ -6,7 +6,7 @@ import { totalLive } from '../../platform/live';
 import { uploadFile } from '../../platform/upload';
 import { FakeHost, ok, refused } from '../../test/FakeHost';
 import { renderRoot } from '../../test/renderRoot';
-import { capturedRegion, TEST_CONFIG } from './testSupport';
+import { capturedRegion, expectToastFor, pressBackOnModal, TEST_CONFIG } from './testSupport';
 
 jest.mock('../../platform/capture', () => ({ captureView: jest.fn() }));
 jest.mock('../../platform/upload', () => ({ uploadFile: jest.fn() }));
@@ -76,6 +76,7 @@ describe('FinishAll', () => {
     expect(screen.getByText('经过了 56 天的正念之旅')).toBeTruthy();
     expect(screen.getByText('向右滑动')).toBeTruthy();
     expect(screen.getByText('/4')).toBeTruthy();
+    expect(screen.queryByText(/^[1-4]$/)).toBeNull();
     await swipe('letter-pages', 1, screenWidth);
     expect(screen.getByText('2')).toBeTruthy();
     await swipe('letter-pages', 3, screenWidth);
@@ -91,10 +92,10 @@ describe('FinishAll', () => {
     ['refused', refused('请先登录'), '请先登录'],
     ['rejected', { reject: new Error('网络不可用') }, '网络不可用'],
     ['not finished', ok({ ...course, mbsrFinished: false }), '尚有未完成练习~~~'],
-  ])('%s: shows the message and closes 2222 ms later', async (_name, answer, message) => {
+  ])('%s: shows the message for 2 s and closes 2222 ms later', async (_name, answer, message) => {
     const { host, unmount } = await open({}, answer);
-    expect(screen.getByTestId('toast')).toHaveTextContent(message);
-    await act(() => jest.advanceTimersByTimeAsync(2221));
+    await expectToastFor(message, 2);
+    await act(() => jest.advanceTimersByTimeAsync(221));
     expect(host.navigation()).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
     expect(host.navigation()).toEqual(['goBack']);
@@ -128,6 +129,14 @@ describe('FinishAll', () => {
     expect(host.navigation()).toEqual(navigation);
   });
 
+  it('the system back key hides the test prompt and stays on the page', async () => {
+    const { host } = await open();
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    await pressBackOnModal();
+    expect(screen.queryByText(/再测试一次/)).toBeNull();
+    expect(host.navigation()).toEqual([]);
+  });
+
   it('a test address that is no web page is not opened', async () => {
     const { host } = await open({}, ok({ ...course, cpUrl: 'javascript:alert(1)//' }));
     await fireEvent.press(screen.getByRole('button', { name: '返回' }));
@@ -149,6 +158,9 @@ describe('FinishAll', () => {
     await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(screen.queryByTestId('course-poster-1')).toBeNull();
     expect(screen.getByRole('button', { name: '返回' })).toBeTruthy();
+    await openPosters();
+    await pressBackOnModal();
+    expect(screen.queryByTestId('course-poster-1')).toBeNull();
   });
 
   it.each([
@@ -162,7 +174,7 @@ describe('FinishAll', () => {
     expect(regions).toEqual([region]);
     expect(host.callsOf('showPicShare')).toEqual([[code, '/tmp/course-1.png']]);
     expect(screen.queryByTestId('course-poster-1')).toBeNull();
-    expect(screen.getByTestId('toast')).toHaveTextContent('分享成功~~~');
+    await expectToastFor('分享成功~~~', 2);
   });
 
   it('a share the host does not confirm keeps the sheet', async () => {
@@ -192,7 +204,7 @@ describe('FinishAll', () => {
     });
     expect(host.requests('/mbsr/addPoster')).toEqual([{ answer: 'course-key', finished: '1' }]);
     expect(screen.queryByTestId('course-poster-1')).toBeNull();
-    expect(screen.getByTestId('toast')).toHaveTextContent('同步成功~~~');
+    await expectToastFor('同步成功~~~', 2);
   });
 
   it.each([
@@ -205,7 +217,7 @@ describe('FinishAll', () => {
     await openPosters();
     await fireEvent.press(screen.getByRole('button', { name: '分享到讨论区' }));
     expect(screen.queryByTestId('course-poster-1')).toBeNull();
-    expect(screen.getByTestId('toast')).toHaveTextContent('error');
+    await expectToastFor('error', 2);
   });
 
   it('the share button of the last page opens the posters too', async () => {

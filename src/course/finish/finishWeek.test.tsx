@@ -5,7 +5,7 @@ import { captureView } from '../../platform/capture';
 import { uploadFile } from '../../platform/upload';
 import { FakeHost, ok, refused } from '../../test/FakeHost';
 import { renderRoot } from '../../test/renderRoot';
-import { capturedRegion, TEST_CONFIG } from './testSupport';
+import { capturedRegion, expectToastFor, TEST_CONFIG } from './testSupport';
 
 jest.mock('../../platform/capture', () => ({ captureView: jest.fn() }));
 jest.mock('../../platform/upload', () => ({ uploadFile: jest.fn() }));
@@ -31,7 +31,10 @@ beforeEach(() => {
   upload.mockReset();
   upload.mockResolvedValue({ status: 200, body: { key: 'stored-key' } });
 });
-afterEach(() => setConfig(saved));
+afterEach(() => {
+  jest.useRealTimers();
+  setConfig(saved);
+});
 
 async function open(week: unknown, answer: unknown = ok(finished), host = new FakeHost()) {
   host.answer(INFO, answer).answer('/mbsr/addPoster', ok());
@@ -76,13 +79,14 @@ describe('FinishWeek', () => {
     ['refused', refused('请先登录'), '请先登录'],
     ['not finished', ok({ ...finished, mbsrFinished: false }), '尚有未完成练习~~~'],
     ['rejected', { reject: new Error('网络不可用') }, '网络不可用'],
-  ])('%s: one Toast, an empty page, the loading indicator gone', async (_name, answer, message) => {
+  ])('%s: one Toast for 2 s, an empty page, the loading indicator gone', async (_name, answer, message) => {
+    jest.useFakeTimers();
     await open('2', answer);
-    expect(screen.getByTestId('toast')).toHaveTextContent(message);
     expect(screen.queryByTestId('toast-loading')).toBeNull();
     expect(screen.queryByText(/恭喜你完成了MBSR/)).toBeNull();
     expect(screen.queryByText(/你已完成了第/)).toBeNull();
     expect(screen.queryByTestId('week-poster-background')).toBeNull();
+    await expectToastFor(message, 2);
   });
 
   it('the user record failing leaves nickname and head image empty', async () => {
@@ -113,6 +117,7 @@ describe('FinishWeek', () => {
   });
 
   it('"同步到讨论区" uploads the captured poster and records it, once at a time', async () => {
+    jest.useFakeTimers();
     let finishUpload: (answer: { status: number; body: unknown }) => void = () => undefined;
     upload.mockImplementation(() => new Promise(resolve => (finishUpload = resolve)));
     const { host } = await open('3');
@@ -129,8 +134,8 @@ describe('FinishWeek', () => {
       await Promise.resolve();
     });
     expect(host.requests('/mbsr/addPoster')).toEqual([{ answer: 'stored-key', finished: '0' }]);
-    expect(screen.getByTestId('toast')).toHaveTextContent('同步成功~~~');
     expect(screen.queryByTestId('toast-loading')).toBeNull();
+    await expectToastFor('同步成功~~~', 2);
     await fireEvent.press(button);
     expect(upload).toHaveBeenCalledTimes(2);
   });
@@ -139,13 +144,14 @@ describe('FinishWeek', () => {
     ['the store refuses', () => upload.mockResolvedValue({ status: 403, body: { error: 'expired' } }), ok()],
     ['the upload times out', () => upload.mockRejectedValue(new Error('Upload timed out after 60000 ms')), ok()],
     ['addPoster refuses', () => undefined, refused('失败')],
-  ])('"同步到讨论区" when %s shows "error" and removes the indicator', async (_name, arrange, addPoster) => {
+  ])('"同步到讨论区" when %s shows "error" for 2 s and removes the indicator', async (_name, arrange, addPoster) => {
+    jest.useFakeTimers();
     arrange();
     const { host } = await open('3');
     host.answer('/mbsr/addPoster', addPoster);
     await fireEvent.press(screen.getByRole('button', { name: '同步到讨论区' }));
-    expect(screen.getByTestId('toast')).toHaveTextContent('error');
     expect(screen.queryByTestId('toast-loading')).toBeNull();
+    await expectToastFor('error', 2);
   });
 
   it('a failed capture uploads nothing and shows nothing', async () => {

@@ -7,7 +7,7 @@ import { captureView } from '../../platform/capture';
 import { FakeHost } from '../../test/FakeHost';
 import { renderRoot } from '../../test/renderRoot';
 import { ShareSheet, type ShareSheetProps } from './ShareSheet';
-import { capturedRegion, TEST_CONFIG } from './testSupport';
+import { capturedRegion, pressBackOnModal, TEST_CONFIG } from './testSupport';
 
 jest.mock('../../platform/capture', () => ({ captureView: jest.fn() }));
 const capture = jest.mocked(captureView);
@@ -66,6 +66,14 @@ describe('ShareSheet', () => {
     expect(func).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     expect(func).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([[0], [1]])('with data %p the system back key leaves the sheet open', async data => {
+    const func = jest.fn();
+    await showSheet({ func, data, share: team });
+    await pressBackOnModal();
+    expect(func).not.toHaveBeenCalled();
+    expect(screen.getByTestId('share-poster')).toBeTruthy();
   });
 
   it('a failed capture shares nothing and keeps the sheet', async () => {
