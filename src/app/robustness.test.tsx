@@ -6,14 +6,16 @@ import { liveCounts, totalLive } from '../platform/live';
 import { propsFor, serverScript } from '../test/arbitraries';
 import { collectEscapedErrors } from '../test/escaped';
 import { FakeHost } from '../test/FakeHost';
+import { unnamedPressables } from '../test/pressables';
 import { renderRoot } from '../test/renderRoot';
 import { rootNames, roots } from './roots';
 
 /**
  * Every registered root, opened with arbitrary initial properties against a
  * server that answers anything (or nothing) and a host that may refuse: no
- * run may throw, leave an unhandled rejection, show the error fallback, or
- * leave a timer, animation, listener or back handler alive after unmount.
+ * run may throw, leave an unhandled rejection, show the error fallback, show
+ * a pressable control without a role and label, or leave a timer, animation,
+ * listener or back handler alive after unmount.
  */
 const RUNS = Number(process.env.ROBUSTNESS_RUNS ?? 200);
 const names = rootNames();
@@ -81,6 +83,7 @@ eachRoot('root %s', (name: string) => {
           try {
             await renderRoot(name, props, host);
             await settle(300);
+            expect(unnamedPressables()).toEqual([]);
             for (const tap of taps) {
               const buttons = screen.queryAllByRole('button');
               if (buttons.length === 0) {
@@ -91,6 +94,7 @@ eachRoot('root %s', (name: string) => {
             }
             await settle(3000);
             expect(screen.queryByTestId('root-error')).toBeNull();
+            expect(unnamedPressables()).toEqual([]);
             await cleanup();
             await settle(0);
             expect(liveCounts()).toEqual({ timer: 0, interval: 0, animation: 0, listener: 0, backHandler: 0 });
