@@ -1,13 +1,37 @@
-import { AppRegistry } from 'react-native';
-import { registerRoots } from './register';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { AppRegistry as AppRegistryType, TurboModuleRegistry as TurboModuleRegistryType } from 'react-native';
 import { rootNames } from './roots';
 
+type Storage = Record<string, unknown>;
+
 describe('the entry', () => {
-  it('registers exactly the roots of the table, doing nothing else at start', () => {
-    const registered = jest.spyOn(AppRegistry, 'registerComponent');
+  it('registers exactly the roots of the table and does nothing else at start', () => {
+    jest.useFakeTimers();
     const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(() => Promise.reject(new Error('no network at start')));
-    registerRoots();
-    expect(registered.mock.calls.map(([name]) => name).sort()).toEqual(rootNames().sort());
+    let registered: string[] = [];
+    let hostLookups: unknown[] = [];
+    let storageCalls = 0;
+    jest.isolateModules(() => {
+      const native = require('react-native') as { AppRegistry: typeof AppRegistryType; TurboModuleRegistry: typeof TurboModuleRegistryType };
+      const register = jest.spyOn(native.AppRegistry, 'registerComponent');
+      const lookup = jest.spyOn(native.TurboModuleRegistry, 'get');
+      const storage = (require('@react-native-async-storage/async-storage') as { default: Storage }).default;
+      const storageSpies = Object.keys(storage)
+        .filter(key => typeof storage[key] === 'function')
+        .map(key => jest.spyOn(storage as Record<string, () => unknown>, key));
+
+      require('../../index.js');
+
+      registered = register.mock.calls.map(([name]) => name);
+      hostLookups = lookup.mock.calls.map(([name]) => name).filter(name => name === 'ReactInteraction');
+      storageCalls = storageSpies.reduce((sum, spy) => sum + spy.mock.calls.length, 0);
+    });
+    expect(registered.sort()).toEqual(rootNames().sort());
+    expect(new Set(registered).size).toBe(registered.length);
+    expect(hostLookups).toEqual([]);
+    expect(storageCalls).toBe(0);
     expect(fetchSpy).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
+    jest.useRealTimers();
   });
 });
