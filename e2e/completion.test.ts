@@ -79,6 +79,66 @@ async function describeAs(page: Page, description: string): Promise<void> {
   });
 }
 
+interface PosterLook {
+  /** Colour of a plain stretch of the stored poster, and of the background picture there. */
+  background: number[];
+  expectedBackground: number[];
+  /** Share of dark pixels in the nickname row and in the summary area. */
+  darkInNicknameRow: number;
+  darkInSummary: number;
+}
+
+/**
+ * Reads the stored week poster's pixels in the page: a spot of plain
+ * background (left of the QR block, off the picture's diagonal) against the
+ * background picture at the same place, and how much dark text the nickname
+ * row and the summary area hold. Places are fractions of the 285 x 508 poster.
+ */
+async function storedPosterLook(page: Page, posterUrl: string, backgroundUrl: string): Promise<PosterLook> {
+  // The test runner's compiler names inner functions through a helper the page does not have.
+  await page.evaluate('globalThis.__name = globalThis.__name || (target => target)');
+  return page.evaluate(
+    async ([poster, background]) => {
+      const draw = async (url: string) => {
+        const image = new Image();
+        image.crossOrigin = 'anonymous';
+        image.src = url;
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        return { context, width: canvas.width, height: canvas.height };
+      };
+      const posterPixels = await draw(poster);
+      const backgroundPixels = await draw(background);
+      const colourAt = (at: typeof posterPixels, x: number, y: number) =>
+        Array.from(at.context.getImageData(Math.floor(x * at.width), Math.floor(y * at.height), 1, 1).data.slice(0, 3));
+      const darkShare = (x0: number, y0: number, x1: number, y1: number) => {
+        const { context, width, height } = posterPixels;
+        const left = Math.floor(x0 * width);
+        const top = Math.floor(y0 * height);
+        const area = context.getImageData(left, top, Math.floor(x1 * width) - left, Math.floor(y1 * height) - top).data;
+        let dark = 0;
+        for (let index = 0; index < area.length; index += 4) {
+          if (area[index] < 110 && area[index + 1] < 110 && area[index + 2] < 110) {
+            dark += 1;
+          }
+        }
+        return dark / (area.length / 4);
+      };
+      return {
+        background: colourAt(posterPixels, 0.2, 0.7),
+        expectedBackground: colourAt(backgroundPixels, 0.2, 0.7),
+        darkInNicknameRow: darkShare(52 / 285, 25 / 508, 200 / 285, 55 / 508),
+        darkInSummary: darkShare(14 / 285, 75 / 508, 270 / 285, 275 / 508),
+      };
+    },
+    [posterUrl, backgroundUrl] as const,
+  );
+}
+
 const INJECTION = [
   '<script>window.__injected = "script"</script>',
   '<img src=x onerror="window.__injected = \'img\'">',
@@ -140,6 +200,13 @@ describe('week completion', () => {
     assert.equal(bytes.subarray(1, 4).toString('ascii'), 'PNG');
     const [width, height] = [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
     assert.ok(Math.abs(width / height - 285 / 508) < 0.02, `the poster region is captured (${width} x ${height})`);
+    const look = await storedPosterLook(sim.page, stored[0].url, String(info.bgPic));
+    assert.ok(
+      look.background.every((value, at) => Math.abs(value - look.expectedBackground[at]) < 12),
+      `the stored poster shows the week's background (${look.background.join(',')} against ${look.expectedBackground.join(',')})`,
+    );
+    assert.ok(look.darkInNicknameRow > 0.005, `the stored poster shows the nickname (${look.darkInNicknameRow})`);
+    assert.ok(look.darkInSummary > 0.01, `the stored poster shows the summary text (${look.darkInSummary})`);
 
     // Closing offers the next week: "进入" closes the page, then opens week 4's summary.
     await sim.top.getByRole('button', { name: '关闭', exact: true }).click();
