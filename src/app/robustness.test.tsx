@@ -8,14 +8,16 @@ import { collectEscapedErrors } from '../test/escaped';
 import { FakeHost } from '../test/FakeHost';
 import { unnamedPressables } from '../test/pressables';
 import { renderRoot } from '../test/renderRoot';
+import { pressSystemBack } from '../test/systemBack';
 import { rootNames, roots } from './roots';
 
 /**
  * Every registered root, opened with arbitrary initial properties against a
- * server that answers anything (or nothing) and a host that may refuse: no
- * run may throw, leave an unhandled rejection, show the error fallback, show
- * a pressable control without a role and label, or leave a timer, animation,
- * listener or back handler alive after unmount.
+ * server that answers anything (or nothing) and a host that may refuse, then
+ * driven by a few taps and system back presses: no run may throw, leave an
+ * unhandled rejection, show the error fallback, show a pressable control
+ * without a role and label, or leave a timer, animation, listener or back
+ * handler alive after unmount.
  */
 const RUNS = Number(process.env.ROBUSTNESS_RUNS ?? 200);
 const names = rootNames();
@@ -61,8 +63,11 @@ eachRoot('root %s', (name: string) => {
         propsFor(roots[name].reads),
         serverScript(),
         hostFailures,
-        fc.array(fc.nat(), { maxLength: 4 }),
-        async (props, script, failing, taps) => {
+        // a few user actions: a tap on the n-th control shown, or the system back key
+        fc.array(fc.oneof({ weight: 3, arbitrary: fc.nat() }, { weight: 1, arbitrary: fc.constant('back' as const) }), {
+          maxLength: 4,
+        }),
+        async (props, script, failing, actions) => {
           totals.runs += 1;
           escaped.errors.length = 0;
           const host = new FakeHost();
@@ -84,12 +89,16 @@ eachRoot('root %s', (name: string) => {
             await renderRoot(name, props, host);
             await settle(300);
             expect(unnamedPressables()).toEqual([]);
-            for (const tap of taps) {
-              const buttons = screen.queryAllByRole('button');
-              if (buttons.length === 0) {
-                break;
+            for (const action of actions) {
+              if (action === 'back') {
+                await pressSystemBack();
+              } else {
+                const buttons = screen.queryAllByRole('button');
+                if (buttons.length === 0) {
+                  break;
+                }
+                await fireEvent.press(buttons[action % buttons.length]);
               }
-              await fireEvent.press(buttons[tap % buttons.length]);
               await settle(300);
             }
             await settle(3000);
