@@ -30,8 +30,12 @@ describe('formatDate', () => {
 });
 
 describe('parserDateString', () => {
-  it('reads dashes as a local date and time', () => {
-    expect(parserDateString('2021-01-20 07:00')?.getTime()).toBe(at(2021, 1, 20, 7, 0));
+  it.each([
+    ['2021-01-20 07:00', at(2021, 1, 20, 7, 0)],
+    ['2021-1-5', at(2021, 1, 5, 0, 0)],
+    ['2021/01/20 07:00:30', at(2021, 1, 20, 7, 0, 30)],
+  ])('reads %p as a local date and time', (value, expected) => {
+    expect(parserDateString(value)?.getTime()).toBe(expected);
   });
   it.each([[undefined], [null], ['']])('gives nothing for %p', value => {
     expect(parserDateString(value)).toBeUndefined();

@@ -1,11 +1,28 @@
+/** "2021/01/20", optionally followed by "07:00" or "07:00:30". */
+const LOCAL_DATE = /^\s*(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/;
+
 /**
- * Reads "2021-01-20 07:00" style texts as local time. Absent or empty text gives undefined.
+ * Reads "2021-01-20 07:00" style texts as local time: every "-" becomes "/"
+ * and the result is read as a local date and time. Absent or empty text gives
+ * undefined. The common forms are read field by field, since engines (Hermes
+ * among them) differ in which free-form date texts they accept.
  */
 export function parserDateString(value: string | null | undefined): Date | undefined {
   if (value === null || value === undefined || value === '') {
     return undefined;
   }
-  const parsed = new Date(value.replace(/-/g, '/'));
+  const slashed = value.replace(/-/g, '/');
+  const fields = LOCAL_DATE.exec(slashed);
+  const parsed = fields
+    ? new Date(
+        Number(fields[1]),
+        Number(fields[2]) - 1,
+        Number(fields[3]),
+        Number(fields[4] ?? 0),
+        Number(fields[5] ?? 0),
+        Number(fields[6] ?? 0),
+      )
+    : new Date(slashed);
   return Number.isNaN(parsed.getTime()) ? undefined : parsed;
 }
 
