@@ -15,10 +15,14 @@ export interface ModalLayerProps {
 /** A transparent layer over the root, drawn into the root's overlay. It takes the back action while shown. */
 export function ModalLayer({ visible, onBack, children }: ModalLayerProps) {
   const target = useOverlayTarget();
-  useBackAction(() => {
-    onBack?.();
-    return true;
-  }, visible);
+  useBackAction(
+    () => {
+      onBack?.();
+      return true;
+    },
+    visible,
+    true,
+  );
   if (!visible || !target) {
     return null;
   }

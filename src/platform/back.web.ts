@@ -5,7 +5,7 @@ import { holdLive } from './live';
  * The browser has no system back key: the simulator's back button calls
  * `dispatchBackAction`, which offers it to the newest handler first, as Android does.
  */
-const handlers: Array<{ scope: unknown; current: () => boolean }> = [];
+const handlers: Array<{ scope: unknown; layer: boolean; current: () => boolean }> = [];
 
 /**
  * The host page a handler belongs to. The simulator keeps covered pages mounted,
@@ -17,17 +17,25 @@ export function BackScope({ scope, children }: { scope: unknown; children: React
   return createElement(BackScopeContext.Provider, { value: scope }, children);
 }
 
-/** Offers the back action to the handlers of `scope` (all handlers when it is omitted), newest first. */
+/**
+ * Offers the back action to the handlers of `scope` (all handlers when it is
+ * omitted), newest first; a modal layer's handler comes before the page's, as
+ * a native dialog takes the key before its page sees it.
+ */
 export function dispatchBackAction(scope?: unknown): boolean {
-  for (let i = handlers.length - 1; i >= 0; i -= 1) {
-    if ((scope === undefined || handlers[i].scope === scope) && handlers[i].current()) {
-      return true;
+  for (const layer of [true, false]) {
+    for (let i = handlers.length - 1; i >= 0; i -= 1) {
+      const entry = handlers[i];
+      if (entry.layer === layer && (scope === undefined || entry.scope === scope) && entry.current()) {
+        return true;
+      }
     }
   }
   return false;
 }
 
-export function useBackAction(handler: () => boolean, enabled = true): void {
+/** Takes the back action while `enabled`; `layer` marks the handler of a modal layer. */
+export function useBackAction(handler: () => boolean, enabled = true, layer = false): void {
   const latest = useRef(handler);
   latest.current = handler;
   const scope = useContext(BackScopeContext);
@@ -36,7 +44,7 @@ export function useBackAction(handler: () => boolean, enabled = true): void {
       return undefined;
     }
     const release = holdLive('backHandler');
-    const entry = { scope, current: () => latest.current() };
+    const entry = { scope, layer, current: () => latest.current() };
     handlers.push(entry);
     return () => {
       const index = handlers.indexOf(entry);
@@ -45,5 +53,5 @@ export function useBackAction(handler: () => boolean, enabled = true): void {
       }
       release();
     };
-  }, [enabled, scope]);
+  }, [enabled, scope, layer]);
 }
