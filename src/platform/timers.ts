@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo } from 'react';
 import { holdLive } from './live';
 
 export interface Timers {
@@ -49,13 +49,6 @@ export function createTimers(): Timers {
 /** Timers of a component: all of them stop when it unmounts, so a delayed close never fires on a gone screen. */
 export function useTimers(): Timers {
   const timers = useMemo(createTimers, []);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      timers.cancelAll();
-    };
-  }, [timers]);
+  useEffect(() => () => timers.cancelAll(), [timers]);
   return timers;
 }
