@@ -17,10 +17,8 @@ import { useHost } from '../../platform/host';
 import { logError } from '../../platform/log';
 import { makeStyles, useUnits } from '../../platform/scale';
 import { useToast } from '../../platform/toast';
-import { useSubmit } from '../../widgets/requests';
 import { Touch } from '../../widgets/Touch';
-import { uploadPoster } from './posterUpload';
-import { coursePosterText, FAILED, SHARED, UPLOADED } from './rules';
+import { coursePosterText, SHARED } from './rules';
 import { remotePicture } from './ShareSheet';
 
 export type FinishedInfo = ApiData<'getFinishedInfo'>;
@@ -30,6 +28,12 @@ export interface CoursePosterProps {
   close: () => void;
   /** The finished-info record the posters are made from; absent before it has loaded. */
   posterData?: FinishedInfo;
+  /**
+   * Uploads the poster that `capture` takes and posts it to the discussion area.
+   * The page owns it, so an upload under way is not started again even when the
+   * sheet is closed and opened anew meanwhile.
+   */
+  postToDiscussion: (capture: () => Promise<string>) => Promise<void>;
 }
 
 const POSTERS = [0, 1] as const;
@@ -38,7 +42,7 @@ const POSTERS = [0, 1] as const;
  * Two swipeable course posters over a dark backdrop, each shareable to WeChat
  * or to the course discussion area. The poster shown is the one captured.
  */
-export function CoursePoster({ close, posterData }: CoursePosterProps) {
+export function CoursePoster({ close, posterData, postToDiscussion }: CoursePosterProps) {
   const host = useHost();
   const toast = useToast();
   const styles = useStyles();
@@ -91,23 +95,7 @@ export function CoursePoster({ close, posterData }: CoursePosterProps) {
   const toMoments = useCallback(() => sharePicture(ShareTarget.WeChatMoments), [sharePicture]);
   const toChat = useCallback(() => sharePicture(ShareTarget.WeChatChat), [sharePicture]);
 
-  const toDiscussion = useSubmit(async () => {
-    let file: string;
-    try {
-      file = await captureView(shown());
-    } catch (error) {
-      logError('course poster: capture failed', error);
-      return;
-    }
-    const outcome = await uploadPoster(host, file, '1');
-    close();
-    if (outcome.ok) {
-      toast.info(UPLOADED, 2);
-    } else {
-      logError(`course poster: ${outcome.reason}`);
-      toast.info(FAILED, 2);
-    }
-  });
+  const toDiscussion = useCallback(() => postToDiscussion(() => captureView(shown())), [postToDiscussion, shown]);
 
   const panel = (
     <View style={styles.qrPanel}>

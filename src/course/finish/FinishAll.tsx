@@ -20,10 +20,13 @@ import { makeStyles, useScreenWidth } from '../../platform/scale';
 import { useTimers } from '../../platform/timers';
 import { useToast } from '../../platform/toast';
 import { ConfirmDialog } from '../../widgets/ConfirmDialog';
+import { useSubmit } from '../../widgets/requests';
 import { Touch } from '../../widgets/Touch';
 import { CoursePoster, type FinishedInfo } from './CoursePoster';
+import { uploadPoster } from './posterUpload';
 import { RichText } from './RichText';
 import {
+  FAILED,
   failureText,
   formatLocalTime,
   LOADING,
@@ -31,6 +34,7 @@ import {
   NOT_FINISHED,
   SHORT_DATE,
   testAddressOf,
+  UPLOADED,
   type LetterPage,
 } from './rules';
 
@@ -136,6 +140,23 @@ export function FinishAll({ props }: RootScreenProps) {
   }, [host]);
   const openPoster = useCallback(() => setPosterOpen(true), []);
   const closePoster = useCallback(() => setPosterOpen(false), []);
+  const postToDiscussion = useSubmit(async (capture: () => Promise<string>) => {
+    let file: string;
+    try {
+      file = await capture();
+    } catch (error) {
+      logError('course poster: capture failed', error);
+      return;
+    }
+    const outcome = await uploadPoster(host, file, '1');
+    setPosterOpen(false);
+    if (outcome.ok) {
+      toast.info(UPLOADED, 2);
+    } else {
+      logError(`course poster: ${outcome.reason}`);
+      toast.info(FAILED, 2);
+    }
+  });
 
   const width = measured?.width ?? screenWidth;
   const height = measured?.height ?? dimensions.height;
@@ -201,7 +222,7 @@ export function FinishAll({ props }: RootScreenProps) {
         />
       </ModalLayer>
       <ModalLayer visible={posterOpen} onBack={closePoster} animation="slide">
-        {posterOpen ? <CoursePoster close={closePoster} posterData={posterData} /> : null}
+        {posterOpen ? <CoursePoster close={closePoster} posterData={posterData} postToDiscussion={postToDiscussion} /> : null}
       </ModalLayer>
     </View>
   );

@@ -207,6 +207,23 @@ describe('FinishAll', () => {
     await expectToastFor('同步成功~~~', 2);
   });
 
+  it('an upload under way is not started again from a sheet closed and opened anew', async () => {
+    let finishUpload: (answer: { status: number; body: unknown }) => void = () => undefined;
+    upload.mockImplementation(() => new Promise(resolve => (finishUpload = resolve)));
+    const { host } = await open();
+    await openPosters();
+    await fireEvent.press(screen.getByRole('button', { name: '分享到讨论区' }));
+    await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
+    await openPosters();
+    await fireEvent.press(screen.getByRole('button', { name: '分享到讨论区' }));
+    expect(upload).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      finishUpload({ status: 200, body: { key: 'course-key' } });
+      await Promise.resolve();
+    });
+    expect(host.requests('/mbsr/addPoster')).toEqual([{ answer: 'course-key', finished: '1' }]);
+  });
+
   it.each([
     ['the upload fails', () => upload.mockResolvedValue({ status: 500, body: undefined }), ok()],
     ['addPoster refuses', () => undefined, refused('不行')],
