@@ -1,5 +1,9 @@
-import { TestEnvironment } from 'jest-environment-node';
+import type { TestEnvironment } from 'jest-environment-node';
 import { ESCAPED_ERRORS } from './escaped';
+
+// The React Native preset's own environment, extended below.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const ReactNativeEnvironment = require('@react-native/jest-preset/jest/react-native-env.js') as typeof TestEnvironment;
 
 /**
  * React Native's Jest environment, plus one thing: an error that escapes a
@@ -7,9 +11,7 @@ import { ESCAPED_ERRORS } from './escaped';
  * handed to the test while it runs, when it asked for them through
  * `collectEscapedErrors`.
  */
-export default class AppTestEnvironment extends TestEnvironment {
-  customExportConditions = ['require', 'react-native'];
-
+export default class AppTestEnvironment extends ReactNativeEnvironment {
   handleTestEvent(event: { name: string; error?: unknown }): void {
     if (event.name === 'error') {
       const sink = (this.global as Record<string, unknown>)[ESCAPED_ERRORS];
