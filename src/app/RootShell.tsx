@@ -23,15 +23,16 @@ interface ShellProps {
 export function RootShell({ rootName, screen: Screen, initialProps, host }: ShellProps) {
   return (
     <HostProvider bridge={host}>
-      <OverlayHost>
-        <ToastHost>
+      {/* Toasts draw over the root's dialogs and sheets, so the host sits outside their overlay. */}
+      <ToastHost>
+        <OverlayHost>
           <AlertHost>
             <ErrorBoundary rootName={rootName}>
               <Screen props={initialProps} />
             </ErrorBoundary>
           </AlertHost>
-        </ToastHost>
-      </OverlayHost>
+        </OverlayHost>
+      </ToastHost>
     </HostProvider>
   );
 }
