@@ -15,7 +15,10 @@ export interface NextWeekDialogProps {
   cancel?: () => void;
 }
 
-/** A two-button question card over a dimmed screen; the caller hides it in its callbacks. */
+/**
+ * A two-button question card over a dimmed screen; the caller hides it in its
+ * callbacks. A button given no text still has a name for screen readers.
+ */
 export const NextWeekDialog = memo(function NextWeekDialog({ title, detail, sureText, cancelText, sure, cancel }: NextWeekDialogProps) {
   const styles = useStyles();
   return (
@@ -25,11 +28,11 @@ export const NextWeekDialog = memo(function NextWeekDialog({ title, detail, sure
         <Text style={styles.detail}>{detail}</Text>
         <View style={styles.rule} />
         <View style={styles.row}>
-          <Touch label={cancelText} onPress={cancel} style={styles.action}>
+          <Touch label={cancelText || '取消'} onPress={cancel} style={styles.action}>
             <Text style={styles.cancelText}>{cancelText}</Text>
           </Touch>
           <View style={styles.divider} />
-          <Touch label={sureText} onPress={sure} style={styles.action}>
+          <Touch label={sureText || '确定'} onPress={sure} style={styles.action}>
             <Text style={styles.sureText}>{sureText}</Text>
           </Touch>
         </View>

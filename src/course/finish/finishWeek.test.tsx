@@ -190,4 +190,10 @@ describe('FinishWeekUnlock as a root', () => {
     await fireEvent.press(screen.getByRole('button', { name: '不' }));
     expect([sure.mock.calls.length, cancel.mock.calls.length]).toEqual([1, 1]);
   });
+
+  it('names its buttons for screen readers when it is given no texts', async () => {
+    await renderRoot('FinishWeekUnlock', {});
+    expect(screen.getByRole('button', { name: '确定' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
+  });
 });
