@@ -1,6 +1,6 @@
 import React from 'react';
 import { dispatchBackAction } from '../src/platform/back';
-import { ScreenWidthProvider } from '../src/platform/scale';
+import { ScreenWidthProvider } from '../src/platform/screenWidth';
 import { hostState } from './homeState';
 import { closePage, pageStack, pushPage, topPage, type HostPage } from './pages';
 import { AudioPlayer, ConnectHeadband } from './pages/AudioPlayer';

@@ -1,5 +1,8 @@
 import { useMemo } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { useScreenWidth } from './screenWidth';
+
+export { useScreenWidth };
 
 /** Width of the layout the designs are drawn on. */
 export const DESIGN_WIDTH = 375;
@@ -8,11 +11,6 @@ export const DESIGN_WIDTH = 375;
 export function unitsFor(screenWidth: number): (units: number) => number {
   const factor = screenWidth > 0 ? screenWidth / DESIGN_WIDTH : 1;
   return units => units * factor;
-}
-
-/** The screen's width in points. */
-export function useScreenWidth(): number {
-  return useWindowDimensions().width;
 }
 
 /** The design-unit scale of the current screen. */

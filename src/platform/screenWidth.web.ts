@@ -1,0 +1,13 @@
+import { createContext, createElement, useContext, type ReactNode } from 'react';
+
+/** In the browser the phone frame, not the window, sets the screen width (375 unless a provider says otherwise). */
+const ScreenWidthContext = createContext(375);
+
+export function ScreenWidthProvider({ width, children }: { width: number; children: ReactNode }) {
+  return createElement(ScreenWidthContext.Provider, { value: width }, children);
+}
+
+/** The width of the phone frame the screen is drawn in. */
+export function useScreenWidth(): number {
+  return useContext(ScreenWidthContext);
+}
