@@ -13,6 +13,7 @@ import type { RootScreenProps } from '../../app/RootShell';
 import { callApi } from '../../bridge/api';
 import { openServerAddress } from '../../bridge/links';
 import { Carousel } from '../../platform/Carousel';
+import { useBackAction } from '../../platform/back';
 import { useHost } from '../../platform/host';
 import { logError } from '../../platform/log';
 import { ModalLayer } from '../../platform/ModalLayer';
@@ -129,6 +130,11 @@ export function FinishAll({ props }: RootScreenProps) {
     }
   }, [host, mine, promptShown]);
   const hidePrompt = useCallback(() => setPromptShown(false), []);
+  // The system back key leaves as the back arrow does, offering the test first.
+  useBackAction(() => {
+    back();
+    return true;
+  }, !promptShown && !posterOpen);
   const takeTest = useCallback(() => {
     setPromptShown(false);
     host.goBack();

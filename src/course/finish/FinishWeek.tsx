@@ -8,6 +8,7 @@ import { callApi } from '../../bridge/api';
 import { isRecord, text } from '../../bridge/decode';
 import { ShareTarget } from '../../bridge/hostTypes';
 import { captureView } from '../../platform/capture';
+import { useBackAction } from '../../platform/back';
 import { useHost } from '../../platform/host';
 import { logError } from '../../platform/log';
 import { ModalLayer } from '../../platform/ModalLayer';
@@ -136,6 +137,11 @@ export function FinishWeek({ props }: RootScreenProps) {
   }, [host, toast]);
 
   const openDialog = useCallback(() => setDialogShown(true), []);
+  // The page always leaves through the next-week dialog, from the system back key too.
+  useBackAction(() => {
+    setDialogShown(true);
+    return true;
+  }, !dialogShown);
   const goOn = useCallback(() => {
     setDialogShown(false);
     host.goBack();

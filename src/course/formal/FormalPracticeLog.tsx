@@ -6,6 +6,7 @@ import { parseWeek, propText } from '../../app/props';
 import type { RootScreenProps } from '../../app/RootShell';
 import { callApi } from '../../bridge/api';
 import { now } from '../../platform/clock';
+import { useBackAction } from '../../platform/back';
 import { useHost } from '../../platform/host';
 import { makeStyles } from '../../platform/scale';
 import { useTimers } from '../../platform/timers';
@@ -52,6 +53,11 @@ export function FormalPracticeLog({ props }: RootScreenProps) {
     text.current = next;
   }, []);
   const showExit = useCallback(() => setExitShown(true), []);
+  // The system back key asks before leaving, as the back arrow does, so typed text is not lost unasked.
+  useBackAction(() => {
+    setExitShown(true);
+    return true;
+  }, !exitShown);
   const hideExit = useCallback(() => setExitShown(false), []);
 
   const save = useSubmit(async () => {
