@@ -63,7 +63,7 @@ function CourseTools() {
         >
           打开课程首页
         </button>
-        <button type="button" data-testid="fast-forward" title="完成此前的所有练习" onClick={() => void fastForward()}>
+        <button type="button" data-testid="fast-forward" title="完成此前的所有练习（以示例记录替换已写的课程记录）" onClick={() => void fastForward()}>
           快进
         </button>
         <button type="button" data-testid="reset-data" onClick={() => void reset()}>
