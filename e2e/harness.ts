@@ -185,6 +185,23 @@ export class Sim {
   button(name: string): Locator {
     return this.top.getByRole('button', { name, exact: true });
   }
+
+  /** Closes the reading-tip dialog ("暂时跳过") when the tips page offers one. */
+  async skipTipIfOffered(): Promise<void> {
+    const skip = this.button('暂时跳过');
+    try {
+      await skip.waitFor({ timeout: 1000 });
+    } catch {
+      return;
+    }
+    await skip.click();
+    await skip.waitFor({ state: 'detached' });
+  }
+}
+
+/** The calls that move between pages or reach the host, without the requests. */
+export function navigationCalls(log: HostCall[]): HostCall[] {
+  return log.filter(call => call.op !== 'httpPost');
 }
 
 export interface SimSuite {

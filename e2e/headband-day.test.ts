@@ -4,24 +4,9 @@
 // the samples the server stored, and leaving it goes through the informal log
 // to the day completion page.
 import assert from 'node:assert/strict';
-import { describe, it, server, simSuite, type HostCall, type Sim } from './harness';
+import { describe, it, navigationCalls, server, simSuite, type Sim } from './harness';
 
 const suite = simSuite();
-
-function navigation(log: HostCall[]): HostCall[] {
-  return log.filter(call => call.op !== 'httpPost');
-}
-
-async function skipTipIfOffered(sim: Sim): Promise<void> {
-  const skip = sim.button('暂时跳过');
-  try {
-    await skip.waitFor({ timeout: 1000 });
-  } catch {
-    return;
-  }
-  await skip.click();
-  await skip.waitFor({ state: 'detached' });
-}
 
 /** How many drawn SVG paths a chart holds. */
 async function chartPaths(sim: Sim, testID: string): Promise<number> {
@@ -37,7 +22,7 @@ describe('a practice day with the headband', () => {
 
     // tips → headband pairing → player with the headband worn
     await sim.waitForRoute('FormalPracticeOtherRead');
-    await skipTipIfOffered(sim);
+    await sim.skipTipIfOffered();
     await sim.button('知道了').click();
     await sim.button('连接Q-Vel头环').click();
     await sim.waitForRoute('connectBlue');
@@ -54,7 +39,7 @@ describe('a practice day with the headband', () => {
     await sim.top.getByTestId('formal-log-field').fill('戴着头环练习，呼吸越来越平稳。');
     await sim.button('保存').click();
     await sim.waitForRoute('saveFpractice');
-    assert.deepEqual(navigation((await sim.log()).slice(beforeSave)), [
+    assert.deepEqual(navigationCalls((await sim.log()).slice(beforeSave)), [
       { op: 'mbsrHomeRefresh', args: [1] },
       { op: 'goBack', args: [] },
       { op: 'openVC', args: [`zelt://saveFpractice?isApp=true&practiceId=${String(practiceId)}&week=1&day=2`] },
@@ -92,7 +77,7 @@ describe('a practice day with the headband', () => {
     const beforeLeaving = (await sim.log()).length;
     await sim.button('去完成').click();
     await sim.waitForRoute('fillinFlog');
-    assert.deepEqual(navigation((await sim.log()).slice(beforeLeaving)), [
+    assert.deepEqual(navigationCalls((await sim.log()).slice(beforeLeaving)), [
       { op: 'goBack', args: [] },
       { op: 'openVC', args: ['zelt://fillinFlog?week=1&day=2'] },
     ]);
@@ -106,7 +91,7 @@ describe('a practice day with the headband', () => {
     const beforeInformal = (await sim.log()).length;
     await sim.button('保存').click();
     await sim.waitForRoute('FinishSameDay');
-    assert.deepEqual(navigation((await sim.log()).slice(beforeInformal)), [
+    assert.deepEqual(navigationCalls((await sim.log()).slice(beforeInformal)), [
       { op: 'mbsrHomeRefresh', args: [1] },
       { op: 'goBack', args: [] },
       { op: 'openVC', args: ['zelt://FinishSameDay'] },

@@ -2,31 +2,14 @@
 // the pre-practice tips, the simulated player, the formal log, the report
 // without headband, the informal log and the day completion page.
 import assert from 'node:assert/strict';
-import { describe, it, simSuite, type HostCall, type Sim } from './harness';
+import { describe, it, navigationCalls, simSuite, type HostCall } from './harness';
 
 const suite = simSuite();
-
-/** The calls that move between pages or reach the host, without the requests. */
-function navigation(log: HostCall[]): HostCall[] {
-  return log.filter(call => call.op !== 'httpPost');
-}
 
 function requestsTo(log: HostCall[], path: string): Record<string, unknown>[] {
   return log
     .filter(call => call.op === 'httpPost' && call.args[0] === path)
     .map(call => call.args[1] as Record<string, unknown>);
-}
-
-/** Skips the day's reading tip when the tips page offers one. */
-async function skipTipIfOffered(sim: Sim): Promise<void> {
-  const skip = sim.button('暂时跳过');
-  try {
-    await skip.waitFor({ timeout: 1000 });
-  } catch {
-    return;
-  }
-  await skip.click();
-  await skip.waitFor({ state: 'detached' });
 }
 
 describe('a practice day without the headband', () => {
@@ -38,7 +21,7 @@ describe('a practice day without the headband', () => {
 
     // pre-practice tips
     await sim.waitForRoute('FormalPracticeOtherRead');
-    await skipTipIfOffered(sim);
+    await sim.skipTipIfOffered();
     await sim.button('知道了').click();
     await sim.button('开始练习').click();
 
@@ -70,7 +53,7 @@ describe('a practice day without the headband', () => {
         columnId: '1',
       },
     ]);
-    assert.deepEqual(navigation(afterSave), [
+    assert.deepEqual(navigationCalls(afterSave), [
       { op: 'mbsrHomeRefresh', args: [1] },
       { op: 'goBack', args: [] },
       { op: 'openVC', args: ['zelt://saveFpracticeW?isSave=true&week=1&day=1'] },
@@ -84,7 +67,7 @@ describe('a practice day without the headband', () => {
     const beforeLeaving = (await sim.log()).length;
     await sim.button('去完成').click();
     await sim.waitForRoute('fillinFlog');
-    assert.deepEqual(navigation((await sim.log()).slice(beforeLeaving)), [
+    assert.deepEqual(navigationCalls((await sim.log()).slice(beforeLeaving)), [
       { op: 'goBack', args: [] },
       { op: 'openVC', args: ['zelt://fillinFlog?week=1&day=1'] },
     ]);
@@ -108,7 +91,7 @@ describe('a practice day without the headband', () => {
       informal.answer,
       Array.from({ length: count }, (_, index) => `第${index + 1}个回答`).join('%'),
     );
-    assert.deepEqual(navigation(afterInformal), [
+    assert.deepEqual(navigationCalls(afterInformal), [
       { op: 'mbsrHomeRefresh', args: [1] },
       { op: 'goBack', args: [] },
       { op: 'openVC', args: ['zelt://FinishSameDay'] },
