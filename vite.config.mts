@@ -16,7 +16,12 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
     // Exactly `react-native`: deep imports such as `react-native-svg` keep their own names.
-    alias: [{ find: /^react-native$/, replacement: path.join(here, 'sim/reactNative.ts') }],
+    alias: [
+      { find: /^react-native$/, replacement: path.join(here, 'sim/reactNative.ts') },
+      // the same source aliases as babel.config.js and tsconfig.json
+      { find: /^@\//, replacement: `${path.join(here, 'src')}/` },
+      { find: /^@assets\//, replacement: `${path.join(here, 'assets')}/` },
+    ],
     extensions,
   },
   define: {

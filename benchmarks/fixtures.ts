@@ -112,6 +112,18 @@ export function propsFor(reads: readonly string[]): Record<string, string> {
 
 /** The two roots whose keystroke cost is measured, what they are opened with, how many text fields they show, and which one is typed into. */
 export const KEYSTROKE_ROWS = [
-  { root: 'fillFlog', label: 'formal log field', props: { week: '1', day: '3', practiceId: '101', wear: 'false' }, fields: 1, typeInto: 0 },
-  { root: 'fillinFlog', label: 'QuestionInput (3rd of 5)', props: { week: '1', day: '3' }, fields: FIVE_QUESTIONS.length, typeInto: 2 },
+  {
+    root: 'fillFlog',
+    label: 'formal log field',
+    props: { week: '1', day: '3', practiceId: '101', wear: 'false' },
+    fields: 1,
+    typeInto: 0,
+  },
+  {
+    root: 'fillinFlog',
+    label: 'QuestionInput (3rd of 5)',
+    props: { week: '1', day: '3' },
+    fields: FIVE_QUESTIONS.length,
+    typeInto: 2,
+  },
 ] as const;

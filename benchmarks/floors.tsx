@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import type { RootEntry } from '../src/app/roots';
-import { callApi } from '../src/bridge/api';
-import { useHost } from '../src/platform/host';
+import type { RootEntry } from '@/app/roots';
+import { callApi } from '@/bridge/api';
+import { useHost } from '@/platform/host/host';
 
 /**
  * The floors the benchmarks divide by: the least a root can be. They are

@@ -96,7 +96,9 @@ export class Sim {
 
   /** Opens a root (or host route) as the first page, with properties as texts, as a deep link gives them. */
   async open(name: string, props: TextProps = {}): Promise<void> {
-    const pairs = Object.entries(props).map(([key, value]) => `&${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+    const pairs = Object.entries(props).map(
+      ([key, value]) => `&${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+    );
     await this.goto(`?open=${encodeURIComponent(name)}${pairs.join('')}`);
   }
 
@@ -154,7 +156,11 @@ export class Sim {
   }
 
   /** Waits for a call of `op` (whose arguments pass `match`, when given) and returns its arguments. */
-  async waitForCall(op: string, match: (args: unknown[]) => boolean = () => true, timeout = STEP_TIMEOUT_MS): Promise<unknown[]> {
+  async waitForCall(
+    op: string,
+    match: (args: unknown[]) => boolean = () => true,
+    timeout = STEP_TIMEOUT_MS,
+  ): Promise<unknown[]> {
     const until = Date.now() + timeout;
     for (;;) {
       const found = (await this.callsOf(op)).find(match);
@@ -173,7 +179,10 @@ export class Sim {
    * once it settles. Not awaited, it lets the test answer a sheet first.
    */
   hostCall(op: string, ...args: unknown[]): Promise<unknown> {
-    return this.page.evaluate(([name, values]) => (window as unknown as HostWindow).__host.call(name, values), [op, args] as const);
+    return this.page.evaluate(([name, values]) => (window as unknown as HostWindow).__host.call(name, values), [
+      op,
+      args,
+    ] as const);
   }
 
   /** A text inside the top host page. */

@@ -14,7 +14,7 @@ async function chartPaths(sim: Sim, testID: string): Promise<number> {
 }
 
 describe('a practice day with the headband', () => {
-  it('reaches the EEG report drawn from the server\'s samples, then completes the day', async () => {
+  it("reaches the EEG report drawn from the server's samples, then completes the day", async () => {
     const { sim } = suite;
     await sim.open('mbsrHome', { week: 1 });
     await sim.waitForRoute('mbsrHome');
@@ -56,9 +56,7 @@ describe('a practice day with the headband', () => {
     assert.equal(await sim.top.getByTestId('report-success').count(), 0);
 
     // both charts are drawn as SVG: three slices with their labels, five band lines
-    await sim.page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="bands-chart"] svg path').length >= 5,
-    );
+    await sim.page.waitForFunction(() => document.querySelectorAll('[data-testid="bands-chart"] svg path').length >= 5);
     assert.ok((await chartPaths(sim, 'ring-chart')) >= 3);
     for (const label of ['活跃', '中立', '正念']) {
       await sim.top.locator('[data-testid="ring-chart"] svg text', { hasText: label }).first().waitFor();

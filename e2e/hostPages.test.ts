@@ -85,7 +85,9 @@ describe('the course home', () => {
     await sim.top.locator('[data-testid="course-days"][data-week="1"]').waitFor();
     await server.post('/dev/progress', { week: 3, day: 2 });
     await sim.hostCall('mbsrHomeRefresh', 3);
-    await sim.top.locator('[data-testid="course-days"][data-week="3"] [data-testid="course-day-1"][data-formal="done"]').waitFor();
+    await sim.top
+      .locator('[data-testid="course-days"][data-week="3"] [data-testid="course-day-1"][data-formal="done"]')
+      .waitFor();
     assert.equal(await sim.top.getByTestId('course-week-3').getAttribute('aria-pressed'), 'true');
     assert.deepEqual(await sim.callsOf('mbsrHomeRefresh'), [[3]]);
   });
@@ -93,7 +95,11 @@ describe('the course home', () => {
 
 describe('the practice on the host', () => {
   const roads: Array<{ title: string; start: (sim: Sim) => Promise<void>; wear: 'true' | 'false' }> = [
-    { title: 'the player without the headband', start: sim => sim.open('mbsrAudio', { week: 1, day: 2 }), wear: 'false' },
+    {
+      title: 'the player without the headband',
+      start: sim => sim.open('mbsrAudio', { week: 1, day: 2 }),
+      wear: 'false',
+    },
     {
       title: 'pairing the headband first',
       start: async sim => {
@@ -118,9 +124,14 @@ describe('the practice on the host', () => {
       assert.match(String(props.practiceId), /^\d+$/);
 
       // The server holds headband samples for the practice exactly when the headband was worn.
-      const report = (await server.post('/mbsr/report', { practiceId: props.practiceId })).json as { data: { xyList: number[][] } };
+      const report = (await server.post('/mbsr/report', { practiceId: props.practiceId })).json as {
+        data: { xyList: number[][] };
+      };
       assert.equal(report.data.xyList.length, 5);
-      assert.equal(report.data.xyList.every(series => series.length > 0), wear === 'true');
+      assert.equal(
+        report.data.xyList.every(series => series.length > 0),
+        wear === 'true',
+      );
     });
   }
 });
@@ -130,7 +141,10 @@ describe('bridge operations answered by the local server', () => {
     const { sim } = suite;
     await sim.open('mbsrArticle', { id: 1 });
     for (const address of ['/mbsr/getWeekInfo', server.url('/mbsr/getWeekInfo')]) {
-      const answer = (await sim.hostCall('httpPost', address, { id: '1' })) as { resultCode: unknown; data: { dayInfoList: unknown[] } };
+      const answer = (await sim.hostCall('httpPost', address, { id: '1' })) as {
+        resultCode: unknown;
+        data: { dayInfoList: unknown[] };
+      };
       assert.equal(answer.resultCode, 1);
       assert.equal(answer.data.dayInfoList.length, 6);
     }
@@ -144,7 +158,8 @@ describe('bridge operations answered by the local server', () => {
     const { sim } = suite;
     await sim.open('mbsrArticle', { id: 1 });
     const outcome = await sim.page.evaluate(async () => {
-      const host = (window as unknown as { __host: { call: (op: string, args: unknown[]) => Promise<unknown> } }).__host;
+      const host = (window as unknown as { __host: { call: (op: string, args: unknown[]) => Promise<unknown> } })
+        .__host;
       try {
         await host.call('httpPost', ['/no/such/path', {}]);
         return 'resolved';
@@ -160,7 +175,11 @@ describe('bridge operations answered by the local server', () => {
     const user = (await server.get('/dev/user')).json as Record<string, unknown>;
     await sim.open('mbsrArticle', { id: 1 });
     assert.equal(await sim.hostCall('getUserId'), user.userId);
-    assert.deepEqual(await sim.hostCall('getUserInfo'), { nickName: user.nickName, headImg: user.headImg, createTimeYear: user.createTimeYear });
+    assert.deepEqual(await sim.hostCall('getUserInfo'), {
+      nickName: user.nickName,
+      headImg: user.headImg,
+      createTimeYear: user.createTimeYear,
+    });
     assert.equal(await sim.hostCall('getDeviceToken'), user.deviceToken);
     assert.deepEqual(await sim.hostCall('isVip'), { isVip: user.isVip });
   });

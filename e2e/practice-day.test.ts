@@ -33,7 +33,9 @@ describe('a practice day without the headband', () => {
     assert.equal(typeof practiceId, 'string');
 
     const before = (await sim.log()).length;
-    await sim.top.getByTestId('formal-log-field').fill('  今天的身体扫描让我注意到肩膀很紧，\n呼吸慢下来以后放松了许多。  ');
+    await sim.top
+      .getByTestId('formal-log-field')
+      .fill('  今天的身体扫描让我注意到肩膀很紧，\n呼吸慢下来以后放松了许多。  ');
     await sim.button('谁可以看：公开').click();
     await sim.button('私密').click();
     await sim.button('谁可以看：私密').waitFor();
@@ -87,10 +89,7 @@ describe('a practice day without the headband', () => {
     await sim.waitForRoute('FinishSameDay');
     const afterInformal = (await sim.log()).slice(beforeInformal);
     const [informal] = requestsTo(afterInformal, '/mbsr/addInformNote');
-    assert.equal(
-      informal.answer,
-      Array.from({ length: count }, (_, index) => `第${index + 1}个回答`).join('%'),
-    );
+    assert.equal(informal.answer, Array.from({ length: count }, (_, index) => `第${index + 1}个回答`).join('%'));
     assert.deepEqual(navigationCalls(afterInformal), [
       { op: 'mbsrHomeRefresh', args: [1] },
       { op: 'goBack', args: [] },

@@ -13,17 +13,20 @@ describe('opening a root', () => {
   const cases: Array<{ title: string; open: (sim: Sim) => Promise<void>; offersSkip: boolean }> = [
     {
       title: 'properties as texts in the query',
-      open: sim => sim.open('FormalPracticeOtherRead', { week: 2, day: 3, description: '身体扫描练习', finished: 'true' }),
+      open: sim =>
+        sim.open('FormalPracticeOtherRead', { week: 2, day: 3, description: '身体扫描练习', finished: 'true' }),
       offersSkip: true,
     },
     {
       title: 'typed properties as a JSON object',
-      open: sim => sim.openWithProps('FormalPracticeOtherRead', { week: 2, day: 3, description: '身体扫描练习', finished: true }),
+      open: sim =>
+        sim.openWithProps('FormalPracticeOtherRead', { week: 2, day: 3, description: '身体扫描练习', finished: true }),
       offersSkip: true,
     },
     {
       title: 'a flag that reads "false"',
-      open: sim => sim.open('FormalPracticeOtherRead', { week: 2, day: 3, description: '身体扫描练习', finished: 'false' }),
+      open: sim =>
+        sim.open('FormalPracticeOtherRead', { week: 2, day: 3, description: '身体扫描练习', finished: 'false' }),
       offersSkip: false,
     },
   ];
@@ -63,9 +66,27 @@ describe('opening a root', () => {
   });
 
   const unknown: Array<{ title: string; open: (sim: Sim) => Promise<void>; asked: string }> = [
-    { title: 'a root name nothing is registered under', open: sim => sim.open('NoSuchScreen', { week: 1 }), asked: 'NoSuchScreen' },
-    { title: 'a deep link to an unknown route', open: async sim => { await sim.goto(); await sim.openLink('zelt://noSuchRoute?x=1'); }, asked: 'noSuchRoute' },
-    { title: 'an address that is neither a link nor a web page', open: async sim => { await sim.goto(); await sim.openLink('javascript:alert(1)'); }, asked: 'javascript:alert(1)' },
+    {
+      title: 'a root name nothing is registered under',
+      open: sim => sim.open('NoSuchScreen', { week: 1 }),
+      asked: 'NoSuchScreen',
+    },
+    {
+      title: 'a deep link to an unknown route',
+      open: async sim => {
+        await sim.goto();
+        await sim.openLink('zelt://noSuchRoute?x=1');
+      },
+      asked: 'noSuchRoute',
+    },
+    {
+      title: 'an address that is neither a link nor a web page',
+      open: async sim => {
+        await sim.goto();
+        await sim.openLink('javascript:alert(1)');
+      },
+      asked: 'javascript:alert(1)',
+    },
   ];
   for (const { title, open, asked } of unknown) {
     it(`opens the page that says so for ${title}`, async () => {
@@ -88,7 +109,13 @@ describe('deep links', () => {
   it('decodes a link built by the app back into exactly the values it carried', async () => {
     const { sim } = suite;
     const tipUrl = server.url('/content/tips/page.html?a=1&b=中文#top');
-    const link = buildLink('FormalPracticeOtherRead', { week: 1, day: 2, description: HOSTILE, tip: HOSTILE_TIP, tipUrl });
+    const link = buildLink('FormalPracticeOtherRead', {
+      week: 1,
+      day: 2,
+      description: HOSTILE,
+      tip: HOSTILE_TIP,
+      tipUrl,
+    });
     await sim.goto();
     await sim.openLink(link);
     await sim.waitForRoute('FormalPracticeOtherRead');
@@ -117,7 +144,15 @@ describe('the system back key', () => {
     const { sim } = suite;
     await sim.open('mbsrHome', { week: 1 });
     await sim.waitForRoute('mbsrHome');
-    await sim.openLink(buildLink('FormalPracticeOtherRead', { week: 1, day: 1, description: '练习', tip: '请先阅读', tipUrl: server.url('/x') }));
+    await sim.openLink(
+      buildLink('FormalPracticeOtherRead', {
+        week: 1,
+        day: 1,
+        description: '练习',
+        tip: '请先阅读',
+        tipUrl: server.url('/x'),
+      }),
+    );
     await sim.waitForRoute('FormalPracticeOtherRead');
     const dialog = sim.text('温馨提示');
     await dialog.waitFor();
@@ -226,6 +261,8 @@ describe('the share sheet', () => {
     await sheet.getByText('正念八周').waitFor();
     await sheet.getByRole('button', { name: '分享' }).click();
     await sheet.waitFor({ state: 'detached' });
-    assert.deepEqual(await sim.callsOf('showShare'), [[0, '正念八周', '一起练习', link, server.url('/content/01202105.png')]]);
+    assert.deepEqual(await sim.callsOf('showShare'), [
+      [0, '正念八周', '一起练习', link, server.url('/content/01202105.png')],
+    ]);
   });
 });

@@ -34,14 +34,19 @@ const inAnHour = (): number => Math.floor(Date.now() / 1000) + 3600;
 
 /** A small PNG file's bytes. */
 const PICTURE = [
-  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0x49, 0x48, 0x44, 0x52, 0x00, 0x00, 0x00, 0x01, 0x00,
-  0x00, 0x00, 0x01, 0x08, 0x06, 0x00, 0x00, 0x00, 0x1f, 0x15, 0xc4, 0x89, 0x00, 0x00, 0x00, 0x0d, 0x49, 0x44, 0x41, 0x54, 0x78,
-  0x9c, 0x63, 0xf8, 0xcf, 0xc0, 0xf0, 0x1f, 0x00, 0x05, 0x00, 0x01, 0xff, 0x89, 0x99, 0x3d, 0x1d, 0x00, 0x00, 0x00, 0x00, 0x49,
-  0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82,
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00, 0x00, 0x0d, 0x49, 0x48, 0x44, 0x52, 0x00, 0x00, 0x00,
+  0x01, 0x00, 0x00, 0x00, 0x01, 0x08, 0x06, 0x00, 0x00, 0x00, 0x1f, 0x15, 0xc4, 0x89, 0x00, 0x00, 0x00, 0x0d, 0x49,
+  0x44, 0x41, 0x54, 0x78, 0x9c, 0x63, 0xf8, 0xcf, 0xc0, 0xf0, 0x1f, 0x00, 0x05, 0x00, 0x01, 0xff, 0x89, 0x99, 0x3d,
+  0x1d, 0x00, 0x00, 0x00, 0x00, 0x49, 0x45, 0x4e, 0x44, 0xae, 0x42, 0x60, 0x82,
 ];
 
 /** Posts the upload form from the simulator's page, as the app's poster upload does. */
-async function uploadFromPage(sim: Sim, url: string, key: string, token: string): Promise<{ status: number; body: unknown }> {
+async function uploadFromPage(
+  sim: Sim,
+  url: string,
+  key: string,
+  token: string,
+): Promise<{ status: number; body: unknown }> {
   return sim.page.evaluate(
     async ({ url, key, token, bytes }) => {
       const form = new FormData();
@@ -59,11 +64,33 @@ describe('the poster upload', () => {
   const refused: Array<{ title: string; token: (keys: StoreKeys, key: string) => string }> = [
     { title: 'no token', token: () => '' },
     { title: 'a token that is not one', token: () => 'not-a-token' },
-    { title: 'an unknown access key', token: (keys, key) => uploadToken('unknown-access-key', keys.secretKey, { scope: `${BUCKET}:${key}`, deadline: inAnHour() }) },
-    { title: 'a signature under another secret', token: (keys, key) => uploadToken(keys.accessKey, `${keys.secretKey}x`, { scope: `${BUCKET}:${key}`, deadline: inAnHour() }) },
-    { title: 'a deadline that has passed', token: (keys, key) => uploadToken(keys.accessKey, keys.secretKey, { scope: `${BUCKET}:${key}`, deadline: Math.floor(Date.now() / 1000) - 60 }) },
-    { title: 'the scope of another bucket', token: (keys, key) => uploadToken(keys.accessKey, keys.secretKey, { scope: `other:${key}`, deadline: inAnHour() }) },
-    { title: 'the scope of another key', token: keys => uploadToken(keys.accessKey, keys.secretKey, { scope: `${BUCKET}:1`, deadline: inAnHour() }) },
+    {
+      title: 'an unknown access key',
+      token: (keys, key) =>
+        uploadToken('unknown-access-key', keys.secretKey, { scope: `${BUCKET}:${key}`, deadline: inAnHour() }),
+    },
+    {
+      title: 'a signature under another secret',
+      token: (keys, key) =>
+        uploadToken(keys.accessKey, `${keys.secretKey}x`, { scope: `${BUCKET}:${key}`, deadline: inAnHour() }),
+    },
+    {
+      title: 'a deadline that has passed',
+      token: (keys, key) =>
+        uploadToken(keys.accessKey, keys.secretKey, {
+          scope: `${BUCKET}:${key}`,
+          deadline: Math.floor(Date.now() / 1000) - 60,
+        }),
+    },
+    {
+      title: 'the scope of another bucket',
+      token: (keys, key) =>
+        uploadToken(keys.accessKey, keys.secretKey, { scope: `other:${key}`, deadline: inAnHour() }),
+    },
+    {
+      title: 'the scope of another key',
+      token: keys => uploadToken(keys.accessKey, keys.secretKey, { scope: `${BUCKET}:1`, deadline: inAnHour() }),
+    },
   ];
   for (const { title, token } of refused) {
     it(`refuses ${title} with 401 and keeps nothing`, async () => {

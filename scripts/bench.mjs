@@ -25,7 +25,9 @@ function parseOnly(argv) {
   const index = argv.findIndex(arg => arg === '--only' || arg.startsWith('--only='));
   if (index < 0) return PARTS;
   const value = argv[index].includes('=') ? argv[index].split('=')[1] : argv[index + 1];
-  const chosen = String(value ?? '').split(',').filter(Boolean);
+  const chosen = String(value ?? '')
+    .split(',')
+    .filter(Boolean);
   const unknown = chosen.filter(part => !PARTS.includes(part));
   if (unknown.length) {
     console.error(`unknown part(s): ${unknown.join(', ')}; parts are ${PARTS.join(', ')}`);
@@ -94,7 +96,8 @@ const jestArgs = pattern => [
 
 const ms = value => (Number.isFinite(value) ? `${value < 10 ? value.toFixed(2) : value.toFixed(1)} ms` : '—');
 const times = value => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '—');
-const spread = r => (Number.isFinite(r.low) ? `${times(r.ratio)} (${r.low.toFixed(2)}–${r.high.toFixed(2)})` : times(r.ratio));
+const spread = r =>
+  Number.isFinite(r.low) ? `${times(r.ratio)} (${r.low.toFixed(2)}–${r.high.toFixed(2)})` : times(r.ratio);
 const kb = bytes => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} kB` : '—');
 
 function openRows(data) {
@@ -188,7 +191,16 @@ function leakRows(data) {
     .filter(row => !row.floor)
     .map(row => {
       if (row.error) {
-        return { part: 'leaks', row: row.root, measured: `error: ${row.error}`, floor: '—', ratio: '—', target: '0 live, ≤ 1.05x', result: 'MISSED', why: row.error };
+        return {
+          part: 'leaks',
+          row: row.root,
+          measured: `error: ${row.error}`,
+          floor: '—',
+          ratio: '—',
+          target: '0 live, ≤ 1.05x',
+          result: 'MISSED',
+          why: row.error,
+        };
       }
       const maxLive = Math.max(...row.live);
       const ratio = row.heapEnd / row.heapFirst;
@@ -206,7 +218,13 @@ function leakRows(data) {
         target: `0 live, ≤ ${TARGET.heap}x`,
         result: pass ? 'pass' : 'MISSED',
         why: why.join('; '),
-        stats: { maxLive, heapRatio: ratio, floorHeapRatio: floorRatio, cycles: data.cycles, pendingTimers: Math.max(...row.pendingTimers) },
+        stats: {
+          maxLive,
+          heapRatio: ratio,
+          floorHeapRatio: floorRatio,
+          cycles: data.cycles,
+          pendingTimers: Math.max(...row.pendingTimers),
+        },
       };
     });
 }
@@ -266,7 +284,16 @@ function bundleRows(data) {
 }
 
 function errorRow(part, message) {
-  return { part, row: '(could not run)', measured: message.split('\n')[0], floor: '—', ratio: '—', target: '—', result: 'MISSED', why: message };
+  return {
+    part,
+    row: '(could not run)',
+    measured: message.split('\n')[0],
+    floor: '—',
+    ratio: '—',
+    target: '—',
+    result: 'MISSED',
+    why: message,
+  };
 }
 
 function printTable(rows) {
@@ -305,7 +332,11 @@ function main() {
     failures.leaks = run('leaks (Jest, forced GC)', jestArgs('benchmarks/harness/leaks'));
   }
   if (parts.includes('open')) {
-    failures.open = run('screen open (Chromium, simulator)', ['--import', 'tsx', join(root, 'scripts', 'benchmark', 'open.mjs')]);
+    failures.open = run('screen open (Chromium, simulator)', [
+      '--import',
+      'tsx',
+      join(root, 'scripts', 'benchmark', 'open.mjs'),
+    ]);
   }
   if (parts.includes('bundle')) {
     failures.bundle = run('bundle sizes (Vite, Metro, Hermes)', [join(root, 'scripts', 'benchmark', 'bundle.mjs')]);

@@ -40,16 +40,22 @@ function run(args, env) {
 
 const chromiumPath = findChromium();
 if (!chromiumPath) {
-  console.error('e2e: chromium was not found. Install it (apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH.');
+  console.error(
+    'e2e: chromium was not found. Install it (apt-get install -y chromium fonts-noto-cjk) or set CHROMIUM_PATH.',
+  );
   process.exit(1);
 }
 
 const args = process.argv.slice(2);
 const files = args.filter(arg => arg.endsWith('.test.ts'));
 const options = args.filter(arg => !arg.endsWith('.test.ts'));
-const tests = files.length > 0
-  ? files
-  : readdirSync(path.join(root, 'e2e')).filter(name => name.endsWith('.test.ts')).sort().map(name => path.join('e2e', name));
+const tests =
+  files.length > 0
+    ? files
+    : readdirSync(path.join(root, 'e2e'))
+        .filter(name => name.endsWith('.test.ts'))
+        .sort()
+        .map(name => path.join('e2e', name));
 
 let server = null;
 let dataDir = null;
@@ -60,17 +66,24 @@ if (!url) {
   const { tsImport } = await import('tsx/esm/api');
   const { startServer } = await tsImport('../server/index.ts', import.meta.url);
   dataDir = mkdtempSync(path.join(tmpdir(), 'zelt-e2e-'));
-  server = await startServer({ port: 0, dataFile: path.join(dataDir, 'zelt.sqlite'), staticDir: path.join(root, 'dist', 'sim') });
+  server = await startServer({
+    port: 0,
+    dataFile: path.join(dataDir, 'zelt.sqlite'),
+    staticDir: path.join(root, 'dist', 'sim'),
+  });
   url = server.url;
 }
 
 let code = 1;
 try {
-  code = await run(['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...options, ...tests], {
-    ...process.env,
-    ZELT_E2E_URL: url,
-    CHROMIUM_PATH: chromiumPath,
-  });
+  code = await run(
+    ['--import', 'tsx', '--test', '--test-concurrency=1', '--test-reporter=spec', ...options, ...tests],
+    {
+      ...process.env,
+      ZELT_E2E_URL: url,
+      CHROMIUM_PATH: chromiumPath,
+    },
+  );
 } finally {
   if (server) {
     await server.close();

@@ -64,13 +64,13 @@ function png(width, height, color) {
 
 let count = 0;
 for (const list of lists) {
- for (const [folder, files] of Object.entries(list)) {
-  for (const [name, [width, height, color]] of Object.entries(files)) {
-    const out = join(root, folder, name);
-    mkdirSync(dirname(out), { recursive: true });
-    writeFileSync(out, png(width, height, color));
-    count += 1;
+  for (const [folder, files] of Object.entries(list)) {
+    for (const [name, [width, height, color]] of Object.entries(files)) {
+      const out = join(root, folder, name);
+      mkdirSync(dirname(out), { recursive: true });
+      writeFileSync(out, png(width, height, color));
+      count += 1;
+    }
   }
- }
 }
 console.log(`artwork: ${count} files written`);

@@ -9,7 +9,10 @@ import { DAYS, MBCT, MBSR, WEEKS } from './db';
 import type { Course } from './course';
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  return text.replace(
+    /[&<>"']/g,
+    c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
 function page(title: string, paragraphs: string[]): string {
@@ -77,7 +80,10 @@ export async function registerContent(app: FastifyInstance, course: Course, cont
     if (!day || !info || week === undefined) {
       return sendPage(reply.code(404), NOT_FOUND);
     }
-    return sendPage(reply, page(`第${week}周 第${dayNo}天 阅读`, [day.tip || day.formal_name, ...listOf(info.reading)]));
+    return sendPage(
+      reply,
+      page(`第${week}周 第${dayNo}天 阅读`, [day.tip || day.formal_name, ...listOf(info.reading)]),
+    );
   });
 
   app.get<{ Params: { page: string } }>('/content/resume/:page', (request, reply) => {
@@ -100,7 +106,10 @@ export async function registerContent(app: FastifyInstance, course: Course, cont
       }
       const week = weekParam(request.query.week) ?? 1;
       const kind = request.params.page === 'videos.html' ? 'video' : 'article';
-      const names = course.materials(MBSR, week).filter(m => m.kind === kind).map(m => `《${m.name}》`);
+      const names = course
+        .materials(MBSR, week)
+        .filter(m => m.kind === kind)
+        .map(m => `《${m.name}》`);
       const title = kind === 'video' ? '本周必看视频' : '本周必读文章';
       return sendPage(reply, page(title, ['以下内容能帮助你更好地完成本周的练习：', ...names]));
     },

@@ -32,7 +32,12 @@ async function practice(week: number, day: number, wear = false, duration?: numb
   return json.practiceId as string;
 }
 
-async function formalLog(week: number, day: number, answer = '今天的练习很安静，呼吸慢慢变深。', duration?: number): Promise<void> {
+async function formalLog(
+  week: number,
+  day: number,
+  answer = '今天的练习很安静，呼吸慢慢变深。',
+  duration?: number,
+): Promise<void> {
   const practiceId = await practice(week, day, false, duration);
   await data('/mbsr/addNote', { answer, week: String(week), day: String(day), practiceId, status: '1', columnId: '1' });
 }
@@ -80,7 +85,7 @@ describe('practice logs', () => {
     expect((await data('/mbsr/getFinishedInfo', { week: '2', day: '6' })).mbsrFinished).toBe(false);
   });
 
-  it('hands the current day\'s description, tip and tip address to the course home', async () => {
+  it("hands the current day's description, tip and tip address to the course home", async () => {
     await formalLog(1, 1);
     await informalLog(1, 1);
     const info = await data('/mbsr/getWeekInfo', { id: '1' });
@@ -105,7 +110,13 @@ describe('completion figures', () => {
     }
     const end = Date.now();
     const info = await data('/mbsr/getFinishedInfo', { week: '1', day: '6' });
-    expect(info).toMatchObject({ mbsrFinished: true, minutes: 9, fontCount: 6 * 9 + 6 * 6, noteCount: 12, daysBetween: 1 });
+    expect(info).toMatchObject({
+      mbsrFinished: true,
+      minutes: 9,
+      fontCount: 6 * 9 + 6 * 6,
+      noteCount: 12,
+      daysBetween: 1,
+    });
     expect(info.finishedTime as number).toBeGreaterThanOrEqual(start);
     expect(info.finishedTime as number).toBeLessThanOrEqual(end);
     expect(info.description).toContain('自动导航');
@@ -117,7 +128,14 @@ describe('completion figures', () => {
   it('leaves the figures of other weeks out of a week', async () => {
     await formalLog(2, 1, '第二周的第一次练习记录', 600);
     const week1 = await data('/mbsr/getFinishedInfo', { week: '1', day: '6' });
-    expect(week1).toMatchObject({ mbsrFinished: false, minutes: 0, fontCount: 0, noteCount: 0, finishedTime: 0, daysBetween: 0 });
+    expect(week1).toMatchObject({
+      mbsrFinished: false,
+      minutes: 0,
+      fontCount: 0,
+      noteCount: 0,
+      finishedTime: 0,
+      daysBetween: 0,
+    });
     const week2 = await data('/mbsr/getFinishedInfo', { week: '2', day: '6' });
     expect(week2).toMatchObject({ minutes: 10, noteCount: 1 });
   });
@@ -180,14 +198,36 @@ describe('MBCT course', () => {
     expect((week.jobs as unknown[]).length).toBeGreaterThan(0);
     expect((week.privateList as unknown[]).length).toBeGreaterThan(0);
 
-    const { json } = await server.post('/dev/practice', { week: 1, day: 1, wear: false, columnId: 2, itemId: musics[0].id });
-    await data('/mbsr/addNote', { answer: 'MBCT的第一次练习记录', week: '1', day: '1', practiceId: json.practiceId, status: '1', columnId: '2' });
+    const { json } = await server.post('/dev/practice', {
+      week: 1,
+      day: 1,
+      wear: false,
+      columnId: 2,
+      itemId: musics[0].id,
+    });
+    await data('/mbsr/addNote', {
+      answer: 'MBCT的第一次练习记录',
+      week: '1',
+      day: '1',
+      practiceId: json.practiceId,
+      status: '1',
+      columnId: '2',
+    });
     // Day 1 is still the current day: its practised audio shows as finished.
     const during = await data('/mbsr/getWeekInfo', { columnId: 2, week: 1 });
-    expect((during.formMusics as { id: string; finished: number }[])[0]).toMatchObject({ id: musics[0].id, finished: 1 });
+    expect((during.formMusics as { id: string; finished: number }[])[0]).toMatchObject({
+      id: musics[0].id,
+      finished: 1,
+    });
     const inform = await data('/mbsr/getInform', { week: '1', day: '1', columnId: '2' });
     expect(inform.formFinished).toBe(true);
-    await data('/mbsr/addInformNote', { week: '1', day: '1', status: '1', answer: (inform.list as unknown[]).map(() => '回答').join('%'), columnId: '2' });
+    await data('/mbsr/addInformNote', {
+      week: '1',
+      day: '1',
+      status: '1',
+      answer: (inform.list as unknown[]).map(() => '回答').join('%'),
+      columnId: '2',
+    });
 
     const after = await data('/mbsr/getWeekInfo', { columnId: 2, week: 1 });
     expect((after.dayInfoList as unknown[])[0]).toEqual({ day: 1, formfinished: true, informFinished: true });
@@ -207,14 +247,54 @@ describe('refusals', () => {
     ['unknown column', '/mbsr/getWeekInfo', { columnId: 3, week: 1 }, '参数错误'],
     ['week as a record', '/mbsr/getInform', { week: { a: 1 }, day: '1', columnId: '1' }, '参数错误'],
     ['day 7', '/mbsr/getInform', { week: '1', day: '7', columnId: '1' }, '参数错误'],
-    ['no status', '/mbsr/addNote', { answer: '五个字以上的记录', week: '1', day: '1', practiceId: '1', columnId: '1' }, '参数错误'],
-    ['status 2', '/mbsr/addNote', { answer: '五个字以上的记录', week: '1', day: '1', practiceId: '1', status: '2', columnId: '1' }, '参数错误'],
-    ['practice id not a number', '/mbsr/addNote', { answer: '五个字以上的记录', week: '1', day: '1', practiceId: 'abc', status: '1', columnId: '1' }, '参数错误'],
-    ['unknown practice', '/mbsr/addNote', { answer: '五个字以上的记录', week: '1', day: '1', practiceId: '999', status: '1', columnId: '1' }, '练习记录不存在'],
-    ['four characters within spaces', '/mbsr/addNote', { answer: '  四个字符  ', week: '1', day: '1', practiceId: '1', status: '1', columnId: '1' }, '输入的内容不能少于5字符'],
-    ['5001 characters', '/mbsr/addNote', { answer: '字'.repeat(5001), week: '1', day: '1', practiceId: '1', status: '1', columnId: '1' }, '输入的内容不能多于5000字符'],
-    ['too few answers', '/mbsr/addInformNote', { week: '1', day: '1', status: '1', answer: '一%二', columnId: '1' }, '回答与问题数量不符'],
-    ['an empty answer', '/mbsr/addInformNote', { week: '1', day: '1', status: '1', answer: '一% %三', columnId: '1' }, '必填项不能为空!'],
+    [
+      'no status',
+      '/mbsr/addNote',
+      { answer: '五个字以上的记录', week: '1', day: '1', practiceId: '1', columnId: '1' },
+      '参数错误',
+    ],
+    [
+      'status 2',
+      '/mbsr/addNote',
+      { answer: '五个字以上的记录', week: '1', day: '1', practiceId: '1', status: '2', columnId: '1' },
+      '参数错误',
+    ],
+    [
+      'practice id not a number',
+      '/mbsr/addNote',
+      { answer: '五个字以上的记录', week: '1', day: '1', practiceId: 'abc', status: '1', columnId: '1' },
+      '参数错误',
+    ],
+    [
+      'unknown practice',
+      '/mbsr/addNote',
+      { answer: '五个字以上的记录', week: '1', day: '1', practiceId: '999', status: '1', columnId: '1' },
+      '练习记录不存在',
+    ],
+    [
+      'four characters within spaces',
+      '/mbsr/addNote',
+      { answer: '  四个字符  ', week: '1', day: '1', practiceId: '1', status: '1', columnId: '1' },
+      '输入的内容不能少于5字符',
+    ],
+    [
+      '5001 characters',
+      '/mbsr/addNote',
+      { answer: '字'.repeat(5001), week: '1', day: '1', practiceId: '1', status: '1', columnId: '1' },
+      '输入的内容不能多于5000字符',
+    ],
+    [
+      'too few answers',
+      '/mbsr/addInformNote',
+      { week: '1', day: '1', status: '1', answer: '一%二', columnId: '1' },
+      '回答与问题数量不符',
+    ],
+    [
+      'an empty answer',
+      '/mbsr/addInformNote',
+      { week: '1', day: '1', status: '1', answer: '一% %三', columnId: '1' },
+      '必填项不能为空!',
+    ],
     ['answer missing', '/mbsr/addInformNote', { week: '1', day: '1', status: '1', columnId: '1' }, '参数错误'],
     ['report without id', '/mbsr/report', {}, '参数错误'],
     ['report of an unknown practice', '/mbsr/report', { practiceId: '4242' }, '练习记录不存在'],
@@ -236,7 +316,14 @@ describe('refusals', () => {
 
   it('refuses a log for a practice of another day and stores nothing', async () => {
     const practiceId = await practice(1, 1);
-    const { json } = await server.post('/mbsr/addNote', { answer: '五个字以上的记录', week: '1', day: '2', practiceId, status: '1', columnId: '1' });
+    const { json } = await server.post('/mbsr/addNote', {
+      answer: '五个字以上的记录',
+      week: '1',
+      day: '2',
+      practiceId,
+      status: '1',
+      columnId: '1',
+    });
     expect(json).toMatchObject({ resultCode: 0, resultMsg: '练习记录与所选日期不符' });
     expect((await days(1)).some(d => d.formfinished)).toBe(false);
   });
@@ -255,12 +342,19 @@ describe('addresses and storage', () => {
       new Promise((resolve, reject) => {
         const target = new URL('/mbsr/getWeekInfo', server.url);
         const req = request(
-          { hostname: target.hostname, port: target.port, path: target.pathname, method: 'POST',
-            headers: { 'content-type': 'application/json', 'x-forwarded-host': 'evil.example', host } },
+          {
+            hostname: target.hostname,
+            port: target.port,
+            path: target.pathname,
+            method: 'POST',
+            headers: { 'content-type': 'application/json', 'x-forwarded-host': 'evil.example', host },
+          },
           res => {
             let text = '';
             res.setEncoding('utf8');
-            res.on('data', (chunk: string) => { text += chunk; });
+            res.on('data', (chunk: string) => {
+              text += chunk;
+            });
             res.on('end', () => resolve((JSON.parse(text) as { data: Data }).data));
           },
         );
@@ -275,11 +369,17 @@ describe('addresses and storage', () => {
     const dir = mkdtempSync(join(tmpdir(), 'zelt-restart-'));
     const dataFile = join(dir, 'zelt.sqlite');
     const call = async (url: string, path: string, body: unknown): Promise<Data> => {
-      const response = await fetch(url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+      const response = await fetch(url + path, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      });
       return (await response.json()) as Data;
     };
     const keysOf = async (url: string): Promise<unknown> => {
-      const config = (await (await fetch(`${url}/dev/config`)).json()) as { objectStorage: { ACCESS_KEY: string; SECRET_KEY: string } };
+      const config = (await (await fetch(`${url}/dev/config`)).json()) as {
+        objectStorage: { ACCESS_KEY: string; SECRET_KEY: string };
+      };
       return [config.objectStorage.ACCESS_KEY, config.objectStorage.SECRET_KEY];
     };
     try {

@@ -150,21 +150,33 @@ export class Course {
     this.q = {
       user: db.prepare<[], UserRow>('SELECT * FROM users ORDER BY id LIMIT 1'),
       week: db.prepare<[number, number], WeekRow>('SELECT * FROM weeks WHERE column_id = ? AND week = ?'),
-      weekTitles: db.prepare<[number], { week: number; title: string }>('SELECT week, title FROM weeks WHERE column_id = ? ORDER BY week'),
-      day: db.prepare<[number, number, number], DayRow>('SELECT * FROM days WHERE column_id = ? AND week = ? AND day = ?'),
+      weekTitles: db.prepare<[number], { week: number; title: string }>(
+        'SELECT week, title FROM weeks WHERE column_id = ? ORDER BY week',
+      ),
+      day: db.prepare<[number, number, number], DayRow>(
+        'SELECT * FROM days WHERE column_id = ? AND week = ? AND day = ?',
+      ),
       days: db.prepare<[number, number], DayRow>('SELECT * FROM days WHERE column_id = ? AND week = ? ORDER BY day'),
       questions: db.prepare<[number, number, number], QuestionRow>(
         'SELECT id, question, placeholder FROM questions WHERE column_id = ? AND week = ? AND day = ? ORDER BY position',
       ),
-      materials: db.prepare<[number, number], MaterialRow>('SELECT * FROM materials WHERE column_id = ? AND week = ? ORDER BY position'),
-      items: db.prepare<[number, number], ItemRow>('SELECT id, kind, title, fbt FROM course_items WHERE column_id = ? AND week = ? ORDER BY position'),
-      item: db.prepare<[number, string], ItemRow & { week: number }>('SELECT id, kind, title, fbt, week FROM course_items WHERE column_id = ? AND id = ?'),
+      materials: db.prepare<[number, number], MaterialRow>(
+        'SELECT * FROM materials WHERE column_id = ? AND week = ? ORDER BY position',
+      ),
+      items: db.prepare<[number, number], ItemRow>(
+        'SELECT id, kind, title, fbt FROM course_items WHERE column_id = ? AND week = ? ORDER BY position',
+      ),
+      item: db.prepare<[number, string], ItemRow & { week: number }>(
+        'SELECT id, kind, title, fbt, week FROM course_items WHERE column_id = ? AND id = ?',
+      ),
       recommended: db.prepare<[], RecommendedRow>('SELECT * FROM recommended ORDER BY position'),
       firstNotes: db.prepare<[number, number, number], { day: number; kind: string; first: number }>(
         `SELECT day, kind, MIN(create_time) AS first FROM notes
          WHERE user_id = ? AND column_id = ? AND week = ? GROUP BY day, kind`,
       ),
-      insertPractice: db.prepare<[number, number, number, number, string, string, number, number, number, number, string, number, number, number]>(
+      insertPractice: db.prepare<
+        [number, number, number, number, string, string, number, number, number, number, string, number, number, number]
+      >(
         `INSERT INTO practices (user_id, column_id, week, day, item_id, name, begin_time, end_time, duration, wear, samples,
            state_min, state_mid, state_max) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ),
@@ -175,7 +187,9 @@ export class Course {
       practicedItems: db.prepare<[number, number, number, number], { item_id: string }>(
         'SELECT DISTINCT item_id FROM practices WHERE user_id = ? AND column_id = ? AND week = ? AND day = ?',
       ),
-      insertNote: db.prepare<[number, number, number, number, string, number | null, string, string, number, number, number]>(
+      insertNote: db.prepare<
+        [number, number, number, number, string, number | null, string, string, number, number, number]
+      >(
         `INSERT INTO notes (user_id, column_id, week, day, kind, practice_id, answer, info, status, font_count, create_time)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       ),
@@ -183,7 +197,10 @@ export class Course {
         `SELECT SUM(duration) AS seconds, MIN(begin_time) AS first FROM practices
          WHERE user_id = ? AND column_id = ? AND week BETWEEN ? AND ?`,
       ),
-      noteTotals: db.prepare<[number, number, number, number], { notes: number; chars: number | null; first: number | null }>(
+      noteTotals: db.prepare<
+        [number, number, number, number],
+        { notes: number; chars: number | null; first: number | null }
+      >(
         `SELECT COUNT(*) AS notes, SUM(font_count) AS chars, MIN(create_time) AS first FROM notes
          WHERE user_id = ? AND column_id = ? AND week BETWEEN ? AND ?`,
       ),
@@ -202,7 +219,9 @@ export class Course {
       insertPoster: db.prepare<[number, string, number, number, number]>(
         'INSERT INTO posters (user_id, key, finished, week, create_time) VALUES (?, ?, ?, ?, ?)',
       ),
-      posters: db.prepare<[number], PosterRow>('SELECT key, finished, week, create_time FROM posters WHERE user_id = ? ORDER BY id'),
+      posters: db.prepare<[number], PosterRow>(
+        'SELECT key, finished, week, create_time FROM posters WHERE user_id = ? ORDER BY id',
+      ),
     };
   }
 
@@ -305,7 +324,20 @@ export class Course {
     const end = p.endTime ?? Date.now();
     const begin = end - duration * 1000;
     const result = this.q.insertPractice.run(
-      userId, p.column, p.week, p.day, p.itemId ?? '', day?.formal_name ?? '', begin, end, duration, p.wear ? 1 : 0, '[]', 0, 0, 0,
+      userId,
+      p.column,
+      p.week,
+      p.day,
+      p.itemId ?? '',
+      day?.formal_name ?? '',
+      begin,
+      end,
+      duration,
+      p.wear ? 1 : 0,
+      '[]',
+      0,
+      0,
+      0,
     );
     const id = Number(result.lastInsertRowid);
     if (p.wear) {
@@ -319,17 +351,51 @@ export class Course {
     return this.q.practice.get(id);
   }
 
-  addFormalNote(userId: number, n: { column: number; week: number; day: number; practiceId: number; answer: string; status: number; time?: number }): number {
+  addFormalNote(
+    userId: number,
+    n: { column: number; week: number; day: number; practiceId: number; answer: string; status: number; time?: number },
+  ): number {
     const result = this.q.insertNote.run(
-      userId, n.column, n.week, n.day, 'formal', n.practiceId, n.answer, '[]', n.status, countChars(n.answer), n.time ?? Date.now(),
+      userId,
+      n.column,
+      n.week,
+      n.day,
+      'formal',
+      n.practiceId,
+      n.answer,
+      '[]',
+      n.status,
+      countChars(n.answer),
+      n.time ?? Date.now(),
     );
     return Number(result.lastInsertRowid);
   }
 
-  addInformalNote(userId: number, n: { column: number; week: number; day: number; answers: InformalAnswer[]; raw: string; status: number; time?: number }): number {
+  addInformalNote(
+    userId: number,
+    n: {
+      column: number;
+      week: number;
+      day: number;
+      answers: InformalAnswer[];
+      raw: string;
+      status: number;
+      time?: number;
+    },
+  ): number {
     const chars = n.answers.reduce((sum, a) => sum + countChars(a.answer), 0);
     const result = this.q.insertNote.run(
-      userId, n.column, n.week, n.day, 'informal', null, n.raw, JSON.stringify(n.answers), n.status, chars, n.time ?? Date.now(),
+      userId,
+      n.column,
+      n.week,
+      n.day,
+      'informal',
+      null,
+      n.raw,
+      JSON.stringify(n.answers),
+      n.status,
+      chars,
+      n.time ?? Date.now(),
     );
     return Number(result.lastInsertRowid);
   }
@@ -413,19 +479,38 @@ export class Course {
         const info = this.day(MBSR, w, d);
         const duration = info?.duration ?? 900;
         const practiceEnd = dayStart + 7.5 * 3600_000 + duration * 1000;
-        const practiceId = this.createPractice(userId, { column: MBSR, week: w, day: d, wear: k % 2 === 0, duration, endTime: practiceEnd });
+        const practiceId = this.createPractice(userId, {
+          column: MBSR,
+          week: w,
+          day: d,
+          wear: k % 2 === 0,
+          duration,
+          endTime: practiceEnd,
+        });
         practices += 1;
         const status = k % 3 === 2 ? 0 : 1;
         this.addFormalNote(userId, {
-          column: MBSR, week: w, day: d, practiceId, status,
-          answer: SAMPLE_FORMAL_LOGS[k % SAMPLE_FORMAL_LOGS.length], time: practiceEnd + 180_000,
+          column: MBSR,
+          week: w,
+          day: d,
+          practiceId,
+          status,
+          answer: SAMPLE_FORMAL_LOGS[k % SAMPLE_FORMAL_LOGS.length],
+          time: practiceEnd + 180_000,
         });
         const answers = this.questions(MBSR, w, d).map((q, p) => ({
-          id: q.id, question: q.question, answer: SAMPLE_INFORMAL_ANSWERS[(k + p) % SAMPLE_INFORMAL_ANSWERS.length],
+          id: q.id,
+          question: q.question,
+          answer: SAMPLE_INFORMAL_ANSWERS[(k + p) % SAMPLE_INFORMAL_ANSWERS.length],
         }));
         this.addInformalNote(userId, {
-          column: MBSR, week: w, day: d, answers, status,
-          raw: answers.map(a => a.answer).join('%'), time: dayStart + 20 * 3600_000,
+          column: MBSR,
+          week: w,
+          day: d,
+          answers,
+          status,
+          raw: answers.map(a => a.answer).join('%'),
+          time: dayStart + 20 * 3600_000,
         });
         notes += 2;
       }

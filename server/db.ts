@@ -62,8 +62,18 @@ const SCHEMA = [
 
 /** Tables whose rows make up the data; `meta` (the key pair) survives a data reset. */
 const DATA_TABLES = [
-  'users', 'weeks', 'days', 'questions', 'materials', 'course_items', 'recommended',
-  'practices', 'notes', 'jobs_done', 'uploads', 'posters',
+  'users',
+  'weeks',
+  'days',
+  'questions',
+  'materials',
+  'course_items',
+  'recommended',
+  'practices',
+  'notes',
+  'jobs_done',
+  'uploads',
+  'posters',
 ] as const;
 
 export interface StorageKeys {
@@ -120,7 +130,10 @@ export function resetData(db: Db): void {
       db.prepare(`DELETE FROM ${table}`).run();
     }
     seed(db);
-    db.prepare<[string, string]>('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run('seeded', String(Date.now()));
+    db.prepare<[string, string]>('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
+      'seeded',
+      String(Date.now()),
+    );
   })();
 }
 
@@ -129,7 +142,14 @@ function seed(db: Db): void {
   joined.setFullYear(joined.getFullYear() - 1);
   db.prepare<[string, string, string, number, number, string]>(
     'INSERT INTO users (user_id, nick_name, head_img, create_time, is_vip, device_token) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(DEMO_USER.userId, DEMO_USER.nickName, DEMO_USER.headImg, joined.getTime(), DEMO_USER.isVip ? 1 : 0, DEMO_USER.deviceToken);
+  ).run(
+    DEMO_USER.userId,
+    DEMO_USER.nickName,
+    DEMO_USER.headImg,
+    joined.getTime(),
+    DEMO_USER.isVip ? 1 : 0,
+    DEMO_USER.deviceToken,
+  );
 
   const week = db.prepare<[number, number, string, string, string, string, string, string]>(
     'INSERT INTO weeks (column_id, week, title, summary, reading, finish_description, share_title, share_desc) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
@@ -154,15 +174,35 @@ function seed(db: Db): void {
     if (w.days.length !== DAYS) {
       throw new Error(`seed: week ${w.week} has ${w.days.length} days`);
     }
-    week.run(MBSR, w.week, w.title, JSON.stringify(w.summary), JSON.stringify(w.reading), w.finishDescription, w.shareTitle, w.shareDesc);
+    week.run(
+      MBSR,
+      w.week,
+      w.title,
+      JSON.stringify(w.summary),
+      JSON.stringify(w.reading),
+      w.finishDescription,
+      w.shareTitle,
+      w.shareDesc,
+    );
     w.days.forEach((d, i) => {
       day.run(MBSR, w.week, i + 1, d.formalName, d.duration, d.description, d.tip, w.informal.name, w.informal.topic);
       w.informal.questions.forEach((q, p) => question.run(MBSR, w.week, i + 1, p, q.question, q.placeholder));
     });
-    w.materials.forEach((m, p) => material.run(MBSR, w.week, p, m.id, m.kind, m.name, m.fbt, m.duration, m.totalCount, m.pic));
+    w.materials.forEach((m, p) =>
+      material.run(MBSR, w.week, p, m.id, m.kind, m.name, m.fbt, m.duration, m.totalCount, m.pic),
+    );
   }
   for (const w of MBCT_WEEKS) {
-    week.run(MBCT, w.week, w.title, JSON.stringify([w.description]), JSON.stringify([w.tip]), '', `MBCT ${w.title}`, '正念认知疗法八周课程');
+    week.run(
+      MBCT,
+      w.week,
+      w.title,
+      JSON.stringify([w.description]),
+      JSON.stringify([w.tip]),
+      '',
+      `MBCT ${w.title}`,
+      '正念认知疗法八周课程',
+    );
     const music = w.items.find(i => i.kind === 'music');
     for (let d = 1; d <= DAYS; d += 1) {
       day.run(MBCT, w.week, d, music?.title ?? '', 1200, w.description, w.tip, w.informal.name, w.informal.topic);
@@ -170,7 +210,9 @@ function seed(db: Db): void {
     }
     w.items.forEach((it, p) => item.run(MBCT, w.week, p, it.id, it.kind, it.title, it.fbt));
     const mbsrWeek = MBSR_WEEKS[w.week - 1];
-    mbsrWeek?.materials.forEach((m, p) => material.run(MBCT, w.week, p, m.id, m.kind, m.name, m.fbt, m.duration, m.totalCount, m.pic));
+    mbsrWeek?.materials.forEach((m, p) =>
+      material.run(MBCT, w.week, p, m.id, m.kind, m.name, m.fbt, m.duration, m.totalCount, m.pic),
+    );
   }
   MBCT_RECOMMENDED.forEach((r, p) => recommended.run(p, r.type, r.name, r.fbt, r.picture, r.practiceCount));
 }

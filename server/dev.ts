@@ -45,9 +45,17 @@ export function registerDev(app: FastifyInstance, ctx: DevContext): void {
     const column = body.columnId === undefined ? MBSR : intField(body, 'columnId', MBSR, MBCT);
     const duration = body.duration === undefined ? undefined : intField(body, 'duration', 1, 6 * 3600);
     const itemId = body.itemId === undefined ? undefined : textField(body, 'itemId');
-    if (week === undefined || day === undefined || wear === undefined || column === undefined
-      || (body.duration !== undefined && duration === undefined) || (itemId !== undefined && itemId.length > 40)) {
-      return reply.code(400).send({ error: 'week (1-8), day (1-6), wear, and optional duration (seconds), columnId, itemId are expected' });
+    if (
+      week === undefined ||
+      day === undefined ||
+      wear === undefined ||
+      column === undefined ||
+      (body.duration !== undefined && duration === undefined) ||
+      (itemId !== undefined && itemId.length > 40)
+    ) {
+      return reply
+        .code(400)
+        .send({ error: 'week (1-8), day (1-6), wear, and optional duration (seconds), columnId, itemId are expected' });
     }
     const user = course.user();
     const practiceId = course.createPractice(user.id, { column, week, day, wear, duration, itemId });
@@ -71,8 +79,12 @@ export function registerDev(app: FastifyInstance, ctx: DevContext): void {
     const query: Record<string, unknown> = { ...request.query };
     const user = course.user();
     const column = query.columnId === undefined ? MBSR : intField(query, 'columnId', MBSR, MBCT);
-    const week = column === undefined ? undefined
-      : query.week === undefined ? course.currentWeek(user.id, column) : intField(query, 'week', 1, WEEKS);
+    const week =
+      column === undefined
+        ? undefined
+        : query.week === undefined
+          ? course.currentWeek(user.id, column)
+          : intField(query, 'week', 1, WEEKS);
     const info = week !== undefined && column !== undefined ? course.week(column, week) : undefined;
     if (week === undefined || column === undefined || !info) {
       return reply.code(400).send({ error: 'week 1-8 expected' });
@@ -84,7 +96,9 @@ export function registerDev(app: FastifyInstance, ctx: DevContext): void {
       title: info.title,
       currentDay: course.currentDay(states),
       finished: states.every(s => s.completedAt > 0),
-      weeks: course.weekTitles(column).map(w => ({ week: w.week, title: w.title, finished: course.weekFinished(user.id, column, w.week) })),
+      weeks: course
+        .weekTitles(column)
+        .map(w => ({ week: w.week, title: w.title, finished: course.weekFinished(user.id, column, w.week) })),
       days: course.days(column, week).map((d, i) => ({
         day: d.day,
         formalName: d.formal_name,
@@ -122,7 +136,11 @@ export function registerDev(app: FastifyInstance, ctx: DevContext): void {
     const user = course.user();
     return {
       posters: course.posters(user.id).map(p => ({
-        key: p.key, finished: p.finished, week: p.week, time: p.create_time, url: `${origin}/files/${p.key}`,
+        key: p.key,
+        finished: p.finished,
+        week: p.week,
+        time: p.create_time,
+        url: `${origin}/files/${p.key}`,
       })),
     };
   });

@@ -52,7 +52,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const course = new Course(db);
   const host = options.host ?? '127.0.0.1';
 
-  const app: FastifyInstance = Fastify({ logger: false, routerOptions: { ignoreDuplicateSlashes: true }, bodyLimit: 1024 * 1024 });
+  const app: FastifyInstance = Fastify({
+    logger: false,
+    routerOptions: { ignoreDuplicateSlashes: true },
+    bodyLimit: 1024 * 1024,
+  });
   let fallbackOrigin = '';
 
   /** The address the client used, so the answers work on any port; a malformed Host header is not echoed. */
@@ -83,7 +87,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const text = typeof body === 'string' ? body : body.toString('utf8');
     done(null, Object.fromEntries(new URLSearchParams(text)));
   });
-  await app.register(fastifyMultipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 64 * 1024 } });
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 64 * 1024 },
+  });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
@@ -135,7 +141,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     app.get('/', (_request, reply) =>
       reply
         .type('text/html; charset=utf-8')
-        .send('<!doctype html><meta charset="utf-8"><title>Zelt</title><p>The app server is running; the browser simulator is not built.</p>'),
+        .send(
+          '<!doctype html><meta charset="utf-8"><title>Zelt</title><p>The app server is running; the browser simulator is not built.</p>',
+        ),
     );
   }
 

@@ -81,7 +81,15 @@ const getWeekInfo: Handler = (body, ctx) => {
     create: '1',
     videos: materials
       .filter(m => m.kind === 'video')
-      .map(m => ({ id: m.id, pic: ctx.address(m.pic), name: m.name, fbt: m.fbt, duration: m.duration, totalCount: m.total_count, process: 0 })),
+      .map(m => ({
+        id: m.id,
+        pic: ctx.address(m.pic),
+        name: m.name,
+        fbt: m.fbt,
+        duration: m.duration,
+        totalCount: m.total_count,
+        process: 0,
+      })),
     articles: materials
       .filter(m => m.kind === 'article')
       .map(m => ({ id: m.id, pic: ctx.address(m.pic), name: m.name, totalCount: m.total_count, process: 0 })),
@@ -104,13 +112,21 @@ const getWeekInfo: Handler = (body, ctx) => {
     const jobsDone = ctx.course.jobsDone(ctx.user.id, MBCT, week, day);
     const items = ctx.course.items(MBCT, week);
     data.privateList = ctx.course.recommended().map(r => ({
-      type: r.type, picture: ctx.address(r.picture), name: r.name, fbt: r.fbt, practiceCount: r.practice_count,
+      type: r.type,
+      picture: ctx.address(r.picture),
+      name: r.name,
+      fbt: r.fbt,
+      practiceCount: r.practice_count,
     }));
     data.formMusics = items
       .filter(i => i.kind === 'music')
       .map(i => ({
-        id: i.id, icon: ctx.address('/content/material_2.png'), title: i.title, fbt: i.fbt,
-        finished: practiced.has(i.id) ? 1 : 0, url: ctx.address(`/content/audio/${i.id}.wav`),
+        id: i.id,
+        icon: ctx.address('/content/material_2.png'),
+        title: i.title,
+        fbt: i.fbt,
+        finished: practiced.has(i.id) ? 1 : 0,
+        url: ctx.address(`/content/audio/${i.id}.wav`),
       }));
     data.jobs = items
       .filter(i => i.kind === 'job')
@@ -139,7 +155,9 @@ const getInform: Handler = (body, ctx) => {
     informName: day.inform_name,
     informTopic: day.inform_topic,
     formFinished: state?.formfinished ?? false,
-    list: ctx.course.questions(column, at.week, at.day).map(q => ({ id: String(q.id), question: q.question, placeholder: q.placeholder })),
+    list: ctx.course
+      .questions(column, at.week, at.day)
+      .map(q => ({ id: String(q.id), question: q.question, placeholder: q.placeholder })),
   });
 };
 
@@ -191,7 +209,14 @@ const addInformNote: Handler = (body, ctx) => {
     return refuse('每个回答不能多于1000字符');
   }
   const answers = questions.map((q, i) => ({ id: q.id, question: q.question, answer: parts[i] }));
-  const id = ctx.course.addInformalNote(ctx.user.id, { column, week: at.week, day: at.day, answers, raw: parts.join('%'), status });
+  const id = ctx.course.addInformalNote(ctx.user.id, {
+    column,
+    week: at.week,
+    day: at.day,
+    answers,
+    raw: parts.join('%'),
+    status,
+  });
   return ok({ id: String(id) }, '保存成功');
 };
 

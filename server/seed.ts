@@ -149,16 +149,43 @@ export const MBSR_WEEKS: SeedWeek[] = [
       questions: [
         { question: '今天你选择了哪一餐或哪一项日常活动来练习？', placeholder: '例如：早餐的第一口粥、刷牙、洗碗……' },
         { question: '练习时你注意到了哪些以前没有留意的感觉？', placeholder: '颜色、气味、质地、声音、身体的感觉……' },
-        { question: '当你发现自己走神时，心去了哪里？你是怎样回来的？', placeholder: '写下走神的内容，以及你如何把注意力带回来' },
+        {
+          question: '当你发现自己走神时，心去了哪里？你是怎样回来的？',
+          placeholder: '写下走神的内容，以及你如何把注意力带回来',
+        },
       ],
     },
     finishDescription: '这一周，你开始留意自动导航。\n每一次回到当下，\n都是一次温柔的觉醒。',
     shareTitle: 'MBSR第一周：觉察与自动导航',
     shareDesc: '和我一起，用八周时间练习正念减压。',
     materials: [
-      { id: '101', kind: 'video', name: '什么是正念减压', fbt: '八周课程的起点', duration: 420, totalCount: 15236, pic: '/content/material_1.png' },
-      { id: '1', kind: 'article', name: '什么是正念', fbt: '', duration: 0, totalCount: 20311, pic: '/content/material_2.png' },
-      { id: '2', kind: 'article', name: '身体扫描中的困倦', fbt: '', duration: 0, totalCount: 8710, pic: '/content/material_3.png' },
+      {
+        id: '101',
+        kind: 'video',
+        name: '什么是正念减压',
+        fbt: '八周课程的起点',
+        duration: 420,
+        totalCount: 15236,
+        pic: '/content/material_1.png',
+      },
+      {
+        id: '1',
+        kind: 'article',
+        name: '什么是正念',
+        fbt: '',
+        duration: 0,
+        totalCount: 20311,
+        pic: '/content/material_2.png',
+      },
+      {
+        id: '2',
+        kind: 'article',
+        name: '身体扫描中的困倦',
+        fbt: '',
+        duration: 0,
+        totalCount: 8710,
+        pic: '/content/material_3.png',
+      },
     ],
   },
   {
@@ -177,14 +204,26 @@ export const MBSR_WEEKS: SeedWeek[] = [
         '身体扫描',
         1500,
         BODY_SCAN,
-        ['觉察身体感觉与对它的想法之间的差别。', '留意舒服与不舒服的部位，不去偏爱任何一方。', '练习中注意评判的声音，让它来，也让它走。'],
-        ['读一读《念头不是事实》，看看想法如何影响我们的感受。', '', '读一读《九点连线》的故事，体会跳出习惯框架的感觉。'],
+        [
+          '觉察身体感觉与对它的想法之间的差别。',
+          '留意舒服与不舒服的部位，不去偏爱任何一方。',
+          '练习中注意评判的声音，让它来，也让它走。',
+        ],
+        [
+          '读一读《念头不是事实》，看看想法如何影响我们的感受。',
+          '',
+          '读一读《九点连线》的故事，体会跳出习惯框架的感觉。',
+        ],
       ),
       ...days(
         '静坐：觉察呼吸',
         900,
         SITTING,
-        ['跟随每一次吸气和呼气的完整过程。', '当呼吸变得不规则时，也只是觉察，不去控制。', '把呼吸当作随时可以回来的锚点。'],
+        [
+          '跟随每一次吸气和呼气的完整过程。',
+          '当呼吸变得不规则时，也只是觉察，不去控制。',
+          '把呼吸当作随时可以回来的锚点。',
+        ],
         ['读一读《呼吸是当下的锚》。', '', '本周的最后一天，读一读《愉悦事件日记》的写法。'],
       ),
     ],
@@ -203,8 +242,24 @@ export const MBSR_WEEKS: SeedWeek[] = [
     shareTitle: 'MBSR第二周：如何感知世界',
     shareDesc: '每天记录一件愉悦的小事。',
     materials: [
-      { id: '102', kind: 'video', name: '念头不是事实', fbt: '认识心的习惯', duration: 380, totalCount: 9834, pic: '/content/material_4.png' },
-      { id: '3', kind: 'article', name: '呼吸是当下的锚', fbt: '', duration: 0, totalCount: 7120, pic: '/content/material_1.png' },
+      {
+        id: '102',
+        kind: 'video',
+        name: '念头不是事实',
+        fbt: '认识心的习惯',
+        duration: 380,
+        totalCount: 9834,
+        pic: '/content/material_4.png',
+      },
+      {
+        id: '3',
+        kind: 'article',
+        name: '呼吸是当下的锚',
+        fbt: '',
+        duration: 0,
+        totalCount: 7120,
+        pic: '/content/material_1.png',
+      },
     ],
   },
   {
@@ -223,7 +278,12 @@ export const MBSR_WEEKS: SeedWeek[] = [
         '正念伸展',
         1800,
         YOGA,
-        ['在每个动作中觉察呼吸与身体的配合。', '接近限度时停下来，感受那里的感觉。', '留意想要“做得更好”的念头。', '动作之间的停顿也是练习。'],
+        [
+          '在每个动作中觉察呼吸与身体的配合。',
+          '接近限度时停下来，感受那里的感觉。',
+          '留意想要“做得更好”的念头。',
+          '动作之间的停顿也是练习。',
+        ],
         ['开始正念伸展之前，请先读一读《练习的安全提示》。', '', '读一读《不和自己较劲》。', ''],
       ),
       ...days(
@@ -249,8 +309,24 @@ export const MBSR_WEEKS: SeedWeek[] = [
     shareTitle: 'MBSR第三周：身体的愉悦与力量',
     shareDesc: '在缓慢的伸展中认识自己的身体。',
     materials: [
-      { id: '103', kind: 'video', name: '正念伸展示范', fbt: '跟着做一遍', duration: 900, totalCount: 6521, pic: '/content/material_2.png' },
-      { id: '7', kind: 'article', name: '练习的安全提示', fbt: '', duration: 0, totalCount: 5012, pic: '/content/material_3.png' },
+      {
+        id: '103',
+        kind: 'video',
+        name: '正念伸展示范',
+        fbt: '跟着做一遍',
+        duration: 900,
+        totalCount: 6521,
+        pic: '/content/material_2.png',
+      },
+      {
+        id: '7',
+        kind: 'article',
+        name: '练习的安全提示',
+        fbt: '',
+        duration: 0,
+        totalCount: 5012,
+        pic: '/content/material_3.png',
+      },
     ],
   },
   {
@@ -269,14 +345,22 @@ export const MBSR_WEEKS: SeedWeek[] = [
         '静坐：呼吸、身体、声音与念头',
         1500,
         SITTING,
-        ['依次觉察呼吸、身体、声音，最后觉察念头本身。', '把声音当作来来去去的事件，不去追逐它的来源。', '观察念头的生起与消失，像看天上的云。'],
+        [
+          '依次觉察呼吸、身体、声音，最后觉察念头本身。',
+          '把声音当作来来去去的事件，不去追逐它的来源。',
+          '观察念头的生起与消失，像看天上的云。',
+        ],
         ['本周的非正式练习之前，请先读一读《关于情绪困难的转向练习》。', '读一读《关于身体疼痛的转向练习》。', ''],
       ),
       ...days(
         '转向困难',
         1200,
         '转向困难练习邀请你在静坐中有意识地想起一件有些困难的事，觉察它在身体上引起的感觉，并带着呼吸温和地陪伴这些感觉。',
-        ['选择一件小小的困难，不要一开始就挑战最难的。', '留意身体中想要推开感觉的那股力量。', '练习结束时，给自己一点善意。'],
+        [
+          '选择一件小小的困难，不要一开始就挑战最难的。',
+          '留意身体中想要推开感觉的那股力量。',
+          '练习结束时，给自己一点善意。',
+        ],
         ['读一读《压力的反应与回应》。', '', '第四周的最后一天，回顾一下本周的压力日记。'],
       ),
     ],
@@ -295,9 +379,33 @@ export const MBSR_WEEKS: SeedWeek[] = [
     shareTitle: 'MBSR第四周：压力，反应与觉察',
     shareDesc: '学习转向困难，而不是推开它。',
     materials: [
-      { id: '104', kind: 'video', name: '压力是怎样产生的', fbt: '认识压力反应', duration: 510, totalCount: 7733, pic: '/content/material_3.png' },
-      { id: '5', kind: 'article', name: '关于情绪困难的转向练习', fbt: '', duration: 0, totalCount: 11240, pic: '/content/material_4.png' },
-      { id: '6', kind: 'article', name: '关于身体疼痛的转向练习', fbt: '', duration: 0, totalCount: 9876, pic: '/content/material_1.png' },
+      {
+        id: '104',
+        kind: 'video',
+        name: '压力是怎样产生的',
+        fbt: '认识压力反应',
+        duration: 510,
+        totalCount: 7733,
+        pic: '/content/material_3.png',
+      },
+      {
+        id: '5',
+        kind: 'article',
+        name: '关于情绪困难的转向练习',
+        fbt: '',
+        duration: 0,
+        totalCount: 11240,
+        pic: '/content/material_4.png',
+      },
+      {
+        id: '6',
+        kind: 'article',
+        name: '关于身体疼痛的转向练习',
+        fbt: '',
+        duration: 0,
+        totalCount: 9876,
+        pic: '/content/material_1.png',
+      },
     ],
   },
   {
@@ -316,7 +424,12 @@ export const MBSR_WEEKS: SeedWeek[] = [
         '静坐：无拣择觉察',
         1500,
         CHOICELESS,
-        ['先用几分钟觉察呼吸，再打开注意力的范围。', '哪个对象最鲜明，就觉察哪一个。', '觉察觉察本身。', '让一切来来去去，不抓取也不推开。'],
+        [
+          '先用几分钟觉察呼吸，再打开注意力的范围。',
+          '哪个对象最鲜明，就觉察哪一个。',
+          '觉察觉察本身。',
+          '让一切来来去去，不抓取也不推开。',
+        ],
         ['本周的非正式练习之前，请先读一读《暂停技术：一分钟呼吸空间》。', '', '读一读《反应与回应》。', ''],
       ),
       ...days(
@@ -341,8 +454,24 @@ export const MBSR_WEEKS: SeedWeek[] = [
     shareTitle: 'MBSR第五周：以正念回应压力',
     shareDesc: '一分钟的暂停，从反应到回应。',
     materials: [
-      { id: '105', kind: 'video', name: '三分钟呼吸空间', fbt: '随时随地的练习', duration: 300, totalCount: 12011, pic: '/content/material_4.png' },
-      { id: '4', kind: 'article', name: '暂停技术：一分钟呼吸空间', fbt: '', duration: 0, totalCount: 13654, pic: '/content/material_2.png' },
+      {
+        id: '105',
+        kind: 'video',
+        name: '三分钟呼吸空间',
+        fbt: '随时随地的练习',
+        duration: 300,
+        totalCount: 12011,
+        pic: '/content/material_4.png',
+      },
+      {
+        id: '4',
+        kind: 'article',
+        name: '暂停技术：一分钟呼吸空间',
+        fbt: '',
+        duration: 0,
+        totalCount: 13654,
+        pic: '/content/material_2.png',
+      },
     ],
   },
   {
@@ -361,14 +490,22 @@ export const MBSR_WEEKS: SeedWeek[] = [
         '行走冥想',
         900,
         WALKING,
-        ['放慢速度，感受每一步的抬起、移动和落下。', '把觉察扩展到整个身体在行走。', '在日常走路时，也试着走几步正念的路。'],
+        [
+          '放慢速度，感受每一步的抬起、移动和落下。',
+          '把觉察扩展到整个身体在行走。',
+          '在日常走路时，也试着走几步正念的路。',
+        ],
         ['读一读《正念倾听》。', '', '读一读《困难沟通日记》的写法。'],
       ),
       ...days(
         '山的冥想',
         1200,
         '山的冥想借用一座山的意象：安稳、有根、庄严。让身体像山一样坐着，看着天气、季节在山外变化，而山一直都在。',
-        ['在心中清晰地描绘一座山的样子。', '让情绪像天气一样来去，而你像山一样安坐。', '把山的稳定带进今天的一次对话。'],
+        [
+          '在心中清晰地描绘一座山的样子。',
+          '让情绪像天气一样来去，而你像山一样安坐。',
+          '把山的稳定带进今天的一次对话。',
+        ],
         ['读一读《像山一样》。', '', '第六周的最后一天，回顾一次让你印象深刻的沟通。'],
       ),
     ],
@@ -386,8 +523,24 @@ export const MBSR_WEEKS: SeedWeek[] = [
     shareTitle: 'MBSR第六周：正念沟通',
     shareDesc: '带着觉察去说，去听。',
     materials: [
-      { id: '106', kind: 'video', name: '正念倾听', fbt: '沟通从倾听开始', duration: 460, totalCount: 5420, pic: '/content/material_1.png' },
-      { id: '8', kind: 'article', name: '像山一样', fbt: '', duration: 0, totalCount: 4388, pic: '/content/material_3.png' },
+      {
+        id: '106',
+        kind: 'video',
+        name: '正念倾听',
+        fbt: '沟通从倾听开始',
+        duration: 460,
+        totalCount: 5420,
+        pic: '/content/material_1.png',
+      },
+      {
+        id: '8',
+        kind: 'article',
+        name: '像山一样',
+        fbt: '',
+        duration: 0,
+        totalCount: 4388,
+        pic: '/content/material_3.png',
+      },
     ],
   },
   {
@@ -397,16 +550,18 @@ export const MBSR_WEEKS: SeedWeek[] = [
       '我们常常对别人很宽容，对自己却很苛刻。正念练习也是学习以善意对待自己。',
       '第七周练习慈心冥想，并留意生活中滋养你和消耗你的活动，有意识地为自己多安排一些滋养。',
     ],
-    reading: [
-      '慈心不是强迫自己产生某种感觉，而是把祝福的意愿种下，让它慢慢生长。',
-      '照顾好自己，才有余力照顾他人。',
-    ],
+    reading: ['慈心不是强迫自己产生某种感觉，而是把祝福的意愿种下，让它慢慢生长。', '照顾好自己，才有余力照顾他人。'],
     days: [
       ...days(
         '慈心冥想',
         1200,
         LOVING,
-        ['先把祝福送给自己：愿我平安，愿我健康，愿我快乐，愿我自在。', '把祝福送给一位亲近的人。', '把祝福送给一位普通的、不太熟悉的人。', '把祝福送给一位相处有困难的人。'],
+        [
+          '先把祝福送给自己：愿我平安，愿我健康，愿我快乐，愿我自在。',
+          '把祝福送给一位亲近的人。',
+          '把祝福送给一位普通的、不太熟悉的人。',
+          '把祝福送给一位相处有困难的人。',
+        ],
         ['读一读《慈心的力量》。', '', '读一读《自我关怀的三个要素》。', ''],
       ),
       ...days(
@@ -419,7 +574,8 @@ export const MBSR_WEEKS: SeedWeek[] = [
     ],
     informal: {
       name: '滋养与消耗',
-      topic: '回顾今天的活动，分辨哪些让你感到被滋养、更有力量，哪些让你感到被消耗、更疲惫，并为明天多安排一件滋养自己的事。',
+      topic:
+        '回顾今天的活动，分辨哪些让你感到被滋养、更有力量，哪些让你感到被消耗、更疲惫，并为明天多安排一件滋养自己的事。',
       questions: [
         { question: '今天哪些活动让你感到被滋养？', placeholder: '例如：午饭后散步十分钟' },
         { question: '今天哪些活动让你感到被消耗？', placeholder: '例如：睡前刷了一小时手机' },
@@ -430,8 +586,24 @@ export const MBSR_WEEKS: SeedWeek[] = [
     shareTitle: 'MBSR第七周：善待自己与他人',
     shareDesc: '愿我平安，愿你平安。',
     materials: [
-      { id: '107', kind: 'video', name: '慈心冥想入门', fbt: '把善意送给自己', duration: 600, totalCount: 6902, pic: '/content/material_2.png' },
-      { id: '9', kind: 'article', name: '自我关怀的三个要素', fbt: '', duration: 0, totalCount: 5531, pic: '/content/material_4.png' },
+      {
+        id: '107',
+        kind: 'video',
+        name: '慈心冥想入门',
+        fbt: '把善意送给自己',
+        duration: 600,
+        totalCount: 6902,
+        pic: '/content/material_2.png',
+      },
+      {
+        id: '9',
+        kind: 'article',
+        name: '自我关怀的三个要素',
+        fbt: '',
+        duration: 0,
+        totalCount: 5531,
+        pic: '/content/material_4.png',
+      },
     ],
   },
   {
@@ -446,12 +618,42 @@ export const MBSR_WEEKS: SeedWeek[] = [
       '练习不需要完美，只需要继续。哪怕每天只有五分钟，也是和自己在一起的五分钟。',
     ],
     days: [
-      { formalName: '身体扫描', duration: 1500, description: `${BODY_SCAN}\n\n今天的练习重点：回到第一周的练习，感受八周以来的变化。`, tip: '读一读《回顾八周》。' },
-      { formalName: '正念伸展', duration: 1800, description: `${YOGA}\n\n今天的练习重点：像第一次做这些动作那样，带着初心练习。`, tip: '' },
-      { formalName: '静坐：无拣择觉察', duration: 1500, description: `${CHOICELESS}\n\n今天的练习重点：让觉察像天空一样开阔。`, tip: '读一读《初心》。' },
-      { formalName: '行走冥想', duration: 900, description: `${WALKING}\n\n今天的练习重点：把行走冥想带到户外的一段路上。`, tip: '' },
-      { formalName: '慈心冥想', duration: 1200, description: `${LOVING}\n\n今天的练习重点：把祝福送给这八周里陪伴你的人。`, tip: '读一读《把练习带进余生》。' },
-      { formalName: '结业静坐', duration: 1500, description: `${SITTING}\n\n今天的练习重点：这是八周课程的最后一次练习，感谢坚持到这里的自己。`, tip: '课程的最后一天，读一读《真正的第八周》。' },
+      {
+        formalName: '身体扫描',
+        duration: 1500,
+        description: `${BODY_SCAN}\n\n今天的练习重点：回到第一周的练习，感受八周以来的变化。`,
+        tip: '读一读《回顾八周》。',
+      },
+      {
+        formalName: '正念伸展',
+        duration: 1800,
+        description: `${YOGA}\n\n今天的练习重点：像第一次做这些动作那样，带着初心练习。`,
+        tip: '',
+      },
+      {
+        formalName: '静坐：无拣择觉察',
+        duration: 1500,
+        description: `${CHOICELESS}\n\n今天的练习重点：让觉察像天空一样开阔。`,
+        tip: '读一读《初心》。',
+      },
+      {
+        formalName: '行走冥想',
+        duration: 900,
+        description: `${WALKING}\n\n今天的练习重点：把行走冥想带到户外的一段路上。`,
+        tip: '',
+      },
+      {
+        formalName: '慈心冥想',
+        duration: 1200,
+        description: `${LOVING}\n\n今天的练习重点：把祝福送给这八周里陪伴你的人。`,
+        tip: '读一读《把练习带进余生》。',
+      },
+      {
+        formalName: '结业静坐',
+        duration: 1500,
+        description: `${SITTING}\n\n今天的练习重点：这是八周课程的最后一次练习，感谢坚持到这里的自己。`,
+        tip: '课程的最后一天，读一读《真正的第八周》。',
+      },
     ],
     informal: {
       name: '我的正念计划',
@@ -462,13 +664,28 @@ export const MBSR_WEEKS: SeedWeek[] = [
         { question: '当你想放弃练习时，你会提醒自己什么？', placeholder: '写一句给未来的自己的话' },
       ],
     },
-    finishDescription:
-      '八周的旅程到这里告一段落，\n正念却会一直陪伴着你。\n愿你在每一次呼吸里，\n都与自己温柔相遇。',
+    finishDescription: '八周的旅程到这里告一段落，\n正念却会一直陪伴着你。\n愿你在每一次呼吸里，\n都与自己温柔相遇。',
     shareTitle: 'MBSR第八周：让正念融入生活',
     shareDesc: '我完成了MBSR八周正念减压课程。',
     materials: [
-      { id: '108', kind: 'video', name: '把正念带进生活', fbt: '课程之后的练习', duration: 540, totalCount: 4875, pic: '/content/material_3.png' },
-      { id: '10', kind: 'article', name: '真正的第八周', fbt: '', duration: 0, totalCount: 3902, pic: '/content/material_1.png' },
+      {
+        id: '108',
+        kind: 'video',
+        name: '把正念带进生活',
+        fbt: '课程之后的练习',
+        duration: 540,
+        totalCount: 4875,
+        pic: '/content/material_3.png',
+      },
+      {
+        id: '10',
+        kind: 'article',
+        name: '真正的第八周',
+        fbt: '',
+        duration: 0,
+        totalCount: 3902,
+        pic: '/content/material_1.png',
+      },
     ],
   },
 ];
@@ -478,27 +695,66 @@ const MBCT_INFORMAL_QUESTIONS: SeedQuestion[] = [
   { question: '练习中你注意到了什么？', placeholder: '身体、情绪、念头的变化' },
 ];
 
-function mbctWeek(week: number, title: string, description: string, tip: string, informalName: string, topic: string, items: SeedMbctItem[]): SeedMbctWeek {
-  return { week, title, description, tip, informal: { name: informalName, topic, questions: MBCT_INFORMAL_QUESTIONS }, items };
+function mbctWeek(
+  week: number,
+  title: string,
+  description: string,
+  tip: string,
+  informalName: string,
+  topic: string,
+  items: SeedMbctItem[],
+): SeedMbctWeek {
+  return {
+    week,
+    title,
+    description,
+    tip,
+    informal: { name: informalName, topic, questions: MBCT_INFORMAL_QUESTIONS },
+    items,
+  };
 }
 
 export const MBCT_WEEKS: SeedMbctWeek[] = [
-  mbctWeek(1, '觉察自动导航', BODY_SCAN, '读一读《认知疗法与正念》。', '正念进食', '选一餐饭，像第一次吃那样慢慢品尝。', [
-    { id: 'm11', kind: 'music', title: '葡萄干练习', fbt: '约10分钟' },
-    { id: 'm12', kind: 'music', title: '身体扫描', fbt: '约25分钟' },
-    { id: 'j11', kind: 'job', title: '正念进食', fbt: '选一餐，慢慢吃' },
-    { id: 'j12', kind: 'job', title: '记录一件自动导航的事', fbt: '看见自动导航' },
-  ]),
-  mbctWeek(2, '活在头脑中', BODY_SCAN, '读一读《想法与感受》。', '愉悦事件觉察', '留意一件愉悦的小事，觉察当时的身体感觉。', [
-    { id: 'm21', kind: 'music', title: '身体扫描', fbt: '约25分钟' },
-    { id: 'm22', kind: 'music', title: '静坐：觉察呼吸', fbt: '约10分钟' },
-    { id: 'j21', kind: 'job', title: '愉悦事件记录', fbt: '每天一件' },
-  ]),
-  mbctWeek(3, '聚拢散乱的心', SITTING, '读一读《三分钟呼吸空间》。', '三分钟呼吸空间', '每天三次，在固定时间做呼吸空间。', [
-    { id: 'm31', kind: 'music', title: '正念伸展', fbt: '约20分钟' },
-    { id: 'm32', kind: 'music', title: '三分钟呼吸空间', fbt: '约3分钟' },
-    { id: 'j31', kind: 'job', title: '不愉悦事件记录', fbt: '每天一件' },
-  ]),
+  mbctWeek(
+    1,
+    '觉察自动导航',
+    BODY_SCAN,
+    '读一读《认知疗法与正念》。',
+    '正念进食',
+    '选一餐饭，像第一次吃那样慢慢品尝。',
+    [
+      { id: 'm11', kind: 'music', title: '葡萄干练习', fbt: '约10分钟' },
+      { id: 'm12', kind: 'music', title: '身体扫描', fbt: '约25分钟' },
+      { id: 'j11', kind: 'job', title: '正念进食', fbt: '选一餐，慢慢吃' },
+      { id: 'j12', kind: 'job', title: '记录一件自动导航的事', fbt: '看见自动导航' },
+    ],
+  ),
+  mbctWeek(
+    2,
+    '活在头脑中',
+    BODY_SCAN,
+    '读一读《想法与感受》。',
+    '愉悦事件觉察',
+    '留意一件愉悦的小事，觉察当时的身体感觉。',
+    [
+      { id: 'm21', kind: 'music', title: '身体扫描', fbt: '约25分钟' },
+      { id: 'm22', kind: 'music', title: '静坐：觉察呼吸', fbt: '约10分钟' },
+      { id: 'j21', kind: 'job', title: '愉悦事件记录', fbt: '每天一件' },
+    ],
+  ),
+  mbctWeek(
+    3,
+    '聚拢散乱的心',
+    SITTING,
+    '读一读《三分钟呼吸空间》。',
+    '三分钟呼吸空间',
+    '每天三次，在固定时间做呼吸空间。',
+    [
+      { id: 'm31', kind: 'music', title: '正念伸展', fbt: '约20分钟' },
+      { id: 'm32', kind: 'music', title: '三分钟呼吸空间', fbt: '约3分钟' },
+      { id: 'j31', kind: 'job', title: '不愉悦事件记录', fbt: '每天一件' },
+    ],
+  ),
   mbctWeek(4, '认识厌恶', SITTING, '读一读《厌恶与抑郁》。', '呼吸空间应对', '在感到不舒服时，做一次呼吸空间。', [
     { id: 'm41', kind: 'music', title: '静坐：声音与念头', fbt: '约20分钟' },
     { id: 'm42', kind: 'music', title: '正念行走', fbt: '约10分钟' },
@@ -509,21 +765,37 @@ export const MBCT_WEEKS: SeedMbctWeek[] = [
     { id: 'm52', kind: 'music', title: '呼吸空间', fbt: '约3分钟' },
     { id: 'j51', kind: 'job', title: '允许一个不舒服的感受', fbt: '不推开它' },
   ]),
-  mbctWeek(6, '想法不等于事实', SITTING, '读一读《想法不等于事实》。', '观察念头', '把念头当作心里的事件，而不是事实。', [
-    { id: 'm61', kind: 'music', title: '静坐：观察念头', fbt: '约20分钟' },
-    { id: 'm62', kind: 'music', title: '呼吸空间', fbt: '约3分钟' },
-    { id: 'j61', kind: 'job', title: '写下一个反复出现的念头', fbt: '看见它' },
-  ]),
+  mbctWeek(
+    6,
+    '想法不等于事实',
+    SITTING,
+    '读一读《想法不等于事实》。',
+    '观察念头',
+    '把念头当作心里的事件，而不是事实。',
+    [
+      { id: 'm61', kind: 'music', title: '静坐：观察念头', fbt: '约20分钟' },
+      { id: 'm62', kind: 'music', title: '呼吸空间', fbt: '约3分钟' },
+      { id: 'j61', kind: 'job', title: '写下一个反复出现的念头', fbt: '看见它' },
+    ],
+  ),
   mbctWeek(7, '如何更好地照顾自己', LOVING, '读一读《滋养与消耗》。', '滋养活动', '为自己安排一件滋养的小事。', [
     { id: 'm71', kind: 'music', title: '慈心冥想', fbt: '约15分钟' },
     { id: 'm72', kind: 'music', title: '自选练习', fbt: '约20分钟' },
     { id: 'j71', kind: 'job', title: '列出滋养与消耗的活动', fbt: '一天一次' },
   ]),
-  mbctWeek(8, '保持并扩展新的学习', BODY_SCAN, '读一读《练习计划》。', '我的练习计划', '写下课程之后你打算保持的练习。', [
-    { id: 'm81', kind: 'music', title: '身体扫描', fbt: '约25分钟' },
-    { id: 'm82', kind: 'music', title: '静坐', fbt: '约20分钟' },
-    { id: 'j81', kind: 'job', title: '制定练习计划', fbt: '具体、可行' },
-  ]),
+  mbctWeek(
+    8,
+    '保持并扩展新的学习',
+    BODY_SCAN,
+    '读一读《练习计划》。',
+    '我的练习计划',
+    '写下课程之后你打算保持的练习。',
+    [
+      { id: 'm81', kind: 'music', title: '身体扫描', fbt: '约25分钟' },
+      { id: 'm82', kind: 'music', title: '静坐', fbt: '约20分钟' },
+      { id: 'j81', kind: 'job', title: '制定练习计划', fbt: '具体、可行' },
+    ],
+  ),
 ];
 
 export const MBCT_RECOMMENDED: SeedRecommended[] = [

@@ -28,7 +28,11 @@ function b64(data: Buffer | string): string {
 }
 function token(policy: object, opts: { access?: string; secret?: string } = {}): string {
   const encoded = b64(JSON.stringify(policy));
-  const sign = b64(createHmac('sha1', opts.secret ?? secretKey).update(encoded).digest());
+  const sign = b64(
+    createHmac('sha1', opts.secret ?? secretKey)
+      .update(encoded)
+      .digest(),
+  );
   return `${opts.access ?? accessKey}:${sign}:${encoded}`;
 }
 const inAnHour = (): number => Math.floor(Date.now() / 1000) + 3600;
@@ -57,7 +61,11 @@ describe('object-store upload', () => {
 
   it('stores a file under a good token, serves it, and lets the poster be posted', async () => {
     const key = String(Date.now());
-    const { status, json } = await upload([['key', key], ['token', token({ scope: 'zelt', deadline: inAnHour() })], ['file', PNG]]);
+    const { status, json } = await upload([
+      ['key', key],
+      ['token', token({ scope: 'zelt', deadline: inAnHour() })],
+      ['file', PNG],
+    ]);
     expect(status).toBe(200);
     const sha1 = createHash('sha1').update(PNG).digest();
     expect(json).toEqual({ key, hash: b64(Buffer.concat([Buffer.from([0x16]), sha1])) });
@@ -75,25 +83,131 @@ describe('object-store upload', () => {
 
   it('accepts a scope naming the key itself, and refuses a second upload to a key under the bucket scope', async () => {
     const key = '1700000000001';
-    expect((await upload([['key', key], ['token', token({ scope: `zelt:${key}`, deadline: inAnHour() })], ['file', PNG]])).status).toBe(200);
-    const again = await upload([['key', key], ['token', token({ scope: 'zelt', deadline: inAnHour() })], ['file', PNG]]);
+    expect(
+      (
+        await upload([
+          ['key', key],
+          ['token', token({ scope: `zelt:${key}`, deadline: inAnHour() })],
+          ['file', PNG],
+        ])
+      ).status,
+    ).toBe(200);
+    const again = await upload([
+      ['key', key],
+      ['token', token({ scope: 'zelt', deadline: inAnHour() })],
+      ['file', PNG],
+    ]);
     expect(again.status).toBe(409);
   });
 
   const key = '1700000000002';
   it.each<[string, () => [string, string | Buffer][], number]>([
-    ['a wrong signature', () => [['key', key], ['token', token({ scope: 'zelt', deadline: inAnHour() }, { secret: 'x'.repeat(40) })], ['file', PNG]], 401],
-    ['an unknown access key', () => [['key', key], ['token', token({ scope: 'zelt', deadline: inAnHour() }, { access: 'A'.repeat(40) })], ['file', PNG]], 401],
-    ['a passed deadline', () => [['key', key], ['token', token({ scope: 'zelt', deadline: Math.floor(Date.now() / 1000) - 5 })], ['file', PNG]], 401],
-    ['another bucket', () => [['key', key], ['token', token({ scope: 'other', deadline: inAnHour() })], ['file', PNG]], 401],
-    ['the scope of another key', () => [['key', key], ['token', token({ scope: 'zelt:1', deadline: inAnHour() })], ['file', PNG]], 401],
-    ['a policy without deadline', () => [['key', key], ['token', token({ scope: 'zelt' })], ['file', PNG]], 401],
-    ['a token of two parts', () => [['key', key], ['token', 'a:b'], ['file', PNG]], 401],
-    ['no token', () => [['key', key], ['file', PNG]], 401],
-    ['a key that is a path', () => [['key', '../../etc/x'], ['token', token({ scope: 'zelt', deadline: inAnHour() })], ['file', PNG]], 400],
-    ['a key with letters', () => [['key', '12ab'], ['token', token({ scope: 'zelt', deadline: inAnHour() })], ['file', PNG]], 400],
-    ['the file before key and token', () => [['file', PNG], ['key', key], ['token', token({ scope: 'zelt', deadline: inAnHour() })]], 400],
-    ['no file', () => [['key', key], ['token', token({ scope: 'zelt', deadline: inAnHour() })]], 400],
+    [
+      'a wrong signature',
+      () => [
+        ['key', key],
+        ['token', token({ scope: 'zelt', deadline: inAnHour() }, { secret: 'x'.repeat(40) })],
+        ['file', PNG],
+      ],
+      401,
+    ],
+    [
+      'an unknown access key',
+      () => [
+        ['key', key],
+        ['token', token({ scope: 'zelt', deadline: inAnHour() }, { access: 'A'.repeat(40) })],
+        ['file', PNG],
+      ],
+      401,
+    ],
+    [
+      'a passed deadline',
+      () => [
+        ['key', key],
+        ['token', token({ scope: 'zelt', deadline: Math.floor(Date.now() / 1000) - 5 })],
+        ['file', PNG],
+      ],
+      401,
+    ],
+    [
+      'another bucket',
+      () => [
+        ['key', key],
+        ['token', token({ scope: 'other', deadline: inAnHour() })],
+        ['file', PNG],
+      ],
+      401,
+    ],
+    [
+      'the scope of another key',
+      () => [
+        ['key', key],
+        ['token', token({ scope: 'zelt:1', deadline: inAnHour() })],
+        ['file', PNG],
+      ],
+      401,
+    ],
+    [
+      'a policy without deadline',
+      () => [
+        ['key', key],
+        ['token', token({ scope: 'zelt' })],
+        ['file', PNG],
+      ],
+      401,
+    ],
+    [
+      'a token of two parts',
+      () => [
+        ['key', key],
+        ['token', 'a:b'],
+        ['file', PNG],
+      ],
+      401,
+    ],
+    [
+      'no token',
+      () => [
+        ['key', key],
+        ['file', PNG],
+      ],
+      401,
+    ],
+    [
+      'a key that is a path',
+      () => [
+        ['key', '../../etc/x'],
+        ['token', token({ scope: 'zelt', deadline: inAnHour() })],
+        ['file', PNG],
+      ],
+      400,
+    ],
+    [
+      'a key with letters',
+      () => [
+        ['key', '12ab'],
+        ['token', token({ scope: 'zelt', deadline: inAnHour() })],
+        ['file', PNG],
+      ],
+      400,
+    ],
+    [
+      'the file before key and token',
+      () => [
+        ['file', PNG],
+        ['key', key],
+        ['token', token({ scope: 'zelt', deadline: inAnHour() })],
+      ],
+      400,
+    ],
+    [
+      'no file',
+      () => [
+        ['key', key],
+        ['token', token({ scope: 'zelt', deadline: inAnHour() })],
+      ],
+      400,
+    ],
   ])('refuses %s and stores nothing', async (_name, fields, status) => {
     const answer = await upload(fields());
     expect(answer.status).toBe(status);

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { roots } from '../src/app/roots';
+import { roots } from '@/app/roots';
 import { refreshHome } from './homeState';
 import { clearPages, pushPage } from './pages';
 import { pageForAddress, pageForRoot } from './routing';
@@ -40,8 +40,7 @@ function CourseTools() {
       setMessage(`${what}失败：${String(error)}`);
     }
   };
-  const fastForward = () =>
-    run('快进', () => postJson('/dev/progress', { week: Number(week), day: Number(day) }));
+  const fastForward = () => run('快进', () => postJson('/dev/progress', { week: Number(week), day: Number(day) }));
   const reset = () => run('重置', () => postJson('/dev/reset', {}));
 
   return (
@@ -49,11 +48,23 @@ function CourseTools() {
       <h2>课程</h2>
       <label>
         周
-        <input value={week} onChange={event => setWeek(event.target.value)} inputMode="numeric" size={3} data-testid="course-week-input" />
+        <input
+          value={week}
+          onChange={event => setWeek(event.target.value)}
+          inputMode="numeric"
+          size={3}
+          data-testid="course-week-input"
+        />
       </label>
       <label>
         天
-        <input value={day} onChange={event => setDay(event.target.value)} inputMode="numeric" size={3} data-testid="course-day-input" />
+        <input
+          value={day}
+          onChange={event => setDay(event.target.value)}
+          inputMode="numeric"
+          size={3}
+          data-testid="course-day-input"
+        />
       </label>
       <div className="row">
         <button
@@ -63,7 +74,12 @@ function CourseTools() {
         >
           打开课程首页
         </button>
-        <button type="button" data-testid="fast-forward" title="完成此前的所有练习（以示例记录替换已写的课程记录）" onClick={() => void fastForward()}>
+        <button
+          type="button"
+          data-testid="fast-forward"
+          title="完成此前的所有练习（以示例记录替换已写的课程记录）"
+          onClick={() => void fastForward()}
+        >
           快进
         </button>
         <button type="button" data-testid="reset-data" onClick={() => void reset()}>
@@ -89,7 +105,12 @@ function DeepLinkBox() {
         onChange={event => setLink(event.target.value)}
         data-testid="deep-link-input"
       />
-      <button type="button" data-testid="deep-link-open" disabled={link.trim() === ''} onClick={() => pushPage(pageForAddress(link.trim()))}>
+      <button
+        type="button"
+        data-testid="deep-link-open"
+        disabled={link.trim() === ''}
+        onClick={() => pushPage(pageForAddress(link.trim()))}
+      >
         打开
       </button>
     </section>

@@ -1,6 +1,6 @@
 import React from 'react';
-import { dispatchBackAction } from '../src/platform/back';
-import { ScreenWidthProvider } from '../src/platform/screenWidth';
+import { dispatchBackAction } from '@/platform/back/back';
+import { ScreenWidthProvider } from '@/platform/scale/screenWidth';
 import { hostState } from './homeState';
 import { closePage, pageStack, pushPage, topPage, type HostPage } from './pages';
 import { AudioPlayer, ConnectHeadband } from './pages/AudioPlayer';
@@ -82,7 +82,12 @@ export function Phone() {
   const { tabbarHidden } = useStore(hostState);
   return (
     <div className="phone">
-      <div className="phone-screen" style={{ width: PHONE_WIDTH }} data-testid="phone-screen" data-tabbar={tabbarHidden ? 'hidden' : 'shown'}>
+      <div
+        className="phone-screen"
+        style={{ width: PHONE_WIDTH }}
+        data-testid="phone-screen"
+        data-tabbar={tabbarHidden ? 'hidden' : 'shown'}
+      >
         <ScreenWidthProvider width={PHONE_WIDTH}>
           {pages.map((page, index) => {
             const top = index === pages.length - 1;
@@ -105,7 +110,13 @@ export function Phone() {
         {sheet ? <SheetView sheet={sheet} /> : null}
       </div>
       <div className="phone-keys">
-        <button type="button" className="system-back" data-testid="system-back" aria-label="系统返回键" onClick={pressSystemBack}>
+        <button
+          type="button"
+          className="system-back"
+          data-testid="system-back"
+          aria-label="系统返回键"
+          onClick={pressSystemBack}
+        >
           ◁
         </button>
         <span className="phone-depth" data-testid="stack-depth">

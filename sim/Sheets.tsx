@@ -68,7 +68,9 @@ function PaymentSheet({ request, answer }: { request: PaymentRequest; answer: (r
 function ShareSheet({ request, answer }: { request: ShareRequest; answer: (shared: boolean) => void }) {
   return (
     <div className="sheet" role="dialog" aria-label="分享" data-testid="share-sheet">
-      <h2 className="sheet-title">分享{request.target !== undefined ? `到${SHARE_TARGETS[shown(request.target)] ?? shown(request.target)}` : ''}</h2>
+      <h2 className="sheet-title">
+        分享{request.target !== undefined ? `到${SHARE_TARGETS[shown(request.target)] ?? shown(request.target)}` : ''}
+      </h2>
       {request.image ? (
         <>
           <img className="share-image" src={request.image} alt="分享的图片" data-testid="share-image" />

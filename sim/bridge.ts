@@ -1,4 +1,4 @@
-import { HOST_OPERATIONS, type HostBridge, type HostOperation } from '../src/bridge/hostTypes';
+import { HOST_OPERATIONS, type HostBridge, type HostOperation } from '@/bridge/hostTypes';
 import { notify, refreshHome, setTabbarHidden } from './homeState';
 import { recordCall } from './log';
 import { closePage, popPages, pushPage, topPage } from './pages';
@@ -122,7 +122,10 @@ export function installCallHook(): void {
     if (!isOperation(op)) {
       throw new Error(`the host has no operation ${op}`);
     }
-    const bridge = createSimHost(topPage()?.id ?? 0) as unknown as Record<HostOperation, (...values: unknown[]) => unknown>;
+    const bridge = createSimHost(topPage()?.id ?? 0) as unknown as Record<
+      HostOperation,
+      (...values: unknown[]) => unknown
+    >;
     return bridge[op](...args);
   };
 }

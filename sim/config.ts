@@ -1,5 +1,5 @@
-import { setConfig, type AppConfig } from '../src/config/config';
-import { EMPTY_CONFIG } from '../src/config/types';
+import { setConfig, type AppConfig } from '@/config/config';
+import { EMPTY_CONFIG } from '@/config/types';
 import { getJson, isObject, payload } from './server';
 
 function textField(source: Record<string, unknown>, key: string, fallback: string): string {

@@ -21,5 +21,10 @@ export function setTabbarHidden(hidden: boolean): void {
 }
 
 export function notify(name: string): void {
-  hostState.set(state => ({ ...state, notices: [...state.notices, name], homeVersion: state.homeVersion + 1, homeWeek: undefined }));
+  hostState.set(state => ({
+    ...state,
+    notices: [...state.notices, name],
+    homeVersion: state.homeVersion + 1,
+    homeWeek: undefined,
+  }));
 }

@@ -1,5 +1,5 @@
-import { roots } from '../src/app/roots';
-import { parseLink, rootOfRoute, routes, type Route } from '../src/bridge/links';
+import { roots } from '@/app/roots';
+import { parseLink, rootOfRoute, routes, type Route } from '@/bridge/links';
 import type { PageSpec } from './pages';
 
 /** Host routes the simulator draws a page of its own for; every other host route gets the plain page. */

@@ -3,10 +3,10 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import type { TestInstance } from 'test-renderer';
-import { addressOf, api } from '../../src/bridge/api';
-import { RootShell } from '../../src/app/RootShell';
-import { roots } from '../../src/app/roots';
-import { FakeHost } from '../../src/test/FakeHost';
+import { addressOf, api } from '@/bridge/api';
+import { RootShell } from '@/app/RootShell';
+import { roots } from '@/app/roots';
+import { FakeHost } from '@/test/FakeHost';
 import { answerFor, KEYSTROKE_ROWS } from '../fixtures';
 import { FLOOR_INPUT_ROOT, floorRoots } from '../floors';
 import {

@@ -4,11 +4,11 @@ import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { act, cleanup, render } from '@testing-library/react-native';
-import { addressOf, api } from '../../src/bridge/api';
-import { RootShell } from '../../src/app/RootShell';
-import { rootNames, roots } from '../../src/app/roots';
-import { liveCounts, totalLive } from '../../src/platform/live';
-import { FakeHost } from '../../src/test/FakeHost';
+import { addressOf, api } from '@/bridge/api';
+import { RootShell } from '@/app/RootShell';
+import { rootNames, roots } from '@/app/roots';
+import { liveCounts, totalLive } from '@/platform/live/live';
+import { FakeHost } from '@/test/FakeHost';
 import { answerFor, propsFor } from '../fixtures';
 import { FLOOR_ROOT, floorRoots } from '../floors';
 

@@ -1,7 +1,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-const DEFINITION = /(?:function\s+([A-Z][A-Za-z0-9_]*)\s*[(<])|(?:const\s+([A-Z][A-Za-z0-9_]*)\s*=\s*(?:React\.)?(?:memo|forwardRef)\b)/g;
+const DEFINITION =
+  /(?:function\s+([A-Z][A-Za-z0-9_]*)\s*[(<])|(?:const\s+([A-Z][A-Za-z0-9_]*)\s*=\s*(?:React\.)?(?:memo|forwardRef)\b)/g;
 
 function sources(dir: string): string[] {
   const out: string[] = [];

@@ -1,7 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { performance as realPerformance } from 'node:perf_hooks';
 
-jest.mock('@react-native-async-storage/async-storage', (): unknown => require('@react-native-async-storage/async-storage/jest'));
+jest.mock('@react-native-async-storage/async-storage', (): unknown =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
 
 // Screens log failures by design. A recording spy would keep every call and
 // grow the heap the leak benchmark watches, so the log is simply dropped.

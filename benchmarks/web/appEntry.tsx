@@ -4,8 +4,8 @@
  * first one started. Built with the simulator's Vite config; never served.
  */
 import { AppRegistry } from 'react-native';
-import { registerRoots } from '../../src/app/register';
-import { rootNames } from '../../src/app/roots';
+import { registerRoots } from '@/app/register';
+import { rootNames } from '@/app/roots';
 
 registerRoots();
 const [first] = rootNames();

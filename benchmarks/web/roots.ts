@@ -3,7 +3,7 @@
  * plus the floor roots. The build points every import of the app's table here;
  * the app itself never sees the floors.
  */
-import { roots as appRoots, type RootEntry } from '../../src/app/roots';
+import { roots as appRoots, type RootEntry } from '@/app/roots';
 import { clearPages, pushPage } from '../../sim/pages';
 import { answerFor, type Envelope } from '../fixtures';
 import { floorRoots } from '../floors';

@@ -18,7 +18,8 @@ const work = join(root, 'bench', 'tmp');
 const src = join(root, 'src') + sep;
 const skipNative = process.env.BENCH_SKIP_NATIVE === '1';
 
-const isBare = spec => !spec.startsWith('.') && !spec.startsWith('/') && !spec.startsWith('\0') && !/^[a-z]+:/.test(spec);
+const isBare = spec =>
+  !spec.startsWith('.') && !spec.startsWith('/') && !spec.startsWith('\0') && !/^[a-z]+:/.test(spec);
 
 // ---- which third-party modules our code imports, and how -----------------
 
@@ -50,7 +51,9 @@ function bindingsIn(file, spec, into) {
   const q = `['"]${escape(spec)}['"]`;
   const clauses = [
     ...text.matchAll(new RegExp(`(?:^|[;\\n])\\s*import\\s+([^'";]+?)\\s+from\\s+${q}`, 'g')),
-    ...text.matchAll(new RegExp(`(?:^|[;\\n])\\s*export\\s+((?:type\\s+)?\\{[^}]*\\}|\\*(?:\\s+as\\s+\\w+)?)\\s+from\\s+${q}`, 'g')),
+    ...text.matchAll(
+      new RegExp(`(?:^|[;\\n])\\s*export\\s+((?:type\\s+)?\\{[^}]*\\}|\\*(?:\\s+as\\s+\\w+)?)\\s+from\\s+${q}`, 'g'),
+    ),
   ].map(m => m[1].trim());
   if (new RegExp(`(?:^|[;\\n])\\s*import\\s+${q}`).test(text)) {
     into.sideEffect = true;
@@ -96,7 +99,13 @@ function bindingsIn(file, spec, into) {
 function usageOf(seen) {
   const usage = new Map();
   for (const [spec, files] of seen) {
-    const into = { names: new Set(), sideEffect: false, lazy: false, whole: false, files: [...files].map(f => relative(root, f)) };
+    const into = {
+      names: new Set(),
+      sideEffect: false,
+      lazy: false,
+      whole: false,
+      files: [...files].map(f => relative(root, f)),
+    };
     for (const file of files) {
       bindingsIn(file, spec, into);
     }
@@ -254,7 +263,11 @@ function nativeSeen() {
       const path = join(dir, entry.name);
       if (entry.isDirectory()) {
         if (entry.name !== 'test') walk(path);
-      } else if (/\.tsx?$/.test(entry.name) && !/\.(web|test)\.tsx?$/.test(entry.name) && !entry.name.endsWith('.d.ts')) {
+      } else if (
+        /\.tsx?$/.test(entry.name) &&
+        !/\.(web|test)\.tsx?$/.test(entry.name) &&
+        !entry.name.endsWith('.d.ts')
+      ) {
         const text = readFileSync(path, 'utf8');
         for (const m of text.matchAll(/(?:from|import)\s*\(?\s*['"]([^'"]+)['"]/g)) {
           if (isBare(m[1])) {
@@ -298,7 +311,10 @@ async function main() {
     native = { app: nativeApp, floor: nativeFloor };
   }
   const imports = Object.fromEntries(
-    [...usage].map(([spec, use]) => [spec, { names: [...use.names].sort(), whole: use.whole, lazy: use.lazy, files: use.files }]),
+    [...usage].map(([spec, use]) => [
+      spec,
+      { names: [...use.names].sort(), whole: use.whole, lazy: use.lazy, files: use.files },
+    ]),
   );
   mkdirSync(out, { recursive: true });
   writeFileSync(join(out, 'bundle.json'), JSON.stringify({ web: { app, floor }, native, imports }, null, 2));

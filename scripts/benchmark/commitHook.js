@@ -25,8 +25,7 @@
   function topRendered(root) {
     var tops = [];
     function visit(next, prev, underRendered) {
-      var rendered =
-        COMPONENT_TAGS[next.tag] === true && (prev === null || (next.flags & PERFORMED_WORK) !== 0);
+      var rendered = COMPONENT_TAGS[next.tag] === true && (prev === null || (next.flags & PERFORMED_WORK) !== 0);
       if (rendered && !underRendered) tops.push(nameOf(next));
       if (prev !== null && next.child === prev.child) return;
       for (var child = next.child; child; child = child.sibling) {

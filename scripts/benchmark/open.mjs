@@ -109,7 +109,12 @@ async function main() {
             animationCommits: commits.filter(c => c.anim).length,
             route: top ? top.getAttribute('data-route') : null,
             crashed: document.querySelector('[data-testid="root-error"]') !== null,
-            timeline: commits.map(c => ({ at: Math.round((c.t - t0) * 10) / 10, anim: c.anim, empty: c.empty, tops: c.tops.slice(0, 6) })),
+            timeline: commits.map(c => ({
+              at: Math.round((c.t - t0) * 10) / 10,
+              anim: c.anim,
+              empty: c.empty,
+              tops: c.tops.slice(0, 6),
+            })),
           };
         },
         { name, props, quiet: QUIET_MS, timeout: TIMEOUT_MS },
@@ -143,7 +148,19 @@ async function main() {
           emptyCommits = Math.max(emptyCommits, r.emptyCommits);
         }
       }
-      rows.push({ root: name, reference: name === LOAD_FLOOR, props, floor, times, firstFrames, commits, emptyCommits, animationCommits, notes: [...notes], timeline });
+      rows.push({
+        root: name,
+        reference: name === LOAD_FLOOR,
+        props,
+        floor,
+        times,
+        firstFrames,
+        commits,
+        emptyCommits,
+        animationCommits,
+        notes: [...notes],
+        timeline,
+      });
       process.stderr.write(`  open ${name}: done\n`);
     }
 
@@ -162,5 +179,3 @@ main().catch(error => {
   console.error(error instanceof Error ? error.stack : String(error));
   process.exit(1);
 });
-
-

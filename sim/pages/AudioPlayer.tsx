@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { isWorn, parseDay, parseWeek, propText } from '../../src/app/props';
+import { isWorn, parseDay, parseWeek, propText } from '@/app/props';
 import { closePage, pushPage, replacePage } from '../pages';
 import { pageForRoot } from '../routing';
 import { payload, postJson } from '../server';

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { parseWeek } from '../../src/app/props';
+import { parseWeek } from '@/app/props';
 import { hostState } from '../homeState';
 import { closePage, pushPage } from '../pages';
 import { pageForRoot } from '../routing';

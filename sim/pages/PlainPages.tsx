@@ -33,7 +33,15 @@ const HOST_PAGE_TITLES: Readonly<Record<string, string>> = {
 };
 
 /** Any host page the simulator does not act out: its route and parameters. */
-export function PlainHostPage({ pageId, route, props }: { pageId: number; route: string; props: Record<string, unknown> }) {
+export function PlainHostPage({
+  pageId,
+  route,
+  props,
+}: {
+  pageId: number;
+  route: string;
+  props: Record<string, unknown>;
+}) {
   return (
     <HostChrome title={HOST_PAGE_TITLES[route] ?? route} onClose={() => closePage(pageId)}>
       <p className="muted">主机页面（模拟）</p>
@@ -46,7 +54,17 @@ export function PlainHostPage({ pageId, route, props }: { pageId: number; route:
 }
 
 /** What the host shows for a route or root it does not know. */
-export function UnknownPage({ pageId, asked, reason, props }: { pageId: number; asked: string; reason: string; props: Record<string, unknown> }) {
+export function UnknownPage({
+  pageId,
+  asked,
+  reason,
+  props,
+}: {
+  pageId: number;
+  asked: string;
+  reason: string;
+  props: Record<string, unknown>;
+}) {
   return (
     <HostChrome title="无法打开" onClose={() => closePage(pageId)}>
       <p className="warning" data-testid="unknown-reason">

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
-import { RootShell } from '../../src/app/RootShell';
-import { roots } from '../../src/app/roots';
-import { BackScope } from '../../src/platform/back';
+import { RootShell } from '@/app/RootShell';
+import { roots } from '@/app/roots';
+import { BackScope } from '@/platform/back/back';
 import { createSimHost } from '../bridge';
 
 /** One of our roots, built fresh with its initial properties and given this page's host. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { FakeHost } from '../test/FakeHost';
+import { FakeHost } from '@/test/FakeHost';
 import type { InitialProps } from './props';
 import { RootShell } from './RootShell';
 
@@ -17,14 +17,18 @@ describe('the root shell', () => {
     const log = jest.mocked(console.log);
     log.mockClear();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await render(<RootShell rootName="fragile" screen={Fragile} initialProps={{ week: 'boom' }} host={new FakeHost().bridge} />);
+    await render(
+      <RootShell rootName="fragile" screen={Fragile} initialProps={{ week: 'boom' }} host={new FakeHost().bridge} />,
+    );
     expect(screen.getByText('页面暂时无法显示')).toBeTruthy();
     expect(log.mock.calls.flat().join('\n')).toContain('screen fragile failed to render');
     jest.mocked(console.error).mockRestore();
   });
 
   it('hands the screen its initial properties', async () => {
-    await render(<RootShell rootName="fragile" screen={Fragile} initialProps={{ week: 3 }} host={new FakeHost().bridge} />);
+    await render(
+      <RootShell rootName="fragile" screen={Fragile} initialProps={{ week: 3 }} host={new FakeHost().bridge} />,
+    );
     expect(screen.getByText('第3周')).toBeTruthy();
   });
 });

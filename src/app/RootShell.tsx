@@ -1,9 +1,9 @@
 import React, { type ComponentType } from 'react';
-import type { HostBridge } from '../bridge/hostTypes';
-import { AlertHost } from '../platform/alert';
-import { HostProvider } from '../platform/host';
-import { OverlayHost } from '../platform/overlay';
-import { ToastHost } from '../platform/toast';
+import type { HostBridge } from '@/bridge/hostTypes';
+import { AlertHost } from '@/platform/alert/alert';
+import { HostProvider } from '@/platform/host/host';
+import { OverlayHost } from '@/platform/modal/overlay';
+import { ToastHost } from '@/platform/toast/toast';
 import { ErrorBoundary } from './ErrorBoundary';
 import type { InitialProps } from './props';
 

@@ -7,12 +7,17 @@ type Storage = Record<string, unknown>;
 describe('the entry', () => {
   it('registers exactly the roots of the table and does nothing else at start', () => {
     jest.useFakeTimers();
-    const fetchSpy = jest.spyOn(global, 'fetch').mockImplementation(() => Promise.reject(new Error('no network at start')));
+    const fetchSpy = jest
+      .spyOn(global, 'fetch')
+      .mockImplementation(() => Promise.reject(new Error('no network at start')));
     let registered: string[] = [];
     let hostLookups: unknown[] = [];
     let storageCalls = 0;
     jest.isolateModules(() => {
-      const native = require('react-native') as { AppRegistry: typeof AppRegistryType; TurboModuleRegistry: typeof TurboModuleRegistryType };
+      const native = require('react-native') as {
+        AppRegistry: typeof AppRegistryType;
+        TurboModuleRegistry: typeof TurboModuleRegistryType;
+      };
       const register = jest.spyOn(native.AppRegistry, 'registerComponent');
       const lookup = jest.spyOn(native.TurboModuleRegistry, 'get');
       const storage = (require('@react-native-async-storage/async-storage') as { default: Storage }).default;
@@ -20,7 +25,7 @@ describe('the entry', () => {
         .filter(key => typeof storage[key] === 'function')
         .map(key => jest.spyOn(storage as Record<string, () => unknown>, key));
 
-      require('../../index.js');
+      require('../../index');
 
       registered = register.mock.calls.map(([name]) => name);
       hostLookups = lookup.mock.calls.map(([name]) => name).filter(name => name === 'ReactInteraction');

@@ -1,14 +1,14 @@
 import type { ComponentType } from 'react';
-import { FinishAll } from '../course/finish/FinishAll';
-import { FinishSameDay } from '../course/finish/FinishSameDay';
-import { FinishWeek } from '../course/finish/FinishWeek';
-import { FinishWeekUnlock } from '../course/finish/FinishWeekUnlock';
-import { FormalPracticeLog } from '../course/formal/FormalPracticeLog';
-import { InformalPracticeLog } from '../course/informal/InformalPracticeLog';
-import { PlainReport } from '../course/reportPlain/PlainReport';
-import { BrainWave } from '../course/report/BrainWave';
-import { PracticeReport } from '../course/report/PracticeReport';
-import { PrePracticeTips } from '../course/tips/PrePracticeTips';
+import { FinishAll } from '@/course/finish/FinishAll';
+import { FinishSameDay } from '@/course/finish/FinishSameDay';
+import { FinishWeek } from '@/course/finish/FinishWeek';
+import { FinishWeekUnlock } from '@/course/finish/FinishWeekUnlock';
+import { FormalPracticeLog } from '@/course/formal/FormalPracticeLog';
+import { InformalPracticeLog } from '@/course/informal/InformalPracticeLog';
+import { PlainReport } from '@/course/reportPlain/PlainReport';
+import { BrainWave } from '@/course/report/BrainWave';
+import { PracticeReport } from '@/course/report/PracticeReport';
+import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
 import type { RootScreenProps } from './RootShell';
 
 export interface RootEntry {
@@ -34,7 +34,10 @@ export const roots: Readonly<Record<string, RootEntry>> = {
   brainWave: { screen: BrainWave, reads: [] },
   FinishSameDay: { screen: FinishSameDay, reads: [] },
   FinishWeek: { screen: FinishWeek, reads: ['week'] },
-  FinishWeekUnlock: { screen: FinishWeekUnlock, reads: ['title', 'detail', 'sureText', 'cancelText', 'sure', 'cancel'] },
+  FinishWeekUnlock: {
+    screen: FinishWeekUnlock,
+    reads: ['title', 'detail', 'sureText', 'cancelText', 'sure', 'cancel'],
+  },
   FinishAll: { screen: FinishAll, reads: ['mine'] },
 };
 

@@ -1,6 +1,6 @@
-import { setConfig } from '../config/config';
-import { EMPTY_CONFIG } from '../config/types';
-import { FakeHost, ok } from '../test/FakeHost';
+import { setConfig } from '@/config/config';
+import { EMPTY_CONFIG } from '@/config/types';
+import { FakeHost, ok } from '@/test/FakeHost';
 import { callApi, isSuccessCode, readEnvelope } from './api';
 import { list, num, record, text } from './decode';
 import { guardHost } from './guard';
@@ -69,7 +69,12 @@ describe('calling the server', () => {
 
   it('turns a host that throws into a failure value', async () => {
     const host = new FakeHost();
-    const bridge = { ...host.bridge, httpPost: () => { throw new Error('no module'); } };
+    const bridge = {
+      ...host.bridge,
+      httpPost: () => {
+        throw new Error('no module');
+      },
+    };
     await expect(callApi(guardHost(bridge), 'report', { practiceId: '1' })).resolves.toMatchObject({ kind: 'failed' });
   });
 });

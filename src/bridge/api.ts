@@ -1,5 +1,5 @@
-import { logError } from '../platform/log';
-import { getConfig } from '../config/config';
+import { logError } from '@/platform/log/log';
+import { getConfig } from '@/config/config';
 import { anyRecord, dict, isRecord, list, num, raw, record, text, truthy, type Reader } from './decode';
 import type { HostBridge, RequestRecord } from './hostTypes';
 
@@ -8,7 +8,11 @@ import type { HostBridge, RequestRecord } from './hostTypes';
  * out. `asGiven` is a value handed on exactly as the host gave it (text or number).
  */
 type FieldKind = 'text' | 'number' | 'text?' | 'number?' | 'asGiven';
-type FieldValue<K extends FieldKind> = K extends 'number' | 'number?' ? number : K extends 'asGiven' ? string | number : string;
+type FieldValue<K extends FieldKind> = K extends 'number' | 'number?'
+  ? number
+  : K extends 'asGiven'
+    ? string | number
+    : string;
 type RequiredKeys<F> = { [K in keyof F]: F[K] extends 'text?' | 'number?' ? never : K }[keyof F];
 type OptionalKeys<F> = Exclude<keyof F, RequiredKeys<F>>;
 type Flatten<T> = { [K in keyof T]: T[K] };
@@ -52,8 +56,17 @@ export const articleItem = record({ id: text, pic: text, name: text, totalCount:
 export type ArticleItem = ReturnType<typeof articleItem>;
 
 /** Recommended items are handed whole to the host; the fields are read for display only. */
-export const recommendedItem: Reader<{ item: unknown; type?: number; picture?: string; name?: string; fbt?: string; practiceCount?: number }> =
-  value => ({ item: value, ...record({ type: num, picture: text, name: text, fbt: text, practiceCount: num })(value) });
+export const recommendedItem: Reader<{
+  item: unknown;
+  type?: number;
+  picture?: string;
+  name?: string;
+  fbt?: string;
+  practiceCount?: number;
+}> = value => ({
+  item: value,
+  ...record({ type: num, picture: text, name: text, fbt: text, practiceCount: num })(value),
+});
 export type RecommendedItem = ReturnType<typeof recommendedItem>;
 
 const shareFields = { shareTitle: text, shareDesc: text, shareUrl: text, sharePic: text };

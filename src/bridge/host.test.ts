@@ -1,4 +1,4 @@
-import { FakeHost } from '../test/FakeHost';
+import { FakeHost } from '@/test/FakeHost';
 import { guardHost } from './guard';
 import { isPaid, type HostBridge } from './hostTypes';
 import { nativeHost } from './nativeHost';

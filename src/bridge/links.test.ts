@@ -3,7 +3,10 @@ import { buildLink, isOpenableAddress, openServerAddress, parseLink } from './li
 describe('deep links', () => {
   it.each([
     [buildLink('contactSummary', { week: 2 }), 'zelt://contactSummary?week=2'],
-    [buildLink('saveFpractice', { isApp: true, practiceId: '88', week: 1, day: 3 }), 'zelt://saveFpractice?isApp=true&practiceId=88&week=1&day=3'],
+    [
+      buildLink('saveFpractice', { isApp: true, practiceId: '88', week: 1, day: 3 }),
+      'zelt://saveFpractice?isApp=true&practiceId=88&week=1&day=3',
+    ],
     [buildLink('FinishSameDay'), 'zelt://FinishSameDay'],
     [buildLink('vipCenter'), 'zelt://vipCenter?'],
     [buildLink('mbsrAudio', { week: 3, day: undefined, finished: 'false' }), 'zelt://mbsrAudio?week=3&finished=false'],
@@ -25,7 +28,13 @@ describe('deep links', () => {
   ];
 
   it.each(hostile)('carries %p as one value that reads back exactly', value => {
-    const link = buildLink('FormalPracticeOtherRead', { week: 1, day: 1, description: value, tip: value, tipUrl: value });
+    const link = buildLink('FormalPracticeOtherRead', {
+      week: 1,
+      day: 1,
+      description: value,
+      tip: value,
+      tipUrl: value,
+    });
     const parsed = parseLink(link);
     expect(parsed?.route).toBe('FormalPracticeOtherRead');
     expect(parsed?.params).toEqual({ week: '1', day: '1', description: value, tip: value, tipUrl: value });

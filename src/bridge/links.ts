@@ -1,4 +1,4 @@
-import { logError } from '../platform/log';
+import { logError } from '@/platform/log/log';
 
 /** Values a link can carry; absent ones are left out of the link. */
 export type LinkValue = string | number | boolean | null | undefined;

@@ -2,17 +2,17 @@
 import type { AppConfig } from './types';
 
 export const exampleDeployment: AppConfig = {
-  contentHost: "", // ZELT_CONTENT_HOST
-  settingsServer: "", // ZELT_SETTINGS_SERVER
-  imageHost: "", // ZELT_IMAGE_HOST
-  webHost: "", // ZELT_WEB_HOST
+  contentHost: '', // ZELT_CONTENT_HOST
+  settingsServer: '', // ZELT_SETTINGS_SERVER
+  imageHost: '', // ZELT_IMAGE_HOST
+  webHost: '', // ZELT_WEB_HOST
   objectStorage: {
-    ACCESS_KEY: "", // ZELT_OBJECT_ACCESS_KEY
-    SECRET_KEY: "", // ZELT_OBJECT_SECRET_KEY
-    UP_HOST: "", // ZELT_OBJECT_UP_HOST
-    RS_HOST: "", // ZELT_OBJECT_RS_HOST
-    RSF_HOST: "", // ZELT_OBJECT_RSF_HOST
-    API_HOST: "", // ZELT_OBJECT_API_HOST
+    ACCESS_KEY: '', // ZELT_OBJECT_ACCESS_KEY
+    SECRET_KEY: '', // ZELT_OBJECT_SECRET_KEY
+    UP_HOST: '', // ZELT_OBJECT_UP_HOST
+    RS_HOST: '', // ZELT_OBJECT_RS_HOST
+    RSF_HOST: '', // ZELT_OBJECT_RSF_HOST
+    API_HOST: '', // ZELT_OBJECT_API_HOST
     RPC_TIMEOUT: 3600000, // ZELT_OBJECT_RPC_TIMEOUT
   },
 };

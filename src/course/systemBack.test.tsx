@@ -1,10 +1,17 @@
 import { screen } from '@testing-library/react-native';
-import { FakeHost, ok } from '../test/FakeHost';
-import { renderRoot } from '../test/renderRoot';
-import { pressSystemBack } from '../test/systemBack';
-import { TEST_PROMPT } from './finish/FinishAll';
+import { FakeHost, ok } from '@/test/FakeHost';
+import { renderRoot } from '@/test/renderRoot';
+import { pressSystemBack } from '@/test/systemBack';
+import { TEST_PROMPT } from '@/course/finish/FinishAll';
 
-const finished = { mbsrFinished: 1, minutes: 90, fontCount: 300, noteCount: 12, finishedTime: Date.now(), daysBetween: 8 };
+const finished = {
+  mbsrFinished: 1,
+  minutes: 90,
+  fontCount: 300,
+  noteCount: 12,
+  finishedTime: Date.now(),
+  daysBetween: 8,
+};
 
 /**
  * On pages whose back arrow asks something before leaving, the system back key

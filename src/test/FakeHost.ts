@@ -1,4 +1,4 @@
-import { HOST_OPERATIONS, type HostBridge, type HostOperation, type RequestRecord } from '../bridge/hostTypes';
+import { HOST_OPERATIONS, type HostBridge, type HostOperation, type RequestRecord } from '@/bridge/hostTypes';
 
 export interface HostCall {
   op: HostOperation;
@@ -36,7 +36,11 @@ export class FakeHost {
     }
     this.bridge = bridge as unknown as HostBridge;
     this.results.set('getUserId', '10001');
-    this.results.set('getUserInfo', { nickName: '小禅', headImg: 'https://img.example/head.png', createTimeYear: '2026' });
+    this.results.set('getUserInfo', {
+      nickName: '小禅',
+      headImg: 'https://img.example/head.png',
+      createTimeYear: '2026',
+    });
     this.results.set('getDeviceToken', 'device-token');
     this.results.set('isVip', { isVip: false });
     this.results.set('showPay', 1);

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import { addressOf, api } from '../bridge/api';
-import { shapeOf, type Reader } from '../bridge/decode';
+import { addressOf, api } from '@/bridge/api';
+import { shapeOf, type Reader } from '@/bridge/decode';
 
 /** Leaf values of every kind a careless server might send. */
 const leaf: fc.Arbitrary<unknown> = fc.oneof(
@@ -15,7 +15,10 @@ const leaf: fc.Arbitrary<unknown> = fc.oneof(
   fc.constant([]),
 );
 
-const anyJson: fc.Arbitrary<unknown> = fc.oneof({ weight: 3, arbitrary: leaf }, { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 2 }) });
+const anyJson: fc.Arbitrary<unknown> = fc.oneof(
+  { weight: 3, arbitrary: leaf },
+  { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 2 }) },
+);
 
 /** Values roughly of the shape a reader expects, with any field missing or of another type. */
 export function valueFor(reader: Reader<unknown>, depth = 0): fc.Arbitrary<unknown> {
@@ -35,7 +38,10 @@ export function valueFor(reader: Reader<unknown>, depth = 0): fc.Arbitrary<unkno
     for (const key of Object.keys(shape)) {
       fields[key] = valueFor(shape[key], depth + 1);
     }
-    return fc.oneof({ weight: 4, arbitrary: fc.record(fields, { requiredKeys: [] }) }, { weight: 1, arbitrary: anyJson });
+    return fc.oneof(
+      { weight: 4, arbitrary: fc.record(fields, { requiredKeys: [] }) },
+      { weight: 1, arbitrary: anyJson },
+    );
   }
   if (item) {
     return fc.oneof(

@@ -40,5 +40,8 @@ export function unnamedPressables(): string[] {
       const label: unknown = node.props.accessibilityLabel ?? node.props['aria-label'];
       return typeof role !== 'string' || role === '' || role === 'none' || !isNamed(node, label);
     })
-    .map(node => `${node.type} role=${String(node.props.accessibilityRole ?? node.props.role)} label=${String(node.props.accessibilityLabel)}`);
+    .map(
+      node =>
+        `${node.type} role=${String(node.props.accessibilityRole ?? node.props.role)} label=${String(node.props.accessibilityLabel)}`,
+    );
 }

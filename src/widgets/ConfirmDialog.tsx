@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
-import { makeStyles } from '../platform/scale';
+import { makeStyles } from '@/platform/scale/scale';
 import { Touch } from './Touch';
 import { GradientButton } from './GradientButton';
 
@@ -14,7 +14,14 @@ export interface ConfirmDialogProps {
 }
 
 /** A two-action card over a dimmed screen. It never closes itself: the caller hides it in its callbacks. */
-export const ConfirmDialog = memo(function ConfirmDialog({ title, detail, sureText, cancelText, sure, cancel }: ConfirmDialogProps) {
+export const ConfirmDialog = memo(function ConfirmDialog({
+  title,
+  detail,
+  sureText,
+  cancelText,
+  sure,
+  cancel,
+}: ConfirmDialogProps) {
   const styles = useStyles();
   return (
     <View style={styles.dim}>

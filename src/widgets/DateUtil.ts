@@ -45,7 +45,12 @@ export function formatDate(time: number | string, pattern = 'yyyy-MM-dd hh:mm'):
   let out = pattern;
   const year = /y{1,4}/.exec(out);
   if (year) {
-    out = out.replace(year[0], String(date.getFullYear()).padStart(4, '0').slice(4 - year[0].length));
+    out = out.replace(
+      year[0],
+      String(date.getFullYear())
+        .padStart(4, '0')
+        .slice(4 - year[0].length),
+    );
   }
   const fields: Array<[RegExp, number]> = [
     [/M+/, date.getMonth() + 1],

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Gradient, type GradientProps } from '../platform/Gradient';
+import { Gradient, type GradientProps } from '@/platform/gradient/Gradient';
 import { Touch } from './Touch';
 
 /** The app's teal button fill, left to right. */

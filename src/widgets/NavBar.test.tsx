@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { HostProvider } from '../platform/host';
-import { FakeHost } from '../test/FakeHost';
+import { HostProvider } from '@/platform/host/host';
+import { FakeHost } from '@/test/FakeHost';
 import { ConfirmDialog } from './ConfirmDialog';
 import { NavBar } from './NavBar';
 import { NavHeader } from './NavHeader';
@@ -64,7 +64,16 @@ describe('ConfirmDialog', () => {
   ])('pressing %s calls only %s and leaves the card to its caller', async (label, called) => {
     const sure = jest.fn();
     const cancel = jest.fn();
-    await render(<ConfirmDialog title="温馨提示" detail="读一读" sureText="去阅读" cancelText="暂时跳过" sure={sure} cancel={cancel} />);
+    await render(
+      <ConfirmDialog
+        title="温馨提示"
+        detail="读一读"
+        sureText="去阅读"
+        cancelText="暂时跳过"
+        sure={sure}
+        cancel={cancel}
+      />,
+    );
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect([sure.mock.calls.length, cancel.mock.calls.length]).toEqual(called === 'sure' ? [1, 0] : [0, 1]);
     expect(screen.getByText('温馨提示')).toBeTruthy();

@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import backWhite from '../../assets/back_white.png';
-import backDark from '../../assets/btn_back2.png';
-import { useHost } from '../platform/host';
+import backWhite from '@assets/back_white.png';
+import backDark from '@assets/btn_back2.png';
+import { useHost } from '@/platform/host/host';
 import { Touch } from './Touch';
 
 export interface NavBarProps {

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import backDark from '../../assets/btn_back2.png';
-import { useHost } from '../platform/host';
+import backDark from '@assets/btn_back2.png';
+import { useHost } from '@/platform/host/host';
 import { Touch } from './Touch';
 
 /** A 44-point header: back arrow that closes the host page, then a left-aligned title. */

@@ -40,11 +40,14 @@ describe('useSubmit', () => {
 
   it('runs the latest callback the component rendered with', async () => {
     const calls: string[] = [];
-    const { result, rerender } = await renderHook(({ label }: { label: string }) =>
-      useSubmit(() => {
-        calls.push(label);
-        return Promise.resolve();
-      }), { initialProps: { label: 'first' } });
+    const { result, rerender } = await renderHook(
+      ({ label }: { label: string }) =>
+        useSubmit(() => {
+          calls.push(label);
+          return Promise.resolve();
+        }),
+      { initialProps: { label: 'first' } },
+    );
     await rerender({ label: 'second' });
     await result.current();
     expect(calls).toEqual(['second']);

@@ -1,23 +1,23 @@
 import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Image, Text, View } from 'react-native';
-import background1 from '../../../assets/finish_all_poster_background1.png';
-import background2 from '../../../assets/finish_all_poster_background2.png';
-import qrBackground from '../../../assets/finish_all_poster_qr_code_background.png';
-import closeIcon from '../../../assets/share_close_icon.png';
-import discussionIcon from '../../../assets/share_discussion_icon.png';
-import headPlaceholder from '../../../assets/share_head_placeholder.png';
-import momentsIcon from '../../../assets/share_moments_icon.png';
-import wechatIcon from '../../../assets/share_wechat_icon.png';
-import type { ApiData } from '../../bridge/api';
-import { isRecord, text } from '../../bridge/decode';
-import { ShareTarget } from '../../bridge/hostTypes';
-import { captureView } from '../../platform/capture';
-import { Carousel } from '../../platform/Carousel';
-import { useHost } from '../../platform/host';
-import { logError } from '../../platform/log';
-import { makeStyles, useUnits } from '../../platform/scale';
-import { useToast } from '../../platform/toast';
-import { Touch } from '../../widgets/Touch';
+import background1 from '@assets/finish_all_poster_background1.png';
+import background2 from '@assets/finish_all_poster_background2.png';
+import qrBackground from '@assets/finish_all_poster_qr_code_background.png';
+import closeIcon from '@assets/share_close_icon.png';
+import discussionIcon from '@assets/share_discussion_icon.png';
+import headPlaceholder from '@assets/share_head_placeholder.png';
+import momentsIcon from '@assets/share_moments_icon.png';
+import wechatIcon from '@assets/share_wechat_icon.png';
+import type { ApiData } from '@/bridge/api';
+import { isRecord, text } from '@/bridge/decode';
+import { ShareTarget } from '@/bridge/hostTypes';
+import { captureView } from '@/platform/capture/capture';
+import { Carousel } from '@/platform/carousel/Carousel';
+import { useHost } from '@/platform/host/host';
+import { logError } from '@/platform/log/log';
+import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { useToast } from '@/platform/toast/toast';
+import { Touch } from '@/widgets/Touch';
 import { coursePosterText, SHARED } from './rules';
 import { remotePicture } from './ShareSheet';
 
@@ -136,7 +136,14 @@ export function CoursePoster({ close, posterData, postToDiscussion }: CoursePost
           <Touch label="关闭" onPress={close} style={styles.close}>
             <Image source={closeIcon} style={styles.closeIcon} />
           </Touch>
-          <Carousel items={POSTERS} renderItem={renderPoster} width={u(250)} height={u(444)} onIndexChange={setPosterIndex} testID="course-posters" />
+          <Carousel
+            items={POSTERS}
+            renderItem={renderPoster}
+            width={u(250)}
+            height={u(444)}
+            onIndexChange={setPosterIndex}
+            testID="course-posters"
+          />
         </View>
       </View>
       <View style={styles.bar}>
@@ -165,8 +172,26 @@ const useStyles = makeStyles(u => ({
   closeIcon: { width: u(24), height: u(24) },
   poster: { width: u(250), height: u(444), overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
-  firstText: { position: 'absolute', left: u(20), top: u(39), right: u(20), color: '#fff', fontSize: u(14), lineHeight: u(22), textAlign: 'left' },
-  secondText: { position: 'absolute', right: u(20), top: u(39), left: u(20), color: '#fff', fontSize: u(14), lineHeight: u(22), textAlign: 'right' },
+  firstText: {
+    position: 'absolute',
+    left: u(20),
+    top: u(39),
+    right: u(20),
+    color: '#fff',
+    fontSize: u(14),
+    lineHeight: u(22),
+    textAlign: 'left',
+  },
+  secondText: {
+    position: 'absolute',
+    right: u(20),
+    top: u(39),
+    left: u(20),
+    color: '#fff',
+    fontSize: u(14),
+    lineHeight: u(22),
+    textAlign: 'right',
+  },
   qrPanel: { position: 'absolute', left: u(10), right: u(10), bottom: u(10), height: u(84) },
   qrPanelBackground: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   userRow: { flexDirection: 'row', alignItems: 'center', marginTop: u(10), marginLeft: u(10), maxWidth: u(160) },

@@ -1,28 +1,28 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, ImageBackground, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import page1 from '../../../assets/all_finish_background_1.png';
-import page2 from '../../../assets/all_finish_background_2.png';
-import page3 from '../../../assets/all_finish_background_3.png';
-import page4 from '../../../assets/all_finish_background_4.png';
-import logo from '../../../assets/all_finish_logo_round.png';
-import nextIcon from '../../../assets/all_finish_next_icon.png';
-import shareIcon from '../../../assets/all_finish_share_icon.png';
-import backIcon from '../../../assets/back_white.png';
-import { isFlagSet } from '../../app/props';
-import type { RootScreenProps } from '../../app/RootShell';
-import { callApi } from '../../bridge/api';
-import { openServerAddress } from '../../bridge/links';
-import { Carousel } from '../../platform/Carousel';
-import { useBackAction } from '../../platform/back';
-import { useHost } from '../../platform/host';
-import { logError } from '../../platform/log';
-import { ModalLayer } from '../../platform/ModalLayer';
-import { makeStyles, useScreenWidth } from '../../platform/scale';
-import { useTimers } from '../../platform/timers';
-import { useToast } from '../../platform/toast';
-import { ConfirmDialog } from '../../widgets/ConfirmDialog';
-import { useSubmit } from '../../widgets/requests';
-import { Touch } from '../../widgets/Touch';
+import page1 from '@assets/all_finish_background_1.png';
+import page2 from '@assets/all_finish_background_2.png';
+import page3 from '@assets/all_finish_background_3.png';
+import page4 from '@assets/all_finish_background_4.png';
+import logo from '@assets/all_finish_logo_round.png';
+import nextIcon from '@assets/all_finish_next_icon.png';
+import shareIcon from '@assets/all_finish_share_icon.png';
+import backIcon from '@assets/back_white.png';
+import { isFlagSet } from '@/app/props';
+import type { RootScreenProps } from '@/app/RootShell';
+import { callApi } from '@/bridge/api';
+import { openServerAddress } from '@/bridge/links';
+import { Carousel } from '@/platform/carousel/Carousel';
+import { useBackAction } from '@/platform/back/back';
+import { useHost } from '@/platform/host/host';
+import { logError } from '@/platform/log/log';
+import { ModalLayer } from '@/platform/modal/ModalLayer';
+import { makeStyles, useScreenWidth } from '@/platform/scale/scale';
+import { useTimers } from '@/platform/timers/timers';
+import { useToast } from '@/platform/toast/toast';
+import { ConfirmDialog } from '@/widgets/ConfirmDialog';
+import { useSubmit } from '@/widgets/requests';
+import { Touch } from '@/widgets/Touch';
 import { CoursePoster, type FinishedInfo } from './CoursePoster';
 import { uploadPoster } from './posterUpload';
 import { RichText } from './RichText';
@@ -168,16 +168,28 @@ export function FinishAll({ props }: RootScreenProps) {
   const height = measured?.height ?? dimensions.height;
   const measure = useCallback((event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
-    setMeasured(current => (current && current.width === w && current.height === h ? current : { width: w, height: h }));
+    setMeasured(current =>
+      current && current.width === w && current.height === h ? current : { width: w, height: h },
+    );
   }, []);
 
   const renderPage = useCallback(
     (index: (typeof PAGE_INDEXES)[number]) => {
       const page = pages?.[index];
       return (
-        <ImageBackground source={BACKGROUNDS[index]} style={styles.page} resizeMode="cover" testID={`letter-page-${index + 1}`}>
+        <ImageBackground
+          source={BACKGROUNDS[index]}
+          style={styles.page}
+          resizeMode="cover"
+          testID={`letter-page-${index + 1}`}
+        >
           {page ? (
-            <RichText paragraphs={page.paragraphs} align={page.align} style={styles.letter} textStyle={styles.letterText} />
+            <RichText
+              paragraphs={page.paragraphs}
+              align={page.align}
+              style={styles.letter}
+              textStyle={styles.letterText}
+            />
           ) : null}
         </ImageBackground>
       );
@@ -187,7 +199,14 @@ export function FinishAll({ props }: RootScreenProps) {
 
   return (
     <View style={styles.screen} onLayout={measure}>
-      <Carousel items={PAGE_INDEXES} renderItem={renderPage} width={width} height={height} onIndexChange={changePage} testID="letter-pages" />
+      <Carousel
+        items={PAGE_INDEXES}
+        renderItem={renderPage}
+        width={width}
+        height={height}
+        onIndexChange={changePage}
+        testID="letter-pages"
+      />
       {onLastPage ? (
         <View style={styles.shareBar}>
           <Image source={logo} style={styles.logo} />
@@ -228,7 +247,9 @@ export function FinishAll({ props }: RootScreenProps) {
         />
       </ModalLayer>
       <ModalLayer visible={posterOpen} onBack={closePoster} animation="slide">
-        {posterOpen ? <CoursePoster close={closePoster} posterData={posterData} postToDiscussion={postToDiscussion} /> : null}
+        {posterOpen ? (
+          <CoursePoster close={closePoster} posterData={posterData} postToDiscussion={postToDiscussion} />
+        ) : null}
       </ModalLayer>
     </View>
   );

@@ -1,15 +1,16 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Text, View } from 'react-native';
-import backIcon from '../../../assets/btn_back2.png';
-import dayIcon from '../../../assets/finish_same_day_icon.png';
-import type { RootScreenProps } from '../../app/RootShell';
-import { useHost } from '../../platform/host';
-import { makeStyles } from '../../platform/scale';
-import { Touch } from '../../widgets/Touch';
+import backIcon from '@assets/btn_back2.png';
+import dayIcon from '@assets/finish_same_day_icon.png';
+import type { RootScreenProps } from '@/app/RootShell';
+import { useHost } from '@/platform/host/host';
+import { makeStyles } from '@/platform/scale/scale';
+import { Touch } from '@/widgets/Touch';
 import { ShareSheet } from './ShareSheet';
-import { BLUE, GradientButton } from '../../widgets/GradientButton';
+import { BLUE, GradientButton } from '@/widgets/GradientButton';
 
-const INVITATION = '如果你觉得MBSR八周很不错\n就把它分享给你的朋友吧\n小小的善举，虽然不能改变世界\n但可以给世界带来温暖';
+const INVITATION =
+  '如果你觉得MBSR八周很不错\n就把它分享给你的朋友吧\n小小的善举，虽然不能改变世界\n但可以给世界带来温暖';
 
 /** Congratulates the user on a finished day and invites them to share the course poster. */
 export function FinishSameDay(_: RootScreenProps) {
@@ -36,7 +37,13 @@ export function FinishSameDay(_: RootScreenProps) {
       <Image source={dayIcon} style={styles.icon} />
       <Text style={styles.title}>恭喜你完成了今天的练习</Text>
       <Text style={styles.body}>{INVITATION}</Text>
-      <GradientButton label="分享给好友" onPress={openSheet} style={styles.button} colors={BLUE} textStyle={styles.buttonText} />
+      <GradientButton
+        label="分享给好友"
+        onPress={openSheet}
+        style={styles.button}
+        colors={BLUE}
+        textStyle={styles.buttonText}
+      />
       {sheetOpen ? <ShareSheet func={closeSheet} data={0} /> : null}
     </View>
   );

@@ -1,26 +1,26 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import closeIcon from '../../../assets/close_black.png';
-import qrBackground from '../../../assets/finish_week_qr_code_background.png';
-import headPlaceholder from '../../../assets/share_head_placeholder.png';
-import type { RootScreenProps } from '../../app/RootShell';
-import { callApi } from '../../bridge/api';
-import { isRecord, text } from '../../bridge/decode';
-import { ShareTarget } from '../../bridge/hostTypes';
-import { captureView } from '../../platform/capture';
-import { useBackAction } from '../../platform/back';
-import { useHost } from '../../platform/host';
-import { logError } from '../../platform/log';
-import { ModalLayer } from '../../platform/ModalLayer';
-import { makeStyles } from '../../platform/scale';
-import { useToast } from '../../platform/toast';
-import { useSubmit } from '../../widgets/requests';
-import { Touch } from '../../widgets/Touch';
+import closeIcon from '@assets/close_black.png';
+import qrBackground from '@assets/finish_week_qr_code_background.png';
+import headPlaceholder from '@assets/share_head_placeholder.png';
+import type { RootScreenProps } from '@/app/RootShell';
+import { callApi } from '@/bridge/api';
+import { isRecord, text } from '@/bridge/decode';
+import { ShareTarget } from '@/bridge/hostTypes';
+import { captureView } from '@/platform/capture/capture';
+import { useBackAction } from '@/platform/back/back';
+import { useHost } from '@/platform/host/host';
+import { logError } from '@/platform/log/log';
+import { ModalLayer } from '@/platform/modal/ModalLayer';
+import { makeStyles } from '@/platform/scale/scale';
+import { useToast } from '@/platform/toast/toast';
+import { useSubmit } from '@/widgets/requests';
+import { Touch } from '@/widgets/Touch';
 import { NextWeekDialog } from './FinishWeekUnlock';
 import { uploadPoster } from './posterUpload';
 import { RichText } from './RichText';
 import { remotePicture } from './ShareSheet';
-import { BLUE, GradientButton } from '../../widgets/GradientButton';
+import { BLUE, GradientButton } from '@/widgets/GradientButton';
 import {
   FAILED,
   failureText,
@@ -127,7 +127,9 @@ export function FinishWeek({ props }: RootScreenProps) {
     captureView(region).then(
       file => {
         toast.remove(loading);
-        void host.showPicShare(ShareTarget.WeChatMoments, file).catch((error: unknown) => logError('week completion: share failed', error));
+        void host
+          .showPicShare(ShareTarget.WeChatMoments, file)
+          .catch((error: unknown) => logError('week completion: share failed', error));
       },
       (error: unknown) => {
         toast.remove(loading);
@@ -176,7 +178,12 @@ export function FinishWeek({ props }: RootScreenProps) {
               {nickname}
             </Text>
           </View>
-          <RichText paragraphs={poster.summary} style={styles.summary} textStyle={styles.summaryText} testID="week-summary" />
+          <RichText
+            paragraphs={poster.summary}
+            style={styles.summary}
+            textStyle={styles.summaryText}
+            testID="week-summary"
+          />
           <View style={[styles.qrBlock, qrSide]} testID="week-poster-qr-block">
             <Image source={qrBackground} style={styles.fill} />
             {poster.qr ? <Image source={poster.qr} style={styles.qr} testID="week-poster-qr" /> : null}
@@ -187,10 +194,23 @@ export function FinishWeek({ props }: RootScreenProps) {
         <Touch label="同步到讨论区" onPress={() => void postToDiscussion()} style={[styles.button, styles.outlined]}>
           <Text style={styles.outlinedText}>同步到讨论区</Text>
         </Touch>
-        <GradientButton label="分享到朋友圈炫耀一下" onPress={shareToMoments} style={styles.button} colors={BLUE} textStyle={styles.filledText} />
+        <GradientButton
+          label="分享到朋友圈炫耀一下"
+          onPress={shareToMoments}
+          style={styles.button}
+          colors={BLUE}
+          textStyle={styles.filledText}
+        />
       </View>
       <ModalLayer visible={dialogShown} animation="slide">
-        <NextWeekDialog title="温馨提示" detail="是否进入下一周的练习" cancelText="暂不" sureText="进入" sure={goOn} cancel={stay} />
+        <NextWeekDialog
+          title="温馨提示"
+          detail="是否进入下一周的练习"
+          cancelText="暂不"
+          sureText="进入"
+          sure={goOn}
+          cancel={stay}
+        />
       </ModalLayer>
     </View>
   );
@@ -209,7 +229,14 @@ const useStyles = makeStyles(u => ({
   head: { width: u(30), height: u(30), borderRadius: u(15), overflow: 'hidden' },
   headImage: { position: 'absolute', left: 0, top: 0, width: u(30), height: u(30) },
   nickname: { marginLeft: u(8), fontSize: u(14), color: '#333', maxWidth: u(220) },
-  summary: { width: u(280), height: u(200), marginTop: u(20), marginLeft: u(2.5), paddingHorizontal: u(12), overflow: 'hidden' },
+  summary: {
+    width: u(280),
+    height: u(200),
+    marginTop: u(20),
+    marginLeft: u(2.5),
+    paddingHorizontal: u(12),
+    overflow: 'hidden',
+  },
   summaryText: { fontSize: u(15), lineHeight: u(22), color: '#000' },
   qrBlock: { position: 'absolute', bottom: u(30), width: u(70), height: u(100), alignItems: 'center' },
   qrRight: { right: u(30) },

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
-import { propText } from '../../app/props';
-import type { RootScreenProps } from '../../app/RootShell';
-import { makeStyles } from '../../platform/scale';
-import { Touch } from '../../widgets/Touch';
+import { propText } from '@/app/props';
+import type { RootScreenProps } from '@/app/RootShell';
+import { makeStyles } from '@/platform/scale/scale';
+import { Touch } from '@/widgets/Touch';
 
 export interface NextWeekDialogProps {
   title: string;
@@ -19,7 +19,14 @@ export interface NextWeekDialogProps {
  * A two-button question card over a dimmed screen; the caller hides it in its
  * callbacks. A button given no text still has a name for screen readers.
  */
-export const NextWeekDialog = memo(function NextWeekDialog({ title, detail, sureText, cancelText, sure, cancel }: NextWeekDialogProps) {
+export const NextWeekDialog = memo(function NextWeekDialog({
+  title,
+  detail,
+  sureText,
+  cancelText,
+  sure,
+  cancel,
+}: NextWeekDialogProps) {
   const styles = useStyles();
   return (
     <View style={styles.dim}>
@@ -63,7 +70,14 @@ const useStyles = makeStyles(u => ({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
   box: { width: '80%', backgroundColor: '#fff', borderRadius: u(10), overflow: 'hidden', alignItems: 'center' },
   title: { fontSize: u(17), fontWeight: 'bold', color: '#333', marginTop: u(22) },
-  detail: { fontSize: u(15), color: '#555', textAlign: 'center', marginTop: u(14), marginBottom: u(22), paddingHorizontal: u(20) },
+  detail: {
+    fontSize: u(15),
+    color: '#555',
+    textAlign: 'center',
+    marginTop: u(14),
+    marginBottom: u(22),
+    paddingHorizontal: u(20),
+  },
   rule: { alignSelf: 'stretch', height: 1, backgroundColor: '#e5e5e5' },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: u(48) },
   action: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -16,7 +16,13 @@ export interface RichTextProps {
  * texts are only ever text here: nothing in them is read as markup, so they
  * can neither run code nor change the layout of a captured poster.
  */
-export const RichText = memo(function RichText({ paragraphs, align = 'left', textStyle, style, testID }: RichTextProps) {
+export const RichText = memo(function RichText({
+  paragraphs,
+  align = 'left',
+  textStyle,
+  style,
+  testID,
+}: RichTextProps) {
   return (
     <View style={style} testID={testID}>
       {paragraphs.map((paragraph, at) => (

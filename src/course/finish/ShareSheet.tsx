@@ -1,20 +1,20 @@
 import React, { useCallback, useRef } from 'react';
 import { Image, Text, View } from 'react-native';
-import closeIcon from '../../../assets/share_close_icon.png';
-import headPlaceholder from '../../../assets/share_head_placeholder.png';
-import momentsIcon from '../../../assets/share_moments_icon.png';
-import wechatIcon from '../../../assets/share_wechat_icon.png';
-import { text } from '../../bridge/decode';
-import { ShareTarget } from '../../bridge/hostTypes';
-import { contentUrl } from '../../config/config';
-import { captureView } from '../../platform/capture';
-import { now } from '../../platform/clock';
-import { useHost } from '../../platform/host';
-import { logError } from '../../platform/log';
-import { ModalLayer } from '../../platform/ModalLayer';
-import { makeStyles } from '../../platform/scale';
-import { Touch } from '../../widgets/Touch';
-import { BLUE, GradientButton } from '../../widgets/GradientButton';
+import closeIcon from '@assets/share_close_icon.png';
+import headPlaceholder from '@assets/share_head_placeholder.png';
+import momentsIcon from '@assets/share_moments_icon.png';
+import wechatIcon from '@assets/share_wechat_icon.png';
+import { text } from '@/bridge/decode';
+import { ShareTarget } from '@/bridge/hostTypes';
+import { contentUrl } from '@/config/config';
+import { captureView } from '@/platform/capture/capture';
+import { now } from '@/platform/clock/clock';
+import { useHost } from '@/platform/host/host';
+import { logError } from '@/platform/log/log';
+import { ModalLayer } from '@/platform/modal/ModalLayer';
+import { makeStyles } from '@/platform/scale/scale';
+import { Touch } from '@/widgets/Touch';
+import { BLUE, GradientButton } from '@/widgets/GradientButton';
 
 /** What the team variant shows and shares; every field as the server sent it. */
 export interface TeamShare {
@@ -56,7 +56,11 @@ export function ShareSheet({ func, data, share }: ShareSheetProps) {
   const posterUri = contentUrl(`${poster ? '/mbsr_shareView1_bg.png' : '/mbsr_shareView1_teamBg.png'}?ts=${now()}`);
   return (
     <ModalLayer visible animation="slide">
-      {poster ? <PosterVariant func={func} posterUri={posterUri} /> : <TeamVariant func={func} posterUri={posterUri} share={share ?? {}} />}
+      {poster ? (
+        <PosterVariant func={func} posterUri={posterUri} />
+      ) : (
+        <TeamVariant func={func} posterUri={posterUri} share={share ?? {}} />
+      )}
     </ModalLayer>
   );
 }
@@ -68,7 +72,9 @@ function useCaptureAndShare() {
     (target: ShareTarget) => {
       captureView(region)
         .then(file => {
-          void host.showPicShare(target, file).catch((error: unknown) => logError('share sheet: picture share failed', error));
+          void host
+            .showPicShare(target, file)
+            .catch((error: unknown) => logError('share sheet: picture share failed', error));
         })
         .catch((error: unknown) => logError('share sheet: poster capture failed', error));
     },
@@ -87,7 +93,12 @@ function PosterVariant({ func, posterUri }: { func: () => void; posterUri: strin
       <View style={styles.posterArea}>
         <View style={styles.poster}>
           <View ref={region} collapsable={false} style={styles.poster} testID="share-poster">
-            <Image source={{ uri: posterUri }} style={styles.fill} resizeMode="cover" testID="share-poster-background" />
+            <Image
+              source={{ uri: posterUri }}
+              style={styles.fill}
+              resizeMode="cover"
+              testID="share-poster-background"
+            />
           </View>
           <Touch label="关闭" onPress={func} style={styles.closeOnPoster}>
             <Image source={closeIcon} style={styles.closeIcon} />
@@ -149,7 +160,13 @@ function TeamVariant({ func, posterUri, share }: { func: () => void; posterUri: 
         <Touch label="分享链接" onPress={shareLink} style={[styles.button, styles.outlined]}>
           <Text style={styles.outlinedText}>分享链接</Text>
         </Touch>
-        <GradientButton label="分享海报" onPress={sharePoster} style={styles.button} colors={BLUE} textStyle={styles.filledText} />
+        <GradientButton
+          label="分享海报"
+          onPress={sharePoster}
+          style={styles.button}
+          colors={BLUE}
+          textStyle={styles.filledText}
+        />
       </View>
     </View>
   );

@@ -1,15 +1,15 @@
 import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getConfig, setConfig } from '../../config/config';
-import { captureView } from '../../platform/capture';
-import { totalLive } from '../../platform/live';
-import { uploadFile } from '../../platform/upload';
-import { FakeHost, ok, refused } from '../../test/FakeHost';
-import { renderRoot } from '../../test/renderRoot';
-import { capturedRegion, expectToastFor, pressBackOnModal, TEST_CONFIG } from './testSupport';
+import { getConfig, setConfig } from '@/config/config';
+import { captureView } from '@/platform/capture/capture';
+import { totalLive } from '@/platform/live/live';
+import { uploadFile } from '@/platform/upload/upload';
+import { FakeHost, ok, refused } from '@/test/FakeHost';
+import { renderRoot } from '@/test/renderRoot';
+import { capturedRegion, expectToastFor, pressBackOnModal, TEST_CONFIG } from '@/test/completionSupport';
 
-jest.mock('../../platform/capture', () => ({ captureView: jest.fn() }));
-jest.mock('../../platform/upload', () => ({ uploadFile: jest.fn() }));
+jest.mock('@/platform/capture/capture', () => ({ captureView: jest.fn() }));
+jest.mock('@/platform/upload/upload', () => ({ uploadFile: jest.fn() }));
 const capture = jest.mocked(captureView);
 const upload = jest.mocked(uploadFile);
 
@@ -166,16 +166,19 @@ describe('FinishAll', () => {
   it.each([
     ['微信好友', 1, 0, 'course-poster-1'],
     ['微信朋友圈', 2, 1, 'course-poster-2'],
-  ])('"%s" shares the poster shown with code %p; a confirmed share closes the sheet', async (button, code, page, region) => {
-    const { host } = await open();
-    await openPosters();
-    await swipe('course-posters', page, posterWidth);
-    await fireEvent.press(screen.getByRole('button', { name: button }));
-    expect(regions).toEqual([region]);
-    expect(host.callsOf('showPicShare')).toEqual([[code, '/tmp/course-1.png']]);
-    expect(screen.queryByTestId('course-poster-1')).toBeNull();
-    await expectToastFor('分享成功~~~', 2);
-  });
+  ])(
+    '"%s" shares the poster shown with code %p; a confirmed share closes the sheet',
+    async (button, code, page, region) => {
+      const { host } = await open();
+      await openPosters();
+      await swipe('course-posters', page, posterWidth);
+      await fireEvent.press(screen.getByRole('button', { name: button }));
+      expect(regions).toEqual([region]);
+      expect(host.callsOf('showPicShare')).toEqual([[code, '/tmp/course-1.png']]);
+      expect(screen.queryByTestId('course-poster-1')).toBeNull();
+      await expectToastFor('分享成功~~~', 2);
+    },
+  );
 
   it('a share the host does not confirm keeps the sheet', async () => {
     const host = new FakeHost().result('showPicShare', false);

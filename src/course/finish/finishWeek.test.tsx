@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getConfig, setConfig } from '../../config/config';
-import { captureView } from '../../platform/capture';
-import { uploadFile } from '../../platform/upload';
-import { FakeHost, ok, refused } from '../../test/FakeHost';
-import { renderRoot } from '../../test/renderRoot';
-import { capturedRegion, expectToastFor, TEST_CONFIG } from './testSupport';
+import { getConfig, setConfig } from '@/config/config';
+import { captureView } from '@/platform/capture/capture';
+import { uploadFile } from '@/platform/upload/upload';
+import { FakeHost, ok, refused } from '@/test/FakeHost';
+import { renderRoot } from '@/test/renderRoot';
+import { capturedRegion, expectToastFor, TEST_CONFIG } from '@/test/completionSupport';
 
-jest.mock('../../platform/capture', () => ({ captureView: jest.fn() }));
-jest.mock('../../platform/upload', () => ({ uploadFile: jest.fn() }));
+jest.mock('@/platform/capture/capture', () => ({ captureView: jest.fn() }));
+jest.mock('@/platform/upload/upload', () => ({ uploadFile: jest.fn() }));
 const capture = jest.mocked(captureView);
 const upload = jest.mocked(uploadFile);
 
@@ -18,7 +18,8 @@ const finished = {
   minutes: 135,
   fontCount: '0',
   noteCount: 4,
-  description: '<script>globalThis.hacked = 1</script>\r\n<img src=x onerror="globalThis.hacked = 2">\n</p><p style="color:red">',
+  description:
+    '<script>globalThis.hacked = 1</script>\r\n<img src=x onerror="globalThis.hacked = 2">\n</p><p style="color:red">',
   bgPic: 'https://img.test/week3.png',
   qrcodeUrl: 'https://img.test/qr.png',
 };
@@ -70,7 +71,10 @@ describe('FinishWeek', () => {
     ['7', 'right'],
   ])('week %p puts the QR block at the bottom %s', async (week, side) => {
     await open(week);
-    const style = StyleSheet.flatten(screen.getByTestId('week-poster-qr-block').props.style) as { left?: number; right?: number };
+    const style = StyleSheet.flatten(screen.getByTestId('week-poster-qr-block').props.style) as {
+      left?: number;
+      right?: number;
+    };
     expect(side === 'left' ? style.left : style.right).toBeGreaterThan(0);
     expect(side === 'left' ? style.right : style.left).toBeUndefined();
   });
@@ -113,7 +117,12 @@ describe('FinishWeek', () => {
     await fireEvent.press(screen.getByRole('button', { name: '关闭' }));
     await fireEvent.press(screen.getByRole('button', { name: '暂不' }));
     const leaving = host.calls.filter(call => ['goBack', 'openVC', 'mbsrHomeRefresh'].includes(call.op));
-    expect(leaving.map(call => [call.op, ...call.args])).toEqual([['goBack'], ['openVC', link], ['goBack'], ['mbsrHomeRefresh', refresh]]);
+    expect(leaving.map(call => [call.op, ...call.args])).toEqual([
+      ['goBack'],
+      ['openVC', link],
+      ['goBack'],
+      ['mbsrHomeRefresh', refresh],
+    ]);
   });
 
   it('"同步到讨论区" uploads the captured poster and records it, once at a time', async () => {
@@ -175,7 +184,12 @@ describe('FinishWeek', () => {
 
 describe('FinishWeekUnlock as a root', () => {
   it('shows the texts it is given; buttons without callbacks do nothing', async () => {
-    const { host } = await renderRoot('FinishWeekUnlock', { title: '温馨提示', detail: '是否进入下一周的练习', sureText: '进入', cancelText: '暂不' });
+    const { host } = await renderRoot('FinishWeekUnlock', {
+      title: '温馨提示',
+      detail: '是否进入下一周的练习',
+      sureText: '进入',
+      cancelText: '暂不',
+    });
     expect(screen.getByText('温馨提示')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '进入' }));
     await fireEvent.press(screen.getByRole('button', { name: '暂不' }));

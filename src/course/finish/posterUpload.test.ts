@@ -1,11 +1,11 @@
 import { createHmac } from 'node:crypto';
-import { EMPTY_CONFIG } from '../../config/types';
-import { getConfig, setConfig } from '../../config/config';
-import { uploadFile } from '../../platform/upload';
-import { FakeHost, ok, refused } from '../../test/FakeHost';
+import { EMPTY_CONFIG } from '@/config/types';
+import { getConfig, setConfig } from '@/config/config';
+import { uploadFile } from '@/platform/upload/upload';
+import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { deviceSignedTokens, makeUploadToken, uploadPoster, type UploadTokenSource } from './posterUpload';
 
-jest.mock('../../platform/upload', () => ({ uploadFile: jest.fn() }));
+jest.mock('@/platform/upload/upload', () => ({ uploadFile: jest.fn() }));
 const upload = jest.mocked(uploadFile);
 
 /** The store's token scheme written out independently, on Node's own crypto. */
@@ -56,7 +56,15 @@ describe('poster upload', () => {
   let clock: jest.SpyInstance;
 
   beforeEach(() => {
-    setConfig({ ...EMPTY_CONFIG, objectStorage: { ...EMPTY_CONFIG.objectStorage, ACCESS_KEY: ACCESS, SECRET_KEY: SECRET, UP_HOST: 'http://store.test/up' } });
+    setConfig({
+      ...EMPTY_CONFIG,
+      objectStorage: {
+        ...EMPTY_CONFIG.objectStorage,
+        ACCESS_KEY: ACCESS,
+        SECRET_KEY: SECRET,
+        UP_HOST: 'http://store.test/up',
+      },
+    });
     clock = jest.spyOn(Date, 'now').mockReturnValue(startedAt);
     upload.mockReset();
   });
@@ -71,7 +79,12 @@ describe('poster upload', () => {
     const outcome = await uploadPoster(host.bridge, '/data/tmp/capture-1.png', '0', tokens);
     expect(outcome).toEqual({ ok: true, key: String(startedAt) });
     expect(upload.mock.calls).toEqual([
-      ['http://store.test/up', { key: String(startedAt), token: 'AK:SIGN:POLICY' }, '/data/tmp/capture-1.png', { timeoutMs: 60_000 }],
+      [
+        'http://store.test/up',
+        { key: String(startedAt), token: 'AK:SIGN:POLICY' },
+        '/data/tmp/capture-1.png',
+        { timeoutMs: 60_000 },
+      ],
     ]);
     expect(host.requests('/mbsr/addPoster')).toEqual([{ answer: String(startedAt), finished: '0' }]);
   });
@@ -79,16 +92,43 @@ describe('poster upload', () => {
   it('signs with the configured keys by default', async () => {
     upload.mockResolvedValue({ status: 200, body: { key: 'k' } });
     await uploadPoster(new FakeHost().answer('/mbsr/addPoster', ok()).bridge, 'blob:x', '1');
-    expect(upload.mock.calls[0][1].token).toBe(referenceToken(ACCESS, SECRET, 'zelt', Math.floor(startedAt / 1000) + 3600));
+    expect(upload.mock.calls[0][1].token).toBe(
+      referenceToken(ACCESS, SECRET, 'zelt', Math.floor(startedAt / 1000) + 3600),
+    );
   });
 
   it.each([
-    ['a status other than 200', () => upload.mockResolvedValue({ status: 401, body: { error: 'bad token' } }), ok(), /status 401/],
+    [
+      'a status other than 200',
+      () => upload.mockResolvedValue({ status: 401, body: { error: 'bad token' } }),
+      ok(),
+      /status 401/,
+    ],
     ['an answer that is not JSON', () => upload.mockResolvedValue({ status: 200, body: undefined }), ok(), /not JSON/],
-    ['an answer without a key', () => upload.mockResolvedValue({ status: 200, body: { hash: 'x' } }), ok(), /no stored key/],
-    ['a timed-out upload', () => upload.mockRejectedValue(new Error('Upload timed out after 60000 ms')), ok(), /timed out/],
-    ['a refused announcement', () => upload.mockResolvedValue({ status: 200, body: { key: 'k' } }), refused('海报已存在'), /海报已存在/],
-    ['a failed announcement', () => upload.mockResolvedValue({ status: 200, body: { key: 'k' } }), { reject: new Error('offline') }, /offline/],
+    [
+      'an answer without a key',
+      () => upload.mockResolvedValue({ status: 200, body: { hash: 'x' } }),
+      ok(),
+      /no stored key/,
+    ],
+    [
+      'a timed-out upload',
+      () => upload.mockRejectedValue(new Error('Upload timed out after 60000 ms')),
+      ok(),
+      /timed out/,
+    ],
+    [
+      'a refused announcement',
+      () => upload.mockResolvedValue({ status: 200, body: { key: 'k' } }),
+      refused('海报已存在'),
+      /海报已存在/,
+    ],
+    [
+      'a failed announcement',
+      () => upload.mockResolvedValue({ status: 200, body: { key: 'k' } }),
+      { reject: new Error('offline') },
+      /offline/,
+    ],
   ])('fails on %s, without keys or token in the reason', async (_name, arrange, addPosterAnswer, reason) => {
     arrange();
     const host = new FakeHost().answer('/mbsr/addPoster', addPosterAnswer);
@@ -101,7 +141,10 @@ describe('poster upload', () => {
   });
 
   it('sends nothing when the upload address is not configured', async () => {
-    setConfig({ ...EMPTY_CONFIG, objectStorage: { ...EMPTY_CONFIG.objectStorage, ACCESS_KEY: ACCESS, SECRET_KEY: SECRET } });
+    setConfig({
+      ...EMPTY_CONFIG,
+      objectStorage: { ...EMPTY_CONFIG.objectStorage, ACCESS_KEY: ACCESS, SECRET_KEY: SECRET },
+    });
     const host = new FakeHost();
     expect((await uploadPoster(host.bridge, '/f.png', '0')).ok).toBe(false);
     expect(upload).not.toHaveBeenCalled();

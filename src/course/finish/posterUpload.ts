@@ -1,11 +1,11 @@
-import { callApi } from '../../bridge/api';
-import { text } from '../../bridge/decode';
-import type { HostBridge } from '../../bridge/hostTypes';
-import { getConfig, type ObjectStorageConfig } from '../../config/config';
-import { now } from '../../platform/clock';
-import { hmacSha1, urlSafeBase64 } from '../../platform/crypto';
-import { describeError } from '../../platform/log';
-import { uploadFile } from '../../platform/upload';
+import { callApi } from '@/bridge/api';
+import { text } from '@/bridge/decode';
+import type { HostBridge } from '@/bridge/hostTypes';
+import { getConfig, type ObjectStorageConfig } from '@/config/config';
+import { now } from '@/platform/clock/clock';
+import { hmacSha1, urlSafeBase64 } from '@/platform/crypto/crypto';
+import { describeError } from '@/platform/log/log';
+import { uploadFile } from '@/platform/upload/upload';
 
 /** The bucket the posters go to. */
 export const POSTER_SCOPE = 'zelt';
@@ -93,7 +93,10 @@ export async function uploadPoster(
     if (answer.body === undefined) {
       return failure('upload answer is not JSON');
     }
-    const storedKey = typeof answer.body === 'object' && answer.body !== null ? text((answer.body as Record<string, unknown>).key) : undefined;
+    const storedKey =
+      typeof answer.body === 'object' && answer.body !== null
+        ? text((answer.body as Record<string, unknown>).key)
+        : undefined;
     if (storedKey === undefined || storedKey === '') {
       return failure('upload answer names no stored key');
     }

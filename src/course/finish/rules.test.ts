@@ -18,7 +18,9 @@ import {
 
 /** A paragraph written as its text, with highlighted runs in [brackets]. */
 function written(paragraph: Paragraph, highlight: string): string {
-  return paragraph.map(run => (run.color === highlight ? `[${run.text}]` : run.color ? `{${run.text}}` : run.text)).join('');
+  return paragraph
+    .map(run => (run.color === highlight ? `[${run.text}]` : run.color ? `{${run.text}}` : run.text))
+    .join('');
 }
 
 describe('week summary', () => {
@@ -42,11 +44,7 @@ describe('week summary', () => {
       { minutes: 0, fontCount: 15, noteCount: 0, description: '好' },
       ['你已完成了第 三  周的练习，', ' 写下了  [15]  字的练习感悟', '', ' 好'],
     ],
-    [
-      'absent counts and description',
-      {},
-      ['你已完成了第 三  周的练习，', '', ' '],
-    ],
+    ['absent counts and description', {}, ['你已完成了第 三  周的练习，', '', ' ']],
     [
       'a description holding markup stays text',
       { minutes: 5, description: '<script>alert(1)</script>\n</p><p style="color:red">x' },
@@ -116,7 +114,14 @@ describe('local time patterns', () => {
 
 describe('course letter', () => {
   const finishedTime = new Date(2021, 4, 3, 21, 8, 7).getTime();
-  const totals = { finishedTime, daysBetween: 56, minutes: 980, fontCount: 12000, noteCount: 48, description: '愿你安好' };
+  const totals = {
+    finishedTime,
+    daysBetween: 56,
+    minutes: 980,
+    fontCount: 12000,
+    noteCount: 48,
+    description: '愿你安好',
+  };
 
   it('writes the four pages with their alignment and highlighted values', () => {
     const pages = letterPages(totals);
@@ -130,8 +135,21 @@ describe('course letter', () => {
         '你终于完成了MBSR正念减压八周的所有练习',
         '感谢你一路可以坚持到现在',
       ],
-      ['恭喜你，你真的很棒', '虽然这只是一小段旅程的终点', '但也是下一段旅程的起点', '至此以后', '你可以将正念融入你生活中的每一天', '相信你会有更多的收获'],
-      ['你可能不知道', '在这段旅程中', '你总共完成了 [980] 分钟的正念练习', '写下了 [12000] 字的练习感悟', '发布了 [48] 条练习动态'],
+      [
+        '恭喜你，你真的很棒',
+        '虽然这只是一小段旅程的终点',
+        '但也是下一段旅程的起点',
+        '至此以后',
+        '你可以将正念融入你生活中的每一天',
+        '相信你会有更多的收获',
+      ],
+      [
+        '你可能不知道',
+        '在这段旅程中',
+        '你总共完成了 [980] 分钟的正念练习',
+        '写下了 [12000] 字的练习感悟',
+        '发布了 [48] 条练习动态',
+      ],
       [
         '生命中的每一份付出都有意想不到的回报',
         '可能是一句谢谢',

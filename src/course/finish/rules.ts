@@ -1,5 +1,5 @@
-import { parseWhole } from '../../app/props';
-import { buildLink } from '../../bridge/links';
+import { parseWhole } from '@/app/props';
+import { buildLink } from '@/bridge/links';
 
 /** One run of text inside a paragraph; `color` draws it highlighted. */
 export interface Run {
@@ -85,10 +85,18 @@ function plain(text: string): Paragraph {
 export function weekSummary(week: number, counts: WeekCounts): Paragraph[] {
   const out: Paragraph[] = [plain(`你已完成了第 ${weekNumeral(week)}  周的练习，`)];
   if (!absentCount(counts.minutes)) {
-    out.push([{ text: '这周你练习了 ' }, { text: String(counts.minutes), color: WEEK_HIGHLIGHT }, { text: '分钟的正念冥想' }]);
+    out.push([
+      { text: '这周你练习了 ' },
+      { text: String(counts.minutes), color: WEEK_HIGHLIGHT },
+      { text: '分钟的正念冥想' },
+    ]);
   }
   if (!absentCount(counts.fontCount)) {
-    out.push([{ text: ' 写下了  ' }, { text: String(counts.fontCount), color: WEEK_HIGHLIGHT }, { text: '  字的练习感悟' }]);
+    out.push([
+      { text: ' 写下了  ' },
+      { text: String(counts.fontCount), color: WEEK_HIGHLIGHT },
+      { text: '  字的练习感悟' },
+    ]);
   }
   if (!absentCount(counts.noteCount)) {
     out.push([{ text: '发布了 ' }, { text: String(counts.noteCount), color: WEEK_HIGHLIGHT }, { text: ' 条练习动态' }]);

@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RootShell } from '../../app/RootShell';
-import { getConfig, setConfig } from '../../config/config';
-import { captureView } from '../../platform/capture';
-import { FakeHost } from '../../test/FakeHost';
-import { renderRoot } from '../../test/renderRoot';
+import { RootShell } from '@/app/RootShell';
+import { getConfig, setConfig } from '@/config/config';
+import { captureView } from '@/platform/capture/capture';
+import { FakeHost } from '@/test/FakeHost';
+import { renderRoot } from '@/test/renderRoot';
 import { ShareSheet, type ShareSheetProps } from './ShareSheet';
-import { capturedRegion, pressBackOnModal, TEST_CONFIG } from './testSupport';
+import { capturedRegion, pressBackOnModal, TEST_CONFIG } from '@/test/completionSupport';
 
-jest.mock('../../platform/capture', () => ({ captureView: jest.fn() }));
+jest.mock('@/platform/capture/capture', () => ({ captureView: jest.fn() }));
 const capture = jest.mocked(captureView);
 
 const saved = getConfig();
@@ -27,7 +27,8 @@ async function showSheet(props: ShareSheetProps, host = new FakeHost()) {
   return { ...view, host, Owner };
 }
 
-const backgroundUri = () => (StyleSheet.flatten(screen.getByTestId('share-poster-background').props.source) as { uri: string }).uri;
+const backgroundUri = () =>
+  (StyleSheet.flatten(screen.getByTestId('share-poster-background').props.source) as { uri: string }).uri;
 
 const team = {
   shareTitle: '一起来练习正念',
@@ -118,7 +119,11 @@ describe('FinishSameDay', () => {
   it('congratulates, opens the poster sheet and closes it again', async () => {
     const { host } = await renderRoot('FinishSameDay');
     expect(screen.getByText('恭喜你完成了今天的练习')).toBeTruthy();
-    expect(screen.getByText('如果你觉得MBSR八周很不错\n就把它分享给你的朋友吧\n小小的善举，虽然不能改变世界\n但可以给世界带来温暖')).toBeTruthy();
+    expect(
+      screen.getByText(
+        '如果你觉得MBSR八周很不错\n就把它分享给你的朋友吧\n小小的善举，虽然不能改变世界\n但可以给世界带来温暖',
+      ),
+    ).toBeTruthy();
     expect(screen.queryByText('分享到')).toBeNull();
     await fireEvent.press(screen.getByRole('button', { name: '分享给好友' }));
     expect(screen.getByText('分享到')).toBeTruthy();

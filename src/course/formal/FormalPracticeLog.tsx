@@ -1,24 +1,24 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Text, View } from 'react-native';
-import topImage from '../../../assets/fillFlog_top.png';
-import backIcon from '../../../assets/btn_back2.png';
-import { parseWeek, propText } from '../../app/props';
-import type { RootScreenProps } from '../../app/RootShell';
-import { callApi } from '../../bridge/api';
-import { now } from '../../platform/clock';
-import { useBackAction } from '../../platform/back';
-import { useHost } from '../../platform/host';
-import { makeStyles } from '../../platform/scale';
-import { useTimers } from '../../platform/timers';
-import { useToast } from '../../platform/toast';
-import { useSubmit } from '../../widgets/requests';
-import { Touch } from '../../widgets/Touch';
-import { ExitPracticeDialog } from '../dialogs/ExitPracticeDialog';
-import { visibilityCode } from '../dialogs/visibility';
-import { VisibilityPicker } from '../dialogs/VisibilityPicker';
+import topImage from '@assets/fillFlog_top.png';
+import backIcon from '@assets/btn_back2.png';
+import { parseWeek, propText } from '@/app/props';
+import type { RootScreenProps } from '@/app/RootShell';
+import { callApi } from '@/bridge/api';
+import { now } from '@/platform/clock/clock';
+import { useBackAction } from '@/platform/back/back';
+import { useHost } from '@/platform/host/host';
+import { makeStyles } from '@/platform/scale/scale';
+import { useTimers } from '@/platform/timers/timers';
+import { useToast } from '@/platform/toast/toast';
+import { useSubmit } from '@/widgets/requests';
+import { Touch } from '@/widgets/Touch';
+import { ExitPracticeDialog } from '@/practice/dialogs/ExitPracticeDialog';
+import { visibilityCode } from '@/practice/dialogs/visibility';
+import { VisibilityPicker } from '@/practice/dialogs/VisibilityPicker';
 import { LogField } from './LogField';
 import { checkLog, DEFAULT_GUIDANCE, hostPlaceholder, logDate, reportLink } from './rules';
-import { GradientButton } from '../../widgets/GradientButton';
+import { GradientButton } from '@/widgets/GradientButton';
 
 /** Shown on a refusal that carries no message of its own. */
 const SAVE_REFUSED = '保存失败';
@@ -123,9 +123,7 @@ const Header = memo(function Header() {
 
 const SaveButton = memo(function SaveButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
-  return (
-    <GradientButton label="保存" onPress={onPress} style={styles.save} textStyle={styles.saveText} />
-  );
+  return <GradientButton label="保存" onPress={onPress} style={styles.save} textStyle={styles.saveText} />;
 });
 
 const useStyles = makeStyles(u => ({

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import { TextInput } from 'react-native';
-import { makeStyles } from '../../platform/scale';
+import { makeStyles } from '@/platform/scale/scale';
 
 export interface LogFieldProps {
   placeholder: string;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeHost, ok, refused } from '../../test/FakeHost';
-import { renderRoot } from '../../test/renderRoot';
+import { FakeHost, ok, refused } from '@/test/FakeHost';
+import { renderRoot } from '@/test/renderRoot';
 import { checkLog, DEFAULT_GUIDANCE, reportLink, TOO_LONG, TOO_SHORT } from './rules';
 
 const ADD_NOTE = '/mbsr/addNote';
@@ -90,7 +90,7 @@ describe('fillFlog', () => {
     expect(host.requests(ADD_NOTE)).toEqual([]);
   });
 
-  it('shows the server\'s refusal for 1.5 s and keeps the page and the text', async () => {
+  it("shows the server's refusal for 1.5 s and keeps the page and the text", async () => {
     jest.useFakeTimers();
     const host = new FakeHost().answer(ADD_NOTE, refused('今天已经记录过了'));
     await renderRoot('fillFlog', dayProps, host);

@@ -1,5 +1,5 @@
-import { isWorn, propText } from '../../app/props';
-import { buildLink } from '../../bridge/links';
+import { isWorn, propText } from '@/app/props';
+import { buildLink } from '@/bridge/links';
 
 export const MIN_LOG_LENGTH = 5;
 export const MAX_LOG_LENGTH = 5000;

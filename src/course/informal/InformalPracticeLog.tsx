@@ -1,28 +1,28 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
-import backIcon from '../../../assets/btn_back2.png';
-import bg1 from '../../../assets/fillinFlog_bg1.png';
-import bg2 from '../../../assets/fillinFlog_bg2.png';
-import moreIcon from '../../../assets/fillinFlog_more.png';
-import { parseWeek, propText } from '../../app/props';
-import type { RootScreenProps } from '../../app/RootShell';
-import { callApi } from '../../bridge/api';
-import { useBackAction } from '../../platform/back';
-import { now } from '../../platform/clock';
-import { useHost } from '../../platform/host';
-import { makeStyles } from '../../platform/scale';
-import { useToast } from '../../platform/toast';
-import { useLatestRequest, useSubmit } from '../../widgets/requests';
-import { Touch } from '../../widgets/Touch';
-import { dayPracticeDone, logCompletionLink } from '../completion';
-import { ExitPracticeDialog } from '../dialogs/ExitPracticeDialog';
-import { OneStepLeftDialog, type FormalPracticeHint } from '../dialogs/OneStepLeftDialog';
-import { visibilityCode } from '../dialogs/visibility';
-import { VisibilityPicker } from '../dialogs/VisibilityPicker';
+import backIcon from '@assets/btn_back2.png';
+import bg1 from '@assets/fillinFlog_bg1.png';
+import bg2 from '@assets/fillinFlog_bg2.png';
+import moreIcon from '@assets/fillinFlog_more.png';
+import { parseWeek, propText } from '@/app/props';
+import type { RootScreenProps } from '@/app/RootShell';
+import { callApi } from '@/bridge/api';
+import { useBackAction } from '@/platform/back/back';
+import { now } from '@/platform/clock/clock';
+import { useHost } from '@/platform/host/host';
+import { makeStyles } from '@/platform/scale/scale';
+import { useToast } from '@/platform/toast/toast';
+import { useLatestRequest, useSubmit } from '@/widgets/requests';
+import { Touch } from '@/widgets/Touch';
+import { dayPracticeDone, logCompletionLink } from '@/practice/completion';
+import { ExitPracticeDialog } from '@/practice/dialogs/ExitPracticeDialog';
+import { OneStepLeftDialog, type FormalPracticeHint } from '@/practice/dialogs/OneStepLeftDialog';
+import { visibilityCode } from '@/practice/dialogs/visibility';
+import { VisibilityPicker } from '@/practice/dialogs/VisibilityPicker';
 import { InformalTipsDialog } from './InformalTipsDialog';
 import { QuestionInput, type Question } from './QuestionInput';
 import { checkAnswers, columnOf, recordHeading, SAVE_FAILED, tipsVariant, weekInfoRequest } from './rules';
-import { GradientButton } from '../../widgets/GradientButton';
+import { GradientButton } from '@/widgets/GradientButton';
 
 /** Shown on a refusal that carries no message of its own. */
 const SAVE_REFUSED = '保存失败';
@@ -101,10 +101,13 @@ export function InformalPracticeLog({ props }: RootScreenProps) {
   const hideLeft = useCallback(() => setLeftShown(false), []);
   const hideTips = useCallback(() => setTipsShown(false), []);
   // While a dialog shows, the system back action is the dialog's (which ignores it).
-  useBackAction(() => {
-    setExitShown(true);
-    return true;
-  }, !exitShown && !leftShown && !tipsShown);
+  useBackAction(
+    () => {
+      setExitShown(true);
+      return true;
+    },
+    !exitShown && !leftShown && !tipsShown,
+  );
 
   const save = useSubmit(async () => {
     const check = checkAnswers(answers.current);
@@ -197,9 +200,7 @@ const RecordHeading = memo(function RecordHeading() {
 
 const SaveButton = memo(function SaveButton({ onPress }: { onPress: () => void }) {
   const styles = useStyles();
-  return (
-    <GradientButton label="保存" onPress={onPress} style={styles.save} textStyle={styles.saveText} />
-  );
+  return <GradientButton label="保存" onPress={onPress} style={styles.save} textStyle={styles.saveText} />;
 });
 
 const useStyles = makeStyles(u => ({
@@ -214,7 +215,13 @@ const useStyles = makeStyles(u => ({
   title: { fontSize: u(18), fontWeight: 'bold', color: '#333', marginBottom: u(12), marginRight: u(110) },
   collapsed: { height: u(110), overflow: 'hidden' },
   topic: { fontSize: u(14), color: '#666', lineHeight: u(22) },
-  toggle: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', paddingVertical: u(8), paddingHorizontal: u(16) },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    paddingVertical: u(8),
+    paddingHorizontal: u(16),
+  },
   toggleText: { fontSize: u(13), color: '#4fb0c6', marginRight: u(4) },
   more: { width: u(12), height: u(7) },
   moreUp: { transform: [{ rotate: '180deg' }] },

@@ -1,11 +1,11 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
-import { buildLink } from '../../bridge/links';
-import { useHost } from '../../platform/host';
-import { ModalLayer } from '../../platform/ModalLayer';
-import { makeStyles } from '../../platform/scale';
-import { Touch } from '../../widgets/Touch';
-import { GradientButton } from '../../widgets/GradientButton';
+import { buildLink } from '@/bridge/links';
+import { useHost } from '@/platform/host/host';
+import { ModalLayer } from '@/platform/modal/ModalLayer';
+import { makeStyles } from '@/platform/scale/scale';
+import { Touch } from '@/widgets/Touch';
+import { GradientButton } from '@/widgets/GradientButton';
 
 export const WEEK4_TIPS =
   '在做非正式练习之前，我们建议你先阅读《关于情绪困难的转向练习》和《关于身体疼痛的转向练习》这两篇文章，这两篇文章分别讲解了关于情绪困难和关于身体疼痛的转向冥想练习的全部过程及注意事项。阅读这两篇文章对你即将开始的非正式练习非常重要。';

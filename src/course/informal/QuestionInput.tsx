@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { makeStyles } from '../../platform/scale';
+import { makeStyles } from '@/platform/scale/scale';
 import { MAX_ANSWER_LENGTH } from './rules';
 
 export interface Question {
@@ -27,7 +27,12 @@ export const QuestionInput = memo(function QuestionInput({ data, keyid, change }
   return (
     <View style={styles.row}>
       <QuestionLabel question={data.question ?? ''} />
-      <AnswerBox placeholder={data.placeholder ?? ''} label={data.question ?? `问题${keyid + 1}`} keyid={keyid} change={change} />
+      <AnswerBox
+        placeholder={data.placeholder ?? ''}
+        label={data.question ?? `问题${keyid + 1}`}
+        keyid={keyid}
+        change={change}
+      />
     </View>
   );
 });

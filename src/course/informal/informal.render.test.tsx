@@ -1,14 +1,14 @@
 import React, { Profiler } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { RootShell } from '../../app/RootShell';
-import { roots } from '../../app/roots';
-import { FakeHost, ok } from '../../test/FakeHost';
-import { useSubmit } from '../../widgets/requests';
+import { RootShell } from '@/app/RootShell';
+import { roots } from '@/app/roots';
+import { FakeHost, ok } from '@/test/FakeHost';
+import { useSubmit } from '@/widgets/requests';
 import type { QuestionInputProps } from './QuestionInput';
 
 // useSubmit runs once per render of the log screen itself.
-jest.mock('../../widgets/requests', () => {
-  const actual = jest.requireActual<typeof import('../../widgets/requests')>('../../widgets/requests');
+jest.mock('@/widgets/requests', () => {
+  const actual = jest.requireActual<typeof import('@/widgets/requests')>('../../widgets/requests');
   return { ...actual, useSubmit: jest.fn(actual.useSubmit) };
 });
 
@@ -28,12 +28,20 @@ jest.mock('./QuestionInput', () => {
 
 it('a keystroke in one answer box is one commit that redraws neither the screen nor the other rows', async () => {
   const host = new FakeHost()
-    .answer('/mbsr/getInform', ok({ informName: '正念进食', list: [1, 2, 3].map(n => ({ id: `q${n}`, question: `问题${n}` })) }))
+    .answer(
+      '/mbsr/getInform',
+      ok({ informName: '正念进食', list: [1, 2, 3].map(n => ({ id: `q${n}`, question: `问题${n}` })) }),
+    )
     .answer('/mbsr/getWeekInfo', ok({ dayInfoList: [] }));
   let commits = 0;
   await render(
     <Profiler id="log" onRender={() => (commits += 1)}>
-      <RootShell rootName="fillinFlog" screen={roots.fillinFlog.screen} initialProps={{ week: '2', day: '3' }} host={host.bridge} />
+      <RootShell
+        rootName="fillinFlog"
+        screen={roots.fillinFlog.screen}
+        initialProps={{ week: '2', day: '3' }}
+        host={host.bridge}
+      />
     </Profiler>,
   );
   await act(() => Promise.resolve());

@@ -1,9 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeHost, ok, refused } from '../../test/FakeHost';
-import { renderRoot } from '../../test/renderRoot';
-import { pressSystemBack } from '../../test/systemBack';
+import { FakeHost, ok, refused } from '@/test/FakeHost';
+import { renderRoot } from '@/test/renderRoot';
+import { pressSystemBack } from '@/test/systemBack';
 import { WEEK4_TIPS, WEEK5_TIPS } from './InformalTipsDialog';
-import { checkAnswers, columnOf, encodeAnswers, recordHeading, REQUIRED, SAVE_FAILED, TOO_LONG, weekInfoRequest } from './rules';
+import {
+  checkAnswers,
+  columnOf,
+  encodeAnswers,
+  recordHeading,
+  REQUIRED,
+  SAVE_FAILED,
+  TOO_LONG,
+  weekInfoRequest,
+} from './rules';
 
 const GET_INFORM = '/mbsr/getInform';
 const WEEK_INFO = '/mbsr/getWeekInfo';
@@ -25,7 +34,10 @@ const weekInfo = (formfinished: boolean, day = 3) => ({
 });
 
 function dayHost(formalDone = false, day = 3) {
-  return new FakeHost().answer(GET_INFORM, ok(dayInform)).answer(WEEK_INFO, ok(weekInfo(formalDone, day))).answer(ADD, ok());
+  return new FakeHost()
+    .answer(GET_INFORM, ok(dayInform))
+    .answer(WEEK_INFO, ok(weekInfo(formalDone, day)))
+    .answer(ADD, ok());
 }
 
 const answerBox = (index: number) => screen.getByTestId(`question-${index}`);
@@ -109,7 +121,7 @@ describe('fillinFlog', () => {
     expect(host.navigation()).toEqual(['goBack', 'openVC zelt://mbsrAudio?week=2&day=3']);
   });
 
-  it('on day 1 sends the user to the pre-practice tips with the day\'s texts', async () => {
+  it("on day 1 sends the user to the pre-practice tips with the day's texts", async () => {
     const host = dayHost(false, 1);
     await renderRoot('fillinFlog', { week: 2, day: 1 }, host);
     await type(0, '一');

@@ -1,5 +1,5 @@
-import { parseWhole, propText } from '../../app/props';
-import type { ApiRequest } from '../../bridge/api';
+import { parseWhole, propText } from '@/app/props';
+import type { ApiRequest } from '@/bridge/api';
 
 export const MAX_ANSWER_LENGTH = 1000;
 export const REQUIRED = '必填项不能为空!';

@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
-import { contentUrl } from '../../config/config';
-import { makeStyles } from '../../platform/scale';
-import { WebView } from '../../platform/WebView';
-import { NavBar } from '../../widgets/NavBar';
+import { contentUrl } from '@/config/config';
+import { makeStyles } from '@/platform/scale/scale';
+import { WebView } from '@/platform/webview/WebView';
+import { NavBar } from '@/widgets/NavBar';
 
 /** How to read the brain-wave chart: the content host's explanation page. */
 export function BrainWave() {

@@ -1,19 +1,19 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import abcImage from '../../../assets/icon_abc.png';
-import backIcon from '../../../assets/btn_back2.png';
-import success from '../../../assets/saveFpractive_success.png';
-import { propText } from '../../app/props';
-import type { RootScreenProps } from '../../app/RootShell';
-import { callApi, type ApiData } from '../../bridge/api';
-import { buildLink } from '../../bridge/links';
-import { ChartView, type ChartOption } from '../../platform/ChartView';
-import { useHost } from '../../platform/host';
-import { makeStyles, useUnits } from '../../platform/scale';
-import { useLatestRequest } from '../../widgets/requests';
-import { Touch } from '../../widgets/Touch';
-import { useReportLeaving } from '../useReportLeaving';
-import { OneStepLeftDialog } from '../dialogs/OneStepLeftDialog';
+import abcImage from '@assets/icon_abc.png';
+import backIcon from '@assets/btn_back2.png';
+import success from '@assets/saveFpractive_success.png';
+import { propText } from '@/app/props';
+import type { RootScreenProps } from '@/app/RootShell';
+import { callApi, type ApiData } from '@/bridge/api';
+import { buildLink } from '@/bridge/links';
+import { ChartView, type ChartOption } from '@/platform/chart/ChartView';
+import { useHost } from '@/platform/host/host';
+import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { useLatestRequest } from '@/widgets/requests';
+import { Touch } from '@/widgets/Touch';
+import { useReportLeaving } from '@/practice/useReportLeaving';
+import { OneStepLeftDialog } from '@/practice/dialogs/OneStepLeftDialog';
 import { EMPTY_REPORT, modeLook, reportMode, reportView } from './rules';
 
 export const CLOSING_TEXT =
@@ -62,7 +62,13 @@ export function PracticeReport({ props }: RootScreenProps) {
       </View>
       <ScrollView style={styles.scroll}>
         {look.successBlock ? <SuccessBlock /> : null}
-        <StateSection index={view.index} ring={view.ring} active={view.active} neutral={view.neutral} mindful={view.mindful} />
+        <StateSection
+          index={view.index}
+          ring={view.ring}
+          active={view.active}
+          neutral={view.neutral}
+          mindful={view.mindful}
+        />
         <View style={styles.band} />
         <BandsSection bands={view.bands} onExplain={openBrainWave} />
         <Text style={styles.closing}>{CLOSING_TEXT}</Text>
@@ -108,7 +114,13 @@ const StateSection = memo(function StateSection({ index, ring, active, neutral, 
   );
 });
 
-const BandsSection = memo(function BandsSection({ bands, onExplain }: { bands: ChartOption | null; onExplain: () => void }) {
+const BandsSection = memo(function BandsSection({
+  bands,
+  onExplain,
+}: {
+  bands: ChartOption | null;
+  onExplain: () => void;
+}) {
   const styles = useStyles();
   const u = useUnits();
   return (

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { LineSeriesOption, PieSeriesOption } from 'echarts/charts';
-import { FakeHost, ok, refused } from '../../test/FakeHost';
-import { renderRoot } from '../../test/renderRoot';
+import { FakeHost, ok, refused } from '@/test/FakeHost';
+import { renderRoot } from '@/test/renderRoot';
 import type { ReportChartOption } from './rules';
 
 const REPORT = '/mbsr/report';
@@ -20,7 +20,7 @@ const chart = (testID: string) => screen.getByTestId(testID).props.option as Rep
 const back = () => fireEvent.press(screen.getByRole('button', { name: '返回' }));
 
 describe('saveFpractice', () => {
-  it('draws the report from the server\'s samples', async () => {
+  it("draws the report from the server's samples", async () => {
     const host = new FakeHost().answer(REPORT, ok(report(61)));
     await renderRoot('saveFpractice', { isApp: 'false', practiceId: 12 }, host);
     expect(host.requests(REPORT)).toEqual([{ practiceId: '12' }]);
@@ -83,15 +83,15 @@ describe('saveFpractice', () => {
     expect(host.requests(WEEK_INFO)).toEqual(isApp === 'true' ? [{ id: '3' }] : []);
   });
 
-  it.each([
-    [{ isApp: 'false', practiceId: 1 }],
-    [{ practiceId: 1 }],
-  ])('opened with %j, back only closes the page', async props => {
-    const host = new FakeHost().answer(REPORT, ok(report(5))).answer(WEEK_INFO, ok(week(true, 6)));
-    await renderRoot('saveFpractice', { ...props, week: 3, day: 6 }, host);
-    await back();
-    expect(host.navigation()).toEqual(['goBack']);
-  });
+  it.each([[{ isApp: 'false', practiceId: 1 }], [{ practiceId: 1 }]])(
+    'opened with %j, back only closes the page',
+    async props => {
+      const host = new FakeHost().answer(REPORT, ok(report(5))).answer(WEEK_INFO, ok(week(true, 6)));
+      await renderRoot('saveFpractice', { ...props, week: 3, day: 6 }, host);
+      await back();
+      expect(host.navigation()).toEqual(['goBack']);
+    },
+  );
 
   it.each([
     ['8', '6', 'zelt://FinishAll?mine=false'],
@@ -132,7 +132,7 @@ describe('saveFpractice', () => {
 });
 
 describe('brainWave', () => {
-  it('shows the content host\'s explanation page with a placeholder until it has loaded', async () => {
+  it("shows the content host's explanation page with a placeholder until it has loaded", async () => {
     const host = new FakeHost();
     await renderRoot('brainWave', {}, host);
     expect(screen.getByText('练习报告')).toBeTruthy();

@@ -1,13 +1,5 @@
 import type { LineSeriesOption, PieSeriesOption } from 'echarts/charts';
-import {
-  bandsOption,
-  formatDuration,
-  mindfulnessIndex,
-  modeLook,
-  reportMode,
-  ringOption,
-  thinSeries,
-} from './rules';
+import { bandsOption, formatDuration, mindfulnessIndex, modeLook, reportMode, ringOption, thinSeries } from './rules';
 
 const range = (length: number) => Array.from({ length }, (_v, i) => i);
 
@@ -28,7 +20,10 @@ describe('thinning', () => {
   });
 
   it('leaves gaps where a shorter series has no sample', () => {
-    expect(thinSeries([[1, 2, 3], [4]])).toEqual([[1, 2, 3], [4, null, null]]);
+    expect(thinSeries([[1, 2, 3], [4]])).toEqual([
+      [1, 2, 3],
+      [4, null, null],
+    ]);
   });
 });
 
@@ -135,7 +130,17 @@ describe('brain-wave chart', () => {
 
   it.each([
     ['missing', [], [[], [], [], [], []]],
-    ['short', [[1, 2]], [[1, 2], [null, null], [null, null], [null, null], [null, null]]],
+    [
+      'short',
+      [[1, 2]],
+      [
+        [1, 2],
+        [null, null],
+        [null, null],
+        [null, null],
+        [null, null],
+      ],
+    ],
   ])('draws empty bands for a %s list instead of failing', (_case, list, data) => {
     const series = bandsOption(list).series as LineSeriesOption[];
     expect(series.map(s => s.data)).toEqual(data);

@@ -1,10 +1,12 @@
 import type { LineSeriesOption, PieSeriesOption } from 'echarts/charts';
 import type { GridComponentOption, TooltipComponentOption } from 'echarts/components';
 import type { ComposeOption } from 'echarts/core';
-import { isFlagSet } from '../../app/props';
+import { isFlagSet } from '@/app/props';
 
 /** A chart description in the terms of the chart view. */
-export type ReportChartOption = ComposeOption<PieSeriesOption | LineSeriesOption | GridComponentOption | TooltipComponentOption>;
+export type ReportChartOption = ComposeOption<
+  PieSeriesOption | LineSeriesOption | GridComponentOption | TooltipComponentOption
+>;
 
 /**
  * How the report was opened: right after a save (`isApp` "true"), looked back

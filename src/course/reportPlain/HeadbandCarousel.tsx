@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Image, View } from 'react-native';
-import { contentUrl } from '../../config/config';
-import { Carousel } from '../../platform/Carousel';
-import { makeStyles, useUnits } from '../../platform/scale';
-import { Touch } from '../../widgets/Touch';
+import { contentUrl } from '@/config/config';
+import { Carousel } from '@/platform/carousel/Carousel';
+import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { Touch } from '@/widgets/Touch';
 
 /** Pictures of the headband on the content host, in the order they show. */
 export const HEADBAND_PICTURES = ['/01202105.png', '/02202105.png', '/03202105.png'] as const;

@@ -1,17 +1,17 @@
 import React, { memo, useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
-import backIcon from '../../../assets/btn_back2.png';
-import success from '../../../assets/saveFpractive_success.png';
-import { isFlagSet } from '../../app/props';
-import type { RootScreenProps } from '../../app/RootShell';
-import { buildLink } from '../../bridge/links';
-import { useHost } from '../../platform/host';
-import { makeStyles } from '../../platform/scale';
-import { Touch } from '../../widgets/Touch';
-import { OneStepLeftDialog } from '../dialogs/OneStepLeftDialog';
-import { useReportLeaving } from '../useReportLeaving';
+import backIcon from '@assets/btn_back2.png';
+import success from '@assets/saveFpractive_success.png';
+import { isFlagSet } from '@/app/props';
+import type { RootScreenProps } from '@/app/RootShell';
+import { buildLink } from '@/bridge/links';
+import { useHost } from '@/platform/host/host';
+import { makeStyles } from '@/platform/scale/scale';
+import { Touch } from '@/widgets/Touch';
+import { OneStepLeftDialog } from '@/practice/dialogs/OneStepLeftDialog';
+import { useReportLeaving } from '@/practice/useReportLeaving';
 import { HeadbandCarousel } from './HeadbandCarousel';
-import { GradientButton } from '../../widgets/GradientButton';
+import { GradientButton } from '@/widgets/GradientButton';
 
 export const NO_DATA_TEXT =
   '很遗憾，由于你在练习过程中没有佩戴Q-Vel脑电头环，我们未检测到你的脑电数据，下次记得要戴哦。';
@@ -36,9 +36,7 @@ export function PlainReport({ props }: RootScreenProps) {
         </Touch>
       </View>
       <ReportBody saved={saved} onHeadband={showHeadband} />
-      {dialogShown ? (
-        <OneStepLeftDialog data={0} func={hideDialog} week={props.week} day={props.day} />
-      ) : null}
+      {dialogShown ? <OneStepLeftDialog data={0} func={hideDialog} week={props.week} day={props.day} /> : null}
     </View>
   );
 }

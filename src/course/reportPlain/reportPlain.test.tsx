@@ -1,13 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FakeHost, ok } from '../../test/FakeHost';
-import { renderRoot } from '../../test/renderRoot';
+import { FakeHost, ok } from '@/test/FakeHost';
+import { renderRoot } from '@/test/renderRoot';
 import { NO_DATA_TEXT } from './PlainReport';
 
 const WEEK_INFO = '/mbsr/getWeekInfo';
 const SAVED_LINE = '你的练习记录已经保存成功了哦~ ';
 
 function weekInfo(informFinished: boolean, day = 2) {
-  return ok({ dayInfoList: [{ day: 1, formfinished: 1, informFinished: 1 }, { day, formfinished: 1, informFinished }] });
+  return ok({
+    dayInfoList: [
+      { day: 1, formfinished: 1, informFinished: 1 },
+      { day, formfinished: 1, informFinished },
+    ],
+  });
 }
 
 async function openSaved(props: Record<string, unknown>, answer: unknown) {
@@ -92,7 +97,8 @@ describe('saveFpracticeW', () => {
     jest.useFakeTimers();
     try {
       await renderRoot('saveFpracticeW', {});
-      const shown = () => (screen.getByTestId('headband-carousel-frame').props.accessibilityValue as { now: number }).now;
+      const shown = () =>
+        (screen.getByTestId('headband-carousel-frame').props.accessibilityValue as { now: number }).now;
       expect(shown()).toBe(1);
       await act(() => jest.advanceTimersByTimeAsync(3000));
       expect(shown()).toBe(2);

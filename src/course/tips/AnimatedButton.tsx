@@ -1,9 +1,9 @@
 import React, { memo, useRef } from 'react';
 import { Animated, Easing, Image, Text, View } from 'react-native';
-import hand from '../../../assets/formal_practice_hand.png';
-import { useLoopAnimation, useNativeDriver } from '../../platform/animation';
-import { makeStyles, useUnits } from '../../platform/scale';
-import { Touch } from '../../widgets/Touch';
+import hand from '@assets/formal_practice_hand.png';
+import { useLoopAnimation, useNativeDriver } from '@/platform/animation/animation';
+import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { Touch } from '@/widgets/Touch';
 
 /** One breathing cycle of the rings and the hand. */
 export const PULSE_MS = 1500;
@@ -47,11 +47,7 @@ export const AnimatedButton = memo(function AnimatedButton({ label, onPress }: A
         <Animated.View
           key={width}
           pointerEvents="none"
-          style={[
-            styles.ring,
-            { width: width * u, height: height * u, borderRadius: (height / 2) * u },
-            ringStyle,
-          ]}
+          style={[styles.ring, { width: width * u, height: height * u, borderRadius: (height / 2) * u }, ringStyle]}
         />
       ))}
       <Touch label={label} onPress={onPress} style={styles.button}>

@@ -1,5 +1,5 @@
-import { propText, usableText } from '../../app/props';
-import { buildLink } from '../../bridge/links';
+import { propText, usableText } from '@/app/props';
+import { buildLink } from '@/bridge/links';
 
 /** The page's initial properties as the links carry them: each written out as text, absent ones left out. */
 export interface PracticeDay {

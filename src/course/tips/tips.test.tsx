@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderRoot } from '../../test/renderRoot';
+import { renderRoot } from '@/test/renderRoot';
 import { audioLink, connectLink, offersTip, practiceDayOf } from './rules';
 
 const TIP = '今天练习前，先读一读《身体扫描》';
@@ -71,7 +71,10 @@ describe('FormalPracticeOtherRead', () => {
     expect(skip !== null).toBe(shown);
     if (skip) {
       await fireEvent.press(skip);
-      expect(host.navigation()).toEqual(['goBack', `openVC zelt://mbsrAudio?week=3&day=2&finished=${String(finished)}`]);
+      expect(host.navigation()).toEqual([
+        'goBack',
+        `openVC zelt://mbsrAudio?week=3&day=2&finished=${String(finished)}`,
+      ]);
     }
   });
 
@@ -88,7 +91,11 @@ describe('FormalPracticeOtherRead', () => {
   });
 
   it('does not open a tip address that is neither a web page nor an app link', async () => {
-    const { host } = await renderRoot('FormalPracticeOtherRead', { ...dayProps, tip: TIP, tipUrl: 'javascript:alert(1)' });
+    const { host } = await renderRoot('FormalPracticeOtherRead', {
+      ...dayProps,
+      tip: TIP,
+      tipUrl: 'javascript:alert(1)',
+    });
     await fireEvent.press(screen.getByRole('button', { name: '去阅读' }));
     expect(screen.queryByText(TIP)).toBeNull();
     expect(host.navigation()).toEqual([]);

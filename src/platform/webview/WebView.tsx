@@ -1,0 +1,82 @@
+import React, { useCallback, useMemo, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { WebView as NativeWebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewMessageEvent,
+  WebViewNavigation,
+} from 'react-native-webview/lib/WebViewTypes';
+import { TITLE_WATCH_SCRIPT, mayLoadInWebView, titleFromMessage } from './webViewPage';
+
+export interface WebViewProps {
+  /** A page address, or an HTML text to show. */
+  source: { uri: string } | { html: string };
+  /** Called with the page's title whenever it changes. */
+  onTitleChange?: (title: string) => void;
+  /** Called with each text the page posts through `window.ReactNativeWebView.postMessage`. */
+  onMessage?: (data: string) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Every origin is let through to `allowLoad`, which decides by scheme; nothing is handed to the system. */
+const ANY_ORIGIN = ['*'];
+
+function allowLoad(request: ShouldStartLoadRequest): boolean {
+  return mayLoadInWebView(request.url);
+}
+
+/** A web page or HTML text, on react-native-webview. */
+export function WebView({ source, onTitleChange, onMessage, style, testID }: WebViewProps) {
+  const latest = useRef({ onTitleChange, onMessage });
+  latest.current = { onTitleChange, onMessage };
+  const lastTitle = useRef<string | undefined>(undefined);
+
+  const reportTitle = useCallback((title: string) => {
+    if (title !== '' && title !== lastTitle.current) {
+      lastTitle.current = title;
+      latest.current.onTitleChange?.(title);
+    }
+  }, []);
+  const handleMessage = useCallback(
+    (event: WebViewMessageEvent) => {
+      const { data } = event.nativeEvent;
+      const title = titleFromMessage(data);
+      if (title !== undefined) {
+        reportTitle(title);
+      } else {
+        latest.current.onMessage?.(data);
+      }
+    },
+    [reportTitle],
+  );
+  const handleNavigation = useCallback(
+    (state: WebViewNavigation) => {
+      // While a page has no title of its own, Android reports its address as the title.
+      if (state.title !== state.url) {
+        reportTitle(state.title);
+      }
+    },
+    [reportTitle],
+  );
+
+  // A new source object on every render would make the native view load the page again.
+  const uri = 'uri' in source ? source.uri : undefined;
+  const html = 'html' in source ? source.html : undefined;
+  const stableSource = useMemo(() => (uri !== undefined ? { uri } : { html: html ?? '' }), [uri, html]);
+
+  const watchesTitle = onTitleChange !== undefined;
+  const listens = watchesTitle || onMessage !== undefined;
+  return (
+    <NativeWebView
+      source={stableSource}
+      originWhitelist={ANY_ORIGIN}
+      onShouldStartLoadWithRequest={allowLoad}
+      onMessage={listens ? handleMessage : undefined}
+      injectedJavaScript={watchesTitle ? TITLE_WATCH_SCRIPT : undefined}
+      onNavigationStateChange={watchesTitle ? handleNavigation : undefined}
+      style={style}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,121 @@
+import React, { memo, useCallback } from 'react';
+import { ImageBackground, Text, View } from 'react-native';
+import background from '@assets/fillFlog_back.png';
+import { parseWhole, propText, usableText } from '@/app/props';
+import { buildLink } from '@/bridge/links';
+import { useHost } from '@/platform/host/host';
+import { ModalLayer } from '@/platform/modal/ModalLayer';
+import { makeStyles } from '@/platform/scale/scale';
+import { Touch } from '@/widgets/Touch';
+import { GradientButton } from '@/widgets/GradientButton';
+
+/** The day's formal-practice texts handed on to the pre-practice tips. */
+export interface FormalPracticeHint {
+  description?: unknown;
+  tip?: unknown;
+  tipUrl?: unknown;
+}
+
+export interface OneStepLeftDialogProps {
+  /** 1: the day's formal practice is still open; any other value: its informal practice is. */
+  data: number;
+  /** Tells the owner to stop showing the dialog. */
+  func: () => void;
+  week: unknown;
+  day: unknown;
+  /** For kind 1: the texts the pre-practice tips show. */
+  finish_list?: FormalPracticeHint;
+}
+
+export const FORMAL_LEFT_LINE = '现在就去完成正式练习吧';
+export const INFORMAL_LEFT_LINE = '现在就去完成非正式练习吧';
+
+/**
+ * Where "去完成" leads: for an open formal practice the pre-practice tips on
+ * day 1 (they carry the day's texts, and `finished=true` so the tips offer to
+ * skip) and the practice audio on other days; for an open informal practice
+ * the informal log. Absent values, and texts reading "null", are left out.
+ */
+export function oneStepLeftLink(kind: number, week: unknown, day: unknown, hint: FormalPracticeHint = {}): string {
+  const weekText = propText(week);
+  const dayText = propText(day);
+  if (kind === 1) {
+    if (parseWhole(day) === 1) {
+      return buildLink('FormalPracticeOtherRead', {
+        week: weekText,
+        day: dayText,
+        description: usableText(hint.description),
+        tip: usableText(hint.tip),
+        tipUrl: usableText(hint.tipUrl),
+        finished: 'true',
+      });
+    }
+    return buildLink('mbsrAudio', { week: weekText, day: dayText });
+  }
+  return buildLink('fillinFlog', { week: weekText, day: dayText });
+}
+
+/**
+ * Tells the user that one practice of the day is still open. Both actions
+ * close the page that shows the dialog; "去完成" then opens the open practice.
+ * The system back action does nothing while it shows.
+ */
+export const OneStepLeftDialog = memo(function OneStepLeftDialog({
+  data,
+  func,
+  week,
+  day,
+  finish_list,
+}: OneStepLeftDialogProps) {
+  const host = useHost();
+  const styles = useStyles();
+  const go = useCallback(() => {
+    const link = oneStepLeftLink(data, week, day, finish_list);
+    func();
+    host.goBack();
+    host.openVC(link);
+  }, [data, week, day, finish_list, func, host]);
+  const later = useCallback(() => {
+    func();
+    host.goBack();
+  }, [func, host]);
+  return (
+    <ModalLayer visible>
+      <View style={styles.dim}>
+        <ImageBackground
+          source={background}
+          style={styles.card}
+          imageStyle={styles.cardImage}
+          testID="one-step-left-dialog"
+        >
+          <Text style={styles.title}>温馨提示</Text>
+          <Text style={styles.line}> 现在只差一步 </Text>
+          <Text style={styles.line}>就可以完成今天一整天的所有练习了</Text>
+          <Text style={styles.line}>{data === 1 ? FORMAL_LEFT_LINE : INFORMAL_LEFT_LINE}</Text>
+          <GradientButton label="去完成" onPress={go} style={styles.go} textStyle={styles.goText} />
+          <Touch label="稍后去完成" onPress={later} style={styles.later}>
+            <Text style={styles.laterText}>稍后去完成</Text>
+          </Touch>
+        </ImageBackground>
+      </View>
+    </ModalLayer>
+  );
+});
+
+const useStyles = makeStyles(u => ({
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: u(300),
+    alignItems: 'center',
+    paddingTop: u(30),
+    paddingBottom: u(14),
+    paddingHorizontal: u(20),
+  },
+  cardImage: { borderRadius: u(12) },
+  title: { fontSize: u(18), fontWeight: 'bold', color: '#333', marginBottom: u(16) },
+  line: { fontSize: u(15), color: '#555', lineHeight: u(24), textAlign: 'center' },
+  go: { width: u(180), height: u(40), borderRadius: u(20), overflow: 'hidden', marginTop: u(24) },
+  goText: { color: '#fff', fontSize: u(16) },
+  later: { paddingVertical: u(12), paddingHorizontal: u(20) },
+  laterText: { color: '#999', fontSize: u(14) },
+}));

@@ -1,0 +1,118 @@
+import React, { memo, useCallback, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import chevron from '@assets/fillFlog_chose.png';
+import unselected from '@assets/fillFlog_no.png';
+import userIcon from '@assets/fillFlog_user.png';
+import selected from '@assets/pay_select_yes.png';
+import { ModalLayer } from '@/platform/modal/ModalLayer';
+import { makeStyles } from '@/platform/scale/scale';
+import { Touch } from '@/widgets/Touch';
+import { PRIVATE_LABEL, PUBLIC_LABEL, visibilityLabel } from './visibility';
+
+export interface VisibilityPickerProps {
+  /** The current choice: true everyone may read the log, false only the writer. */
+  data: boolean;
+  /** Receives the choice made in the sheet; the owner stores it and passes it back in. */
+  func: (isPublic: boolean) => void;
+}
+
+const OPTIONS = [
+  { value: true, title: PUBLIC_LABEL, sub: '所有人可见' },
+  { value: false, title: PRIVATE_LABEL, sub: '仅自己可见' },
+] as const;
+
+/**
+ * The "谁可以看" row of a log and its bottom sheet. It keeps no choice of its
+ * own, only whether the sheet is open. The system back action does nothing
+ * while the sheet is open; a tap on the dimmed area closes it unchanged.
+ */
+export const VisibilityPicker = memo(function VisibilityPicker({ data, func }: VisibilityPickerProps) {
+  const styles = useStyles();
+  const [open, setOpen] = useState(false);
+  const show = useCallback(() => setOpen(true), []);
+  const hide = useCallback(() => setOpen(false), []);
+  const choose = useCallback(
+    (value: boolean) => {
+      func(value);
+      setOpen(false);
+    },
+    [func],
+  );
+  return (
+    <>
+      <Touch label={`谁可以看：${visibilityLabel(data)}`} onPress={show} style={styles.row}>
+        <Image source={userIcon} style={styles.icon} />
+        <Text style={styles.label}>谁可以看</Text>
+        <Text style={styles.value}>{visibilityLabel(data)}</Text>
+        <Image source={chevron} style={styles.chevron} />
+      </Touch>
+      <ModalLayer visible={open} animation="slide">
+        <View style={styles.backdrop}>
+          <Pressable
+            style={styles.above}
+            onPress={hide}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            testID="visibility-backdrop"
+          />
+          <View style={styles.sheet} testID="visibility-sheet">
+            <View style={styles.handle} />
+            {OPTIONS.map(option => (
+              <Touch
+                key={option.title}
+                label={option.title}
+                accessibilityState={{ selected: option.value === data }}
+                onPress={() => choose(option.value)}
+                style={styles.option}
+              >
+                <Image
+                  source={option.value === data ? selected : unselected}
+                  style={styles.mark}
+                  testID={option.value === data ? 'visibility-selected' : undefined}
+                />
+                <View>
+                  <Text style={styles.optionTitle}>{option.title}</Text>
+                  <Text style={styles.optionSub}>{option.sub}</Text>
+                </View>
+              </Touch>
+            ))}
+          </View>
+        </View>
+      </ModalLayer>
+    </>
+  );
+});
+
+const useStyles = makeStyles(u => ({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: u(48),
+    paddingHorizontal: u(16),
+    backgroundColor: '#fff',
+  },
+  icon: { width: u(16), height: u(16), marginRight: u(8) },
+  label: { flex: 1, fontSize: u(15), color: '#333' },
+  value: { fontSize: u(15), color: '#666', marginRight: u(6) },
+  chevron: { width: u(8), height: u(13) },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  above: { flex: 1 },
+  sheet: {
+    backgroundColor: '#fff',
+    borderTopLeftRadius: u(14),
+    borderTopRightRadius: u(14),
+    paddingBottom: u(30),
+  },
+  handle: {
+    alignSelf: 'center',
+    width: u(36),
+    height: u(4),
+    borderRadius: u(2),
+    backgroundColor: '#ddd',
+    marginVertical: u(10),
+  },
+  option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: u(24), paddingVertical: u(14) },
+  mark: { width: u(20), height: u(20), marginRight: u(16) },
+  optionTitle: { fontSize: u(16), fontWeight: 'bold', color: '#333' },
+  optionSub: { fontSize: u(13), color: '#999', marginTop: u(4) },
+}));

@@ -1,0 +1,53 @@
+import { useCallback, useEffect, useState } from 'react';
+import { propText } from '@/app/props';
+import { callApi } from '@/bridge/api';
+import { useBackAction } from '@/platform/back/back';
+import { useHost } from '@/platform/host/host';
+import { useLatestRequest } from '@/widgets/requests';
+import { dayPracticeDone, reportLeaving } from './completion';
+
+/**
+ * How a practice report is left. Right after a save it asks whether the day's
+ * informal practice is done: then leaving closes the report and opens the
+ * completion page, otherwise it shows the one-step-left dialog. Looked back at,
+ * leaving only closes. The system back key leaves the same way while the dialog
+ * is not showing.
+ */
+export function useReportLeaving(justSaved: boolean, week: unknown, day: unknown) {
+  const host = useHost();
+  const begin = useLatestRequest();
+  const [informalDone, setInformalDone] = useState(false);
+  const [dialogShown, setDialogShown] = useState(false);
+
+  useEffect(() => {
+    if (!justSaved) {
+      return;
+    }
+    const current = begin();
+    void callApi(host, 'getWeekInfo', { id: propText(week) ?? '' }).then(result => {
+      if (current() && result.kind !== 'failed') {
+        setInformalDone(dayPracticeDone(result.data.dayInfoList, day, 'informal'));
+      }
+    });
+  }, [justSaved, begin, host, week, day]);
+
+  const leave = useCallback(() => {
+    const next = reportLeaving(justSaved, informalDone, week, day);
+    if (next.kind === 'oneStepLeft') {
+      setDialogShown(true);
+      return;
+    }
+    host.goBack();
+    if (next.kind === 'complete') {
+      host.openVC(next.link);
+    }
+  }, [justSaved, informalDone, host, week, day]);
+  const hideDialog = useCallback(() => setDialogShown(false), []);
+
+  useBackAction(() => {
+    leave();
+    return true;
+  }, !dialogShown);
+
+  return { leave, dialogShown, hideDialog };
+}
