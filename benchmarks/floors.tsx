@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import type { RootEntry } from '@/app/roots';
+import { root, type AnyRootDef } from '@/app/rootKit';
 import { callApi } from '@/bridge/api';
 import { useHost } from '@/platform/host/host';
 
@@ -43,8 +43,8 @@ export const FLOOR_ROOT = '__benchFloor';
 export const FLOOR_LOAD_ROOT = '__benchFloorLoad';
 export const FLOOR_INPUT_ROOT = '__benchFloorInput';
 
-export const floorRoots: Readonly<Record<string, RootEntry>> = {
-  [FLOOR_ROOT]: { screen: BenchFloorText, reads: [] },
-  [FLOOR_INPUT_ROOT]: { screen: BenchFloorInput, reads: [] },
-  [FLOOR_LOAD_ROOT]: { screen: BenchFloorLoad, reads: [] },
+export const floorRoots: Readonly<Record<string, AnyRootDef>> = {
+  [FLOOR_ROOT]: root({}, () => BenchFloorText),
+  [FLOOR_INPUT_ROOT]: root({}, () => BenchFloorInput),
+  [FLOOR_LOAD_ROOT]: root({}, () => BenchFloorLoad),
 };

@@ -1,7 +1,16 @@
 // The host simulator's contract: opening roots with their initial properties,
 // deep links, the system back key, and the host's payment and share sheets.
 import assert from 'node:assert/strict';
-import { buildLink } from '../src/bridge/links';
+import { writeLink } from '../src/bridge/linkCodec';
+
+/** The tips page's link as the app writes it: its parameters in the route's order. */
+const TIPS_PARAMS = ['week', 'day', 'description', 'tip', 'tipUrl', 'finished'] as const;
+function tipsLink(params: Partial<Record<(typeof TIPS_PARAMS)[number], string | number>>): string {
+  return writeLink(
+    'FormalPracticeOtherRead',
+    TIPS_PARAMS.map(key => [key, params[key]] as const),
+  );
+}
 import { describe, it, server, simSuite, type Sim } from './harness';
 
 const suite = simSuite();
@@ -109,7 +118,7 @@ describe('deep links', () => {
   it('decodes a link built by the app back into exactly the values it carried', async () => {
     const { sim } = suite;
     const tipUrl = server.url('/content/tips/page.html?a=1&b=中文#top');
-    const link = buildLink('FormalPracticeOtherRead', {
+    const link = tipsLink({
       week: 1,
       day: 2,
       description: HOSTILE,
@@ -145,7 +154,7 @@ describe('the system back key', () => {
     await sim.open('mbsrHome', { week: 1 });
     await sim.waitForRoute('mbsrHome');
     await sim.openLink(
-      buildLink('FormalPracticeOtherRead', {
+      tipsLink({
         week: 1,
         day: 1,
         description: '练习',
@@ -175,7 +184,7 @@ describe('the system back key', () => {
     await sim.open('FormalPracticeOtherRead', { week: 1, day: 1, tip: '请先阅读', tipUrl: server.url('/x') });
     await sim.text('温馨提示').waitFor();
     // A second root without a dialog of its own covers the first one.
-    await sim.openLink(buildLink('FormalPracticeOtherRead', { week: 1, day: 2, description: '第二页' }));
+    await sim.openLink(tipsLink({ week: 1, day: 2, description: '第二页' }));
     await sim.text('第二页').waitFor();
     assert.equal(await sim.depth(), 2);
 

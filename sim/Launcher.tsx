@@ -15,7 +15,7 @@ export function Launcher() {
       <section>
         <h2>页面</h2>
         {Object.entries(roots).map(([name, entry]) => (
-          <RootCard key={name} name={name} reads={entry.reads} />
+          <RootCard key={name} name={name} reads={Object.keys(entry.reads)} />
         ))}
       </section>
       <button type="button" onClick={clearPages}>

@@ -1,16 +1,12 @@
-import { roots } from '@/app/roots';
-import { parseLink, rootOfRoute, routes, type Route } from '@/bridge/links';
+import { rootDef } from '@/app/roots';
+import { isRoute, parseLink, rootOfRoute } from '@/bridge/links';
 import type { PageSpec } from './pages';
 
 /** Host routes the simulator draws a page of its own for; every other host route gets the plain page. */
 export const SIMULATED_HOST_PAGES = ['mbsrHome', 'mbsrAudio', 'connectBlue'] as const;
 
-function isRoute(name: string): name is Route {
-  return Object.prototype.hasOwnProperty.call(routes, name);
-}
-
 function isRegisteredRoot(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(roots, name);
+  return rootDef(name) !== undefined;
 }
 
 /** The page a root name opens: the root when it is registered, else the page saying it is not. */
@@ -27,7 +23,7 @@ export function pageForRoot(name: string, props: Record<string, unknown>): PageS
  * page, and anything else opens the page that says the route is unknown.
  */
 export function pageForRoute(route: string, props: Record<string, unknown>): PageSpec {
-  const rootName = isRoute(route) ? rootOfRoute[route] : undefined;
+  const rootName = isRoute(route) ? rootOfRoute(route) : undefined;
   if (rootName !== undefined) {
     return pageForRoot(rootName, props);
   }

@@ -5,7 +5,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import type { TestInstance } from 'test-renderer';
 import { addressOf, api } from '@/bridge/api';
 import { RootShell } from '@/app/RootShell';
-import { roots } from '@/app/roots';
+import { rootDef } from '@/app/roots';
 import { FakeHost } from '@/test/FakeHost';
 import { answerFor, KEYSTROKE_ROWS } from '../fixtures';
 import { FLOOR_INPUT_ROOT, floorRoots } from '../floors';
@@ -110,18 +110,21 @@ function textInputs(): TestInstance[] {
 }
 
 async function measure(rootName: string, props: Record<string, string>, pick: (inputs: TestInstance[]) => number) {
-  const entry = floorRoots[rootName] ?? roots[rootName];
+  const entry = floorRoots[rootName] ?? rootDef(rootName);
+  if (!entry) {
+    throw new Error(`no root named ${rootName}`);
+  }
   let commits: Commit[] = [];
   let fiberRoot: FiberRoot | null = null;
   let input: Fiber | null = null;
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
     if (fiberRoot && input) {
-      commits.push({ duration: actualDuration, roles: classify(fiberRoot, input, entry.screen) });
+      commits.push({ duration: actualDuration, roles: classify(fiberRoot, input, entry.screen()) });
     }
   };
   await render(
     <Profiler id="bench" onRender={onRender}>
-      <RootShell rootName={rootName} screen={entry.screen} initialProps={props} host={hostFor().bridge} />
+      <RootShell rootName={rootName} root={entry} initialProps={props} host={hostFor().bridge} />
     </Profiler>,
   );
   await settle(1500);
@@ -195,7 +198,7 @@ it('measures keystroke cost against a bare text field', async () => {
   await floorOnce();
   const rows = [];
   for (const row of KEYSTROKE_ROWS) {
-    if (!roots[row.root]) {
+    if (!rootDef(row.root)) {
       rows.push({ root: row.root, label: row.label, status: 'not registered' });
       continue;
     }

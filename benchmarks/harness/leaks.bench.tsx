@@ -6,7 +6,7 @@ import { runInNewContext } from 'node:vm';
 import { act, cleanup, render } from '@testing-library/react-native';
 import { addressOf, api } from '@/bridge/api';
 import { RootShell } from '@/app/RootShell';
-import { rootNames, roots } from '@/app/roots';
+import { rootDef, rootNames } from '@/app/roots';
 import { liveCounts, totalLive } from '@/platform/live/live';
 import { FakeHost } from '@/test/FakeHost';
 import { answerFor, propsFor } from '../fixtures';
@@ -47,14 +47,17 @@ async function settle(ms: number) {
 }
 
 async function cycles(name: string) {
-  const entry = floorRoots[name] ?? roots[name];
-  const props = propsFor(entry.reads);
+  const entry = floorRoots[name] ?? rootDef(name);
+  if (!entry) {
+    throw new Error(`no root named ${name}`);
+  }
+  const props = propsFor(Object.keys(entry.reads));
   const live: number[] = [];
   const pendingTimers: number[] = [];
   let firstLive: Record<string, number> | null = null;
   let heapFirst = 0;
   for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
-    await render(<RootShell rootName={name} screen={entry.screen} initialProps={props} host={hostFor().bridge} />);
+    await render(<RootShell rootName={name} root={entry} initialProps={props} host={hostFor().bridge} />);
     await settle(3000);
     await cleanup();
     await settle(0);

@@ -3,14 +3,17 @@
  * plus the floor roots. The build points every import of the app's table here;
  * the app itself never sees the floors.
  */
-import { roots as appRoots, type RootEntry } from '@/app/roots';
+import { roots as appRoots } from '@/app/roots';
+import type { AnyRootDef } from '@/app/rootKit';
 import { clearPages, pushPage } from '../../sim/pages';
 import { answerFor, type Envelope } from '../fixtures';
 import { floorRoots } from '../floors';
 
-export type { RootEntry };
+export const roots: Readonly<Record<string, AnyRootDef>> = { ...appRoots, ...floorRoots };
 
-export const roots: Readonly<Record<string, RootEntry>> = { ...appRoots, ...floorRoots };
+export function rootDef(name: string): AnyRootDef | undefined {
+  return Object.prototype.hasOwnProperty.call(roots, name) ? roots[name] : undefined;
+}
 
 export function rootNames(): string[] {
   return Object.keys(roots);
@@ -28,7 +31,7 @@ interface BenchWindow {
 const benchWindow = window as unknown as BenchWindow;
 benchWindow.__benchRoots = {
   app: Object.keys(appRoots),
-  reads: Object.fromEntries(Object.entries(roots).map(([name, entry]) => [name, entry.reads])),
+  reads: Object.fromEntries(Object.entries(roots).map(([name, entry]) => [name, Object.keys(entry.reads)])),
 };
 benchWindow.__benchOpen = (name, props) => {
   pushPage({ kind: 'root', route: name, props });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { root } from './rootKit';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { FakeHost } from '@/test/FakeHost';
@@ -12,13 +13,15 @@ function Fragile({ props }: { props: InitialProps }) {
   return <Text>第{String(props.week)}周</Text>;
 }
 
+const fragile = root({ week: 'text' }, () => Fragile);
+
 describe('the root shell', () => {
   it('shows a quiet page and logs instead of failing when a screen cannot render', async () => {
     const log = jest.mocked(console.log);
     log.mockClear();
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     await render(
-      <RootShell rootName="fragile" screen={Fragile} initialProps={{ week: 'boom' }} host={new FakeHost().bridge} />,
+      <RootShell rootName="fragile" root={fragile} initialProps={{ week: 'boom' }} host={new FakeHost().bridge} />,
     );
     expect(screen.getByText('页面暂时无法显示')).toBeTruthy();
     expect(log.mock.calls.flat().join('\n')).toContain('screen fragile failed to render');
@@ -27,7 +30,7 @@ describe('the root shell', () => {
 
   it('hands the screen its initial properties', async () => {
     await render(
-      <RootShell rootName="fragile" screen={Fragile} initialProps={{ week: 3 }} host={new FakeHost().bridge} />,
+      <RootShell rootName="fragile" root={fragile} initialProps={{ week: 3 }} host={new FakeHost().bridge} />,
     );
     expect(screen.getByText('第3周')).toBeTruthy();
   });

@@ -1,26 +1,29 @@
-import React, { type ComponentType } from 'react';
+import React, { useMemo } from 'react';
 import type { HostBridge } from '@/bridge/hostTypes';
 import { AlertHost } from '@/platform/alert/alert';
 import { HostProvider } from '@/platform/host/host';
 import { OverlayHost } from '@/platform/modal/overlay';
 import { ToastHost } from '@/platform/toast/toast';
 import { ErrorBoundary } from './ErrorBoundary';
-import type { InitialProps } from './props';
-
-export interface RootScreenProps {
-  props: InitialProps;
-}
+import { readProps, type InitialProps } from './props';
+import type { AnyRootDef } from './rootKit';
 
 interface ShellProps {
   rootName: string;
-  screen: ComponentType<RootScreenProps>;
+  root: AnyRootDef;
   initialProps: InitialProps;
   /** The host to talk to; the host app's module when absent. */
   host?: HostBridge;
 }
 
-/** What every root stands in: its host, its Toasts, alerts and dialogs, and an error boundary. */
-export function RootShell({ rootName, screen: Screen, initialProps, host }: ShellProps) {
+/**
+ * What every root stands in: its host, its Toasts, alerts and dialogs, and an
+ * error boundary. The screen gets the properties its root declares, read once
+ * from what the host handed over.
+ */
+export function RootShell({ rootName, root, initialProps, host }: ShellProps) {
+  const Screen = root.screen();
+  const props = useMemo(() => readProps(root.reads, initialProps), [root, initialProps]);
   return (
     <HostProvider bridge={host}>
       {/* Toasts draw over the root's dialogs and sheets, so the host sits outside their overlay. */}
@@ -28,7 +31,7 @@ export function RootShell({ rootName, screen: Screen, initialProps, host }: Shel
         <OverlayHost>
           <AlertHost>
             <ErrorBoundary rootName={rootName}>
-              <Screen props={initialProps} />
+              <Screen props={props as never} />
             </ErrorBoundary>
           </AlertHost>
         </OverlayHost>

@@ -9,7 +9,7 @@ import { FakeHost } from '@/test/FakeHost';
 import { unnamedPressables } from '@/test/pressables';
 import { renderRoot } from '@/test/renderRoot';
 import { pressSystemBack } from '@/test/systemBack';
-import { rootNames, roots } from './roots';
+import { rootDef, rootNames } from './roots';
 
 /**
  * Every registered root, opened with arbitrary initial properties against a
@@ -60,7 +60,7 @@ eachRoot('root %s', (name: string) => {
     totals.roots += 1;
     await fc.assert(
       fc.asyncProperty(
-        propsFor(roots[name].reads),
+        propsFor(Object.keys(rootDef(name)?.reads ?? {})),
         serverScript(),
         hostFailures,
         // a few user actions: a tap on the n-th control shown, or the system back key

@@ -1,46 +1,99 @@
-import type { ComponentType } from 'react';
 import { FinishAll } from '@/course/finish/FinishAll';
 import { FinishSameDay } from '@/course/finish/FinishSameDay';
 import { FinishWeek } from '@/course/finish/FinishWeek';
 import { FinishWeekUnlock } from '@/course/finish/FinishWeekUnlock';
 import { FormalPracticeLog } from '@/course/formal/FormalPracticeLog';
 import { InformalPracticeLog } from '@/course/informal/InformalPracticeLog';
-import { PlainReport } from '@/course/reportPlain/PlainReport';
 import { BrainWave } from '@/course/report/BrainWave';
 import { PracticeReport } from '@/course/report/PracticeReport';
+import { PlainReport } from '@/course/reportPlain/PlainReport';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
-import type { RootScreenProps } from './RootShell';
-
-export interface RootEntry {
-  screen: ComponentType<RootScreenProps>;
-  /** The initial properties the screen reads. */
-  reads: readonly string[];
-}
+import type { ReadProps } from './props';
+import { root, type AnyRootDef } from './rootKit';
 
 /**
- * Every root the host can open, by its registered name. The native entry, the
- * simulator and the tests all read this one table; a screen that is not built
- * has no row.
+ * Every root the host can open, by its registered name: the initial properties
+ * its screen reads (with their kinds), the screen, and the route and parameter
+ * order when our links open it. The native entry, the links, the simulator and
+ * the tests all read this one table; a screen that is not built has no row.
+ *
+ * Screens are reached through getters so that none of their modules runs
+ * before the host opens that root.
  */
-export const roots: Readonly<Record<string, RootEntry>> = {
-  FormalPracticeOtherRead: {
-    screen: PrePracticeTips,
-    reads: ['week', 'day', 'description', 'tip', 'tipUrl', 'finished'],
-  },
-  fillFlog: { screen: FormalPracticeLog, reads: ['week', 'day', 'practiceId', 'wear', 'pla'] },
-  fillinFlog: { screen: InformalPracticeLog, reads: ['week', 'day', 'columnIdOrigin', 'columnId'] },
-  saveFpracticeW: { screen: PlainReport, reads: ['week', 'day', 'isSave'] },
-  saveFpractice: { screen: PracticeReport, reads: ['week', 'day', 'practiceId', 'isApp'] },
-  brainWave: { screen: BrainWave, reads: [] },
-  FinishSameDay: { screen: FinishSameDay, reads: [] },
-  FinishWeek: { screen: FinishWeek, reads: ['week'] },
-  FinishWeekUnlock: {
-    screen: FinishWeekUnlock,
-    reads: ['title', 'detail', 'sureText', 'cancelText', 'sure', 'cancel'],
-  },
-  FinishAll: { screen: FinishAll, reads: ['mine'] },
-};
+export const roots = {
+  // ---- a practice day
+  FormalPracticeOtherRead: root(
+    { week: 'week', day: 'day', description: 'text', tip: 'text', tipUrl: 'text', finished: 'text' },
+    () => PrePracticeTips,
+    { name: 'FormalPracticeOtherRead', params: ['week', 'day', 'description', 'tip', 'tipUrl', 'finished'] },
+  ),
+  fillFlog: root(
+    { week: 'week', day: 'day', practiceId: 'text', wear: 'worn', pla: 'asGiven' },
+    () => FormalPracticeLog,
+  ),
+  fillinFlog: root(
+    { week: 'week', day: 'day', columnIdOrigin: 'number', columnId: 'number' },
+    () => InformalPracticeLog,
+    {
+      name: 'fillinFlog',
+      params: ['columnId', 'week', 'day'],
+    },
+  ),
+  saveFpractice: root({ week: 'week', day: 'day', practiceId: 'text', isApp: 'asGiven' }, () => PracticeReport, {
+    name: 'saveFpractice',
+    params: ['isApp', 'practiceId', 'week', 'day'],
+  }),
+  saveFpracticeW: root({ week: 'week', day: 'day', isSave: 'flag' }, () => PlainReport, {
+    name: 'saveFpracticeW',
+    params: ['isSave', 'week', 'day'],
+  }),
+  brainWave: root({}, () => BrainWave, { name: 'brainWave', params: [] }),
 
-export function rootNames(): string[] {
-  return Object.keys(roots);
+  // ---- completion pages
+  FinishSameDay: root({}, () => FinishSameDay, { name: 'FinishSameDay', params: [] }),
+  FinishWeek: root({ week: 'week' }, () => FinishWeek, { name: 'FinishWeek', params: ['week'] }),
+  FinishWeekUnlock: root(
+    {
+      title: 'text',
+      detail: 'text',
+      sureText: 'text',
+      cancelText: 'text',
+      sure: 'callback',
+      cancel: 'callback',
+    },
+    () => FinishWeekUnlock,
+  ),
+  FinishAll: root({ mine: 'flag' }, () => FinishAll, { name: 'FinishAll', params: ['mine'] }),
+
+  // ---- enrolment and entering a week
+
+  // ---- records and a log's detail
+
+  // ---- practising together
+
+  // ---- overview and the MBCT course
+
+  // ---- the user centre
+
+  // ---- offline course orders
+
+  // ---- the shop
+
+  // ---- materials, footprint and the developer screens
+} as const satisfies Record<string, AnyRootDef>;
+
+export type RootName = keyof typeof roots;
+
+export function rootNames(): RootName[] {
+  return Object.keys(roots) as RootName[];
+}
+
+/** The row of a registered root; undefined for any other name. */
+export function rootDef(name: string): AnyRootDef | undefined {
+  return Object.prototype.hasOwnProperty.call(roots, name) ? (roots as Record<string, AnyRootDef>)[name] : undefined;
+}
+
+/** What the screen of root `N` receives: the properties its row reads, already read. */
+export interface RootProps<N extends RootName> {
+  props: ReadProps<(typeof roots)[N]['reads']>;
 }

@@ -1,36 +1,31 @@
+import { roots } from '@/app/roots';
+import type { AnyRootDef, RootRoute } from '@/app/rootKit';
 import { logError } from '@/platform/log/log';
 
-/** Values a link can carry; absent ones are left out of the link. */
-export type LinkValue = string | number | boolean | null | undefined;
+import { writeLink, type LinkValue } from './linkCodec';
 
-export const SCHEME = 'zelt://';
+export { parseLink, SCHEME, type LinkValue, type ParsedLink } from './linkCodec';
 
 /**
- * Every route the screens open, with the parameters it takes. Routes that name
- * one of our roots are opened by the host with the parameters as initial
- * properties; the others are host pages.
+ * Routes of our own roots whose screens are not built yet: links already open
+ * them, and the host shows that no such page is registered. A root moves from
+ * here into the root table, with its route, when its screen is built.
  */
-export const routes = {
-  // roots of this app
-  contactSummary: ['week'],
-  practiceGuide: ['week'],
-  FormalPracticeOtherRead: ['week', 'day', 'description', 'tip', 'tipUrl', 'finished'],
-  ZnNotice: [],
-  fillinFlog: ['columnId', 'week', 'day'],
-  saveFpractice: ['isApp', 'practiceId', 'week', 'day'],
-  saveFpracticeW: ['isSave', 'week', 'day'],
-  brainWave: [],
-  fillFlogDetail: ['week', 'practiceId', 'edit'],
-  fillinFlogDetail: ['week', 'practiceId', 'edit'],
-  FinishSameDay: [],
-  FinishWeek: ['week'],
-  FinishAll: ['mine'],
-  team: ['create', 'week'],
-  organizeTeam: ['create', 'week'],
-  mbctComment: ['week'],
-  myRecord: [],
-  vipCenter: [],
-  // host pages
+const pendingRootRoutes = {
+  contactSummary: { root: 'contactSummary', params: ['week'] },
+  practiceGuide: { root: 'practiceGuide', params: ['week'] },
+  ZnNotice: { root: 'ZnNotice', params: [] },
+  fillFlogDetail: { root: 'fillFlogDetail', params: ['week', 'practiceId', 'edit'] },
+  fillinFlogDetail: { root: 'fillinFlogDetail', params: ['week', 'practiceId', 'edit'] },
+  team: { root: 'team', params: ['create', 'week'] },
+  organizeTeam: { root: 'organizeTeam', params: ['create', 'week'] },
+  mbctComment: { root: 'MbctComment', params: ['week'] },
+  myRecord: { root: 'MyRecord', params: [] },
+  vipCenter: { root: 'VipHome', params: [] },
+} as const satisfies Record<string, { root: string; params: readonly string[] }>;
+
+/** Pages of the host app that our links open, with the parameters each takes. */
+const hostRoutes = {
   mbsrHome: ['week'],
   mbsrAudio: ['week', 'day', 'finished'],
   connectBlue: ['week', 'day', 'finished'],
@@ -62,89 +57,71 @@ export const routes = {
   record: ['recId'],
 } as const satisfies Record<string, readonly string[]>;
 
-export type Route = keyof typeof routes;
-export type RouteParams<R extends Route> = { [K in (typeof routes)[R][number]]?: LinkValue };
-
-/** Routes whose target is a root of this app, and the root name the host opens for each. */
-export const rootOfRoute: Partial<Record<Route, string>> = {
-  contactSummary: 'contactSummary',
-  practiceGuide: 'practiceGuide',
-  FormalPracticeOtherRead: 'FormalPracticeOtherRead',
-  ZnNotice: 'ZnNotice',
-  fillinFlog: 'fillinFlog',
-  saveFpractice: 'saveFpractice',
-  saveFpracticeW: 'saveFpracticeW',
-  brainWave: 'brainWave',
-  fillFlogDetail: 'fillFlogDetail',
-  fillinFlogDetail: 'fillinFlogDetail',
-  FinishSameDay: 'FinishSameDay',
-  FinishWeek: 'FinishWeek',
-  FinishAll: 'FinishAll',
-  team: 'team',
-  organizeTeam: 'organizeTeam',
-  mbctComment: 'MbctComment',
-  myRecord: 'MyRecord',
-  vipCenter: 'VipHome',
+type Roots = typeof roots;
+/** Root names that links open, and the route of each. */
+type LinkedRoot = { [K in keyof Roots]: Roots[K]['route'] extends RootRoute ? K : never }[keyof Roots];
+type RootRoutes = {
+  [K in LinkedRoot as Extract<Roots[K]['route'], RootRoute>['name']]: Extract<Roots[K]['route'], RootRoute>['params'];
 };
+type PendingRoutes = { [K in keyof typeof pendingRootRoutes]: (typeof pendingRootRoutes)[K]['params'] };
+type AllRoutes = RootRoutes & PendingRoutes & typeof hostRoutes;
+
+export type Route = keyof AllRoutes;
+export type RouteParams<R extends Route> = { [K in AllRoutes[R][number]]?: LinkValue };
+
+interface RouteEntry {
+  params: readonly string[];
+  /** The root the host opens for this route; absent for host pages. */
+  root?: string;
+}
+
+let table: Map<string, RouteEntry> | undefined;
+
+/** Every route: the root table's, the pending roots' and the host's. Built on first use. */
+function routeTable(): Map<string, RouteEntry> {
+  if (!table) {
+    table = new Map<string, RouteEntry>();
+    for (const [name, params] of Object.entries(hostRoutes)) {
+      table.set(name, { params });
+    }
+    for (const [name, entry] of Object.entries(pendingRootRoutes)) {
+      table.set(name, entry);
+    }
+    for (const [rootName, def] of Object.entries(roots as Record<string, AnyRootDef>)) {
+      if (def.route) {
+        table.set(def.route.name, { params: def.route.params, root: rootName });
+      }
+    }
+  }
+  return table;
+}
+
+/** Whether `name` is a route our links open (a root's or a host page). */
+export function isRoute(name: string): name is Route {
+  return routeTable().has(name);
+}
+
+/** The parameters of a route in link order. */
+export function routeParams(route: Route): readonly string[] {
+  return routeTable().get(route)?.params ?? [];
+}
+
+/** The root name the host opens for a route, or undefined for a host page. */
+export function rootOfRoute(route: Route): string | undefined {
+  return routeTable().get(route)?.root;
+}
 
 /** Routes written with a question mark even when they carry no parameter. */
 const KEEPS_QUESTION_MARK = new Set<Route>(['vipCenter']);
 
-/**
- * Builds "zelt://route?key=value&…" with the parameters in the route's own
- * order, whatever order the caller wrote them in. Every value is
- * percent-encoded, so a server text holding "&" or "=" stays one value;
- * identifiers, numbers and "true"/"false" read the same either way.
- */
+/** Builds the link of a route with its parameters in the route's own order, whatever order the caller wrote them in. */
 export function buildLink<R extends Route>(route: R, params: RouteParams<R> = {}): string {
   const given = params as Record<string, LinkValue>;
-  const pairs: string[] = [];
-  for (const key of routes[route] as readonly string[]) {
-    const value = given[key];
-    if (value !== undefined && value !== null) {
-      pairs.push(`${key}=${encodeURIComponent(String(value))}`);
-    }
-  }
-  if (pairs.length === 0) {
-    return KEEPS_QUESTION_MARK.has(route) ? `${SCHEME}${route}?` : `${SCHEME}${route}`;
-  }
-  return `${SCHEME}${route}?${pairs.join('&')}`;
-}
-
-export interface ParsedLink {
-  route: string;
-  params: Record<string, string>;
-}
-
-/** Reads a "zelt://" link back into its route and decoded parameters; null for anything else. */
-export function parseLink(link: string): ParsedLink | null {
-  if (!link.startsWith(SCHEME)) {
-    return null;
-  }
-  const rest = link.slice(SCHEME.length);
-  const mark = rest.indexOf('?');
-  const route = mark < 0 ? rest : rest.slice(0, mark);
-  const params: Record<string, string> = {};
-  if (mark >= 0) {
-    for (const pair of rest.slice(mark + 1).split('&')) {
-      if (pair === '') {
-        continue;
-      }
-      const eq = pair.indexOf('=');
-      const key = eq < 0 ? pair : pair.slice(0, eq);
-      const value = eq < 0 ? '' : pair.slice(eq + 1);
-      params[safeDecode(key)] = safeDecode(value);
-    }
-  }
-  return { route, params };
-}
-
-function safeDecode(part: string): string {
-  try {
-    return decodeURIComponent(part);
-  } catch {
-    return part;
-  }
+  return writeLink(
+    route,
+    routeParams(route).map(key => [key, given[key]] as const),
+    KEEPS_QUESTION_MARK.has(route),
+  );
 }
 
 /** An address from a server may be opened only when it is a web page or one of our links. */

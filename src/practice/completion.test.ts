@@ -1,4 +1,5 @@
 import type { DayInfo } from '@/bridge/api';
+import { dayStep, weekStep } from '@/app/props';
 import { completionLink, dayPracticeDone, reportLeaving } from './completion';
 
 describe('completionLink', () => {
@@ -14,7 +15,7 @@ describe('completionLink', () => {
     ['abc', 6, 'plain', 'zelt://FinishSameDay'],
     [3, undefined, 'plain', 'zelt://FinishSameDay'],
   ] as const)('week %p day %p (%s) → %s', (week, day, end, link) => {
-    expect(completionLink(week, day, end)).toBe(link);
+    expect(completionLink(weekStep(week), dayStep(day), end)).toBe(link);
   });
 });
 
@@ -32,7 +33,7 @@ describe('dayPracticeDone', () => {
     [3, 'formal', false],
     [undefined, 'informal', false],
   ] as const)('day %p %s → %p', (day, practice, done) => {
-    expect(dayPracticeDone(days, day, practice)).toBe(done);
+    expect(dayPracticeDone(days, dayStep(day), practice)).toBe(done);
   });
 });
 
@@ -45,6 +46,6 @@ describe('reportLeaving', () => {
     [true, true, 3, 6, { kind: 'complete', link: 'zelt://FinishWeek?week=3' }],
     [true, true, 3, 2, { kind: 'complete', link: 'zelt://FinishSameDay' }],
   ] as const)('just saved %p, informal done %p, week %p day %p', (saved, done, week, day, expected) => {
-    expect(reportLeaving(saved, done, week, day)).toEqual(expected);
+    expect(reportLeaving(saved, done, weekStep(week), dayStep(day))).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { parseDay, parseWeek, parseWhole } from '@/app/props';
+import type { CourseStep } from '@/app/props';
 import type { DayInfo } from '@/bridge/api';
 import { buildLink } from '@/bridge/links';
 
@@ -19,9 +19,9 @@ export type CourseEnd = 'plain' | 'notMine';
  * day to the day completion page. A week that cannot be read never counts as
  * the end of a week, so it leads to the day completion page.
  */
-export function completionLink(week: unknown, day: unknown, courseEnd: CourseEnd): string {
-  const w = parseWeek(week);
-  if (w !== undefined && parseDay(day) === LAST_DAY) {
+export function completionLink(week: CourseStep, day: CourseStep, courseEnd: CourseEnd): string {
+  const w = week.value;
+  if (w !== undefined && day.value === LAST_DAY) {
     if (w < LAST_WEEK) {
       return buildLink('FinishWeek', { week: w });
     }
@@ -31,12 +31,12 @@ export function completionLink(week: unknown, day: unknown, courseEnd: CourseEnd
 }
 
 /** The completion link the informal practice log opens after a save. */
-export function logCompletionLink(week: unknown, day: unknown): string {
+export function logCompletionLink(week: CourseStep, day: CourseStep): string {
   return completionLink(week, day, 'plain');
 }
 
 /** The completion link a practice report opens when the day is done. */
-export function reportCompletionLink(week: unknown, day: unknown): string {
+export function reportCompletionLink(week: CourseStep, day: CourseStep): string {
   return completionLink(week, day, 'notMine');
 }
 
@@ -45,8 +45,8 @@ export function reportCompletionLink(week: unknown, day: unknown): string {
  * the first record of that day decides; no record (or an unreadable day)
  * means not done.
  */
-export function dayPracticeDone(days: readonly DayInfo[], day: unknown, practice: 'formal' | 'informal'): boolean {
-  const wanted = parseWhole(day);
+export function dayPracticeDone(days: readonly DayInfo[], day: CourseStep, practice: 'formal' | 'informal'): boolean {
+  const wanted = day.whole;
   if (wanted === undefined) {
     return false;
   }
@@ -65,7 +65,12 @@ export type ReportLeaving = { kind: 'close' } | { kind: 'complete'; link: string
  * closes; right after a save it goes on to the completion page when the day's
  * informal practice is done, otherwise it asks through OneStepLeftDialog.
  */
-export function reportLeaving(justSaved: boolean, informalDone: boolean, week: unknown, day: unknown): ReportLeaving {
+export function reportLeaving(
+  justSaved: boolean,
+  informalDone: boolean,
+  week: CourseStep,
+  day: CourseStep,
+): ReportLeaving {
   if (!justSaved) {
     return { kind: 'close' };
   }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { propText } from '@/app/props';
+import type { CourseStep } from '@/app/props';
 import { callApi } from '@/bridge/api';
 import { useBackAction } from '@/platform/back/back';
 import { useHost } from '@/platform/host/host';
@@ -13,7 +13,7 @@ import { dayPracticeDone, reportLeaving } from './completion';
  * leaving only closes. The system back key leaves the same way while the dialog
  * is not showing.
  */
-export function useReportLeaving(justSaved: boolean, week: unknown, day: unknown) {
+export function useReportLeaving(justSaved: boolean, week: CourseStep, day: CourseStep) {
   const host = useHost();
   const begin = useLatestRequest();
   const [informalDone, setInformalDone] = useState(false);
@@ -24,7 +24,7 @@ export function useReportLeaving(justSaved: boolean, week: unknown, day: unknown
       return;
     }
     const current = begin();
-    void callApi(host, 'getWeekInfo', { id: propText(week) ?? '' }).then(result => {
+    void callApi(host, 'getWeekInfo', { id: week.text ?? '' }).then(result => {
       if (current() && result.kind !== 'failed') {
         setInformalDone(dayPracticeDone(result.data.dayInfoList, day, 'informal'));
       }

@@ -8,8 +8,7 @@ import logo from '@assets/all_finish_logo_round.png';
 import nextIcon from '@assets/all_finish_next_icon.png';
 import shareIcon from '@assets/all_finish_share_icon.png';
 import backIcon from '@assets/back_white.png';
-import { isFlagSet } from '@/app/props';
-import type { RootScreenProps } from '@/app/RootShell';
+import type { RootProps } from '@/app/roots';
 import { callApi } from '@/bridge/api';
 import { openServerAddress } from '@/bridge/links';
 import { Carousel } from '@/platform/carousel/Carousel';
@@ -53,12 +52,12 @@ export const TEST_PROMPT =
  * sheet of course posters to share, and on leaving an offer to take the
  * depression-anxiety-stress test again.
  */
-export function FinishAll({ props }: RootScreenProps) {
+export function FinishAll({ props }: RootProps<'FinishAll'>) {
   const host = useHost();
   const toast = useToast();
   const timers = useTimers();
   const styles = useStyles();
-  const mine = isFlagSet(props.mine);
+  const mine = props.mine;
   const dimensions = useWindowDimensions();
   const screenWidth = useScreenWidth();
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);

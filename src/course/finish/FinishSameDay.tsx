@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import backIcon from '@assets/btn_back2.png';
 import dayIcon from '@assets/finish_same_day_icon.png';
-import type { RootScreenProps } from '@/app/RootShell';
+import type { RootProps } from '@/app/roots';
 import { useHost } from '@/platform/host/host';
 import { makeStyles } from '@/platform/scale/scale';
 import { Touch } from '@/widgets/Touch';
@@ -13,7 +13,7 @@ const INVITATION =
   '如果你觉得MBSR八周很不错\n就把它分享给你的朋友吧\n小小的善举，虽然不能改变世界\n但可以给世界带来温暖';
 
 /** Congratulates the user on a finished day and invites them to share the course poster. */
-export function FinishSameDay(_: RootScreenProps) {
+export function FinishSameDay(_: RootProps<'FinishSameDay'>) {
   const host = useHost();
   const styles = useStyles();
   const [sheetOpen, setSheetOpen] = useState(false);

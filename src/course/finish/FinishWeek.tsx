@@ -3,7 +3,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import closeIcon from '@assets/close_black.png';
 import qrBackground from '@assets/finish_week_qr_code_background.png';
 import headPlaceholder from '@assets/share_head_placeholder.png';
-import type { RootScreenProps } from '@/app/RootShell';
+import type { RootProps } from '@/app/roots';
 import { callApi } from '@/bridge/api';
 import { isRecord, text } from '@/bridge/decode';
 import { ShareTarget } from '@/bridge/hostTypes';
@@ -49,7 +49,7 @@ const EMPTY_POSTER: Poster = { title: '', summary: [] };
  * poster, which can be posted to the discussion area or shared to WeChat
  * moments. Closing asks whether to go on to the next week.
  */
-export function FinishWeek({ props }: RootScreenProps) {
+export function FinishWeek({ props }: RootProps<'FinishWeek'>) {
   const host = useHost();
   const toast = useToast();
   const styles = useStyles();

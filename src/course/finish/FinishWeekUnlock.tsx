@@ -1,7 +1,6 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
-import { propText } from '@/app/props';
-import type { RootScreenProps } from '@/app/RootShell';
+import type { RootProps } from '@/app/roots';
 import { makeStyles } from '@/platform/scale/scale';
 import { Touch } from '@/widgets/Touch';
 
@@ -48,20 +47,16 @@ export const NextWeekDialog = memo(function NextWeekDialog({
   );
 });
 
-function callbackOf(value: unknown): (() => void) | undefined {
-  return typeof value === 'function' ? () => void (value as () => unknown)() : undefined;
-}
-
 /** The same dialog opened as a root: it shows the texts it is given; its buttons act only when given callbacks. */
-export function FinishWeekUnlock({ props }: RootScreenProps) {
+export function FinishWeekUnlock({ props }: RootProps<'FinishWeekUnlock'>) {
   return (
     <NextWeekDialog
-      title={propText(props.title) ?? ''}
-      detail={propText(props.detail) ?? ''}
-      sureText={propText(props.sureText) ?? ''}
-      cancelText={propText(props.cancelText) ?? ''}
-      sure={callbackOf(props.sure)}
-      cancel={callbackOf(props.cancel)}
+      title={props.title ?? ''}
+      detail={props.detail ?? ''}
+      sureText={props.sureText ?? ''}
+      cancelText={props.cancelText ?? ''}
+      sure={props.sure}
+      cancel={props.cancel}
     />
   );
 }

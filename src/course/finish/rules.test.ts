@@ -1,3 +1,4 @@
+import { weekStep } from '@/app/props';
 import {
   coursePosterText,
   finishedWeekOf,
@@ -75,7 +76,7 @@ describe('weeks', () => {
     [8, 1],
     [-2, 1],
   ])('the week property %p reads as week %p', (value, week) => {
-    expect(finishedWeekOf(value)).toBe(week);
+    expect(finishedWeekOf(weekStep(value))).toBe(week);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { parseWhole } from '@/app/props';
+import type { CourseStep } from '@/app/props';
 import { buildLink } from '@/bridge/links';
 
 /** One run of text inside a paragraph; `color` draws it highlighted. */
@@ -34,8 +34,8 @@ export function weekNumeral(week: number): string {
  * to 7. Missing, empty, zero or anything else that is no such week reads as
  * week 1, so the page never sends or opens a week that does not exist.
  */
-export function finishedWeekOf(value: unknown): number {
-  const week = parseWhole(value);
+export function finishedWeekOf(value: CourseStep): number {
+  const week = value.whole;
   return week !== undefined && week >= 1 && week <= 7 ? week : 1;
 }
 

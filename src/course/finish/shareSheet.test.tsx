@@ -1,4 +1,5 @@
 import React from 'react';
+import { root } from '@/app/rootKit';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootShell } from '@/app/RootShell';
@@ -23,7 +24,9 @@ afterEach(() => setConfig(saved));
 
 async function showSheet(props: ShareSheetProps, host = new FakeHost()) {
   const Owner = () => <ShareSheet {...props} />;
-  const view = await render(<RootShell rootName="sheet" screen={Owner} initialProps={{}} host={host.bridge} />);
+  const view = await render(
+    <RootShell rootName="sheet" root={root({}, () => Owner)} initialProps={{}} host={host.bridge} />,
+  );
   return { ...view, host, Owner };
 }
 
@@ -109,7 +112,9 @@ describe('ShareSheet', () => {
     const { rerender, host, Owner } = await showSheet({ func: jest.fn(), data: 0 });
     expect(backgroundUri()).toBe('https://content.test/mbsr_shareView1_bg.png?ts=1000');
     clock.mockReturnValue(2000);
-    await rerender(<RootShell rootName="sheet" screen={Owner} initialProps={{ again: true }} host={host.bridge} />);
+    await rerender(
+      <RootShell rootName="sheet" root={root({}, () => Owner)} initialProps={{ again: true }} host={host.bridge} />,
+    );
     expect(backgroundUri()).toBe('https://content.test/mbsr_shareView1_bg.png?ts=2000');
     clock.mockRestore();
   });

@@ -2,8 +2,7 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Text, View } from 'react-native';
 import topImage from '@assets/fillFlog_top.png';
 import backIcon from '@assets/btn_back2.png';
-import { parseWeek, propText } from '@/app/props';
-import type { RootScreenProps } from '@/app/RootShell';
+import type { RootProps } from '@/app/roots';
 import { callApi } from '@/bridge/api';
 import { now } from '@/platform/clock/clock';
 import { useBackAction } from '@/platform/back/back';
@@ -30,7 +29,7 @@ export const PLACEHOLDER_DELAY_MS = 200;
  * course home and replaces this page by the practice report; leaving without
  * saving asks first.
  */
-export function FormalPracticeLog({ props }: RootScreenProps) {
+export function FormalPracticeLog({ props }: RootProps<'fillFlog'>) {
   const host = useHost();
   const toast = useToast();
   const timers = useTimers();
@@ -68,14 +67,14 @@ export function FormalPracticeLog({ props }: RootScreenProps) {
     }
     const result = await callApi(host, 'addNote', {
       answer: check.answer,
-      week: propText(props.week) ?? '',
-      day: propText(props.day) ?? '',
-      practiceId: propText(props.practiceId) ?? '',
+      week: props.week.text ?? '',
+      day: props.day.text ?? '',
+      practiceId: props.practiceId ?? '',
       status: visibilityCode(isPublic),
       columnId: '1',
     });
     if (result.kind === 'ok') {
-      const week = parseWeek(props.week);
+      const week = props.week.value;
       if (week !== undefined) {
         host.mbsrHomeRefresh(week);
       }

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readProps } from '@/app/props';
+import { roots } from '@/app/roots';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
 import { checkLog, DEFAULT_GUIDANCE, reportLink, TOO_LONG, TOO_SHORT } from './rules';
@@ -34,7 +36,7 @@ describe('report after a save', () => {
     [{ wear: true }, 'zelt://saveFpractice?isApp=true'],
     [{}, 'zelt://saveFpracticeW?isSave=true'],
   ])('%j opens %s', (props, link) => {
-    expect(reportLink(props)).toBe(link);
+    expect(reportLink(readProps(roots.fillFlog.reads, props))).toBe(link);
   });
 });
 

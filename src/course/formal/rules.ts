@@ -1,4 +1,4 @@
-import { isWorn, propText } from '@/app/props';
+import type { RootProps } from '@/app/roots';
 import { buildLink } from '@/bridge/links';
 
 export const MIN_LOG_LENGTH = 5;
@@ -30,11 +30,11 @@ export function hostPlaceholder(pla: unknown): string | undefined {
 }
 
 /** The report that replaces the log after a save: with EEG data when the headband was worn. */
-export function reportLink(props: Readonly<Record<string, unknown>>): string {
-  const week = propText(props.week);
-  const day = propText(props.day);
-  if (isWorn(props.wear)) {
-    return buildLink('saveFpractice', { isApp: 'true', practiceId: propText(props.practiceId), week, day });
+export function reportLink(props: RootProps<'fillFlog'>['props']): string {
+  const week = props.week.text;
+  const day = props.day.text;
+  if (props.wear) {
+    return buildLink('saveFpractice', { isApp: 'true', practiceId: props.practiceId, week, day });
   }
   return buildLink('saveFpracticeW', { isSave: 'true', week, day });
 }

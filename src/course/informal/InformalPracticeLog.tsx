@@ -4,8 +4,7 @@ import backIcon from '@assets/btn_back2.png';
 import bg1 from '@assets/fillinFlog_bg1.png';
 import bg2 from '@assets/fillinFlog_bg2.png';
 import moreIcon from '@assets/fillinFlog_more.png';
-import { parseWeek, propText } from '@/app/props';
-import type { RootScreenProps } from '@/app/RootShell';
+import type { RootProps } from '@/app/roots';
 import { callApi } from '@/bridge/api';
 import { useBackAction } from '@/platform/back/back';
 import { now } from '@/platform/clock/clock';
@@ -44,7 +43,7 @@ const NO_QUESTIONS: readonly Question[] = [];
  * under the practice's description; each box keeps its own text, which a
  * virtualised list would drop when it unmounts rows scrolled out of view.
  */
-export function InformalPracticeLog({ props }: RootScreenProps) {
+export function InformalPracticeLog({ props }: RootProps<'fillinFlog'>) {
   const host = useHost();
   const toast = useToast();
   const styles = useStyles();
@@ -68,8 +67,8 @@ export function InformalPracticeLog({ props }: RootScreenProps) {
 
   useEffect(() => {
     const current = begin();
-    const week = propText(props.week) ?? '';
-    const day = propText(props.day) ?? '';
+    const week = props.week.text ?? '';
+    const day = props.day.text ?? '';
     void callApi(host, 'getInform', { week, day, columnId: String(column) }).then(result => {
       if (!current() || result.kind === 'failed') {
         return;
@@ -116,8 +115,8 @@ export function InformalPracticeLog({ props }: RootScreenProps) {
       return;
     }
     const result = await callApi(host, 'addInformNote', {
-      week: propText(props.week) ?? '',
-      day: propText(props.day) ?? '',
+      week: props.week.text ?? '',
+      day: props.day.text ?? '',
       status: visibilityCode(isPublic),
       answer: check.answer,
       columnId: String(column),
@@ -130,7 +129,7 @@ export function InformalPracticeLog({ props }: RootScreenProps) {
       toast.info(result.message || SAVE_REFUSED, 1.5);
       return;
     }
-    const week = parseWeek(props.week);
+    const week = props.week.value;
     if (week !== undefined) {
       host.mbsrHomeRefresh(week);
     }

@@ -38,7 +38,7 @@ it('a keystroke in one answer box is one commit that redraws neither the screen 
     <Profiler id="log" onRender={() => (commits += 1)}>
       <RootShell
         rootName="fillinFlog"
-        screen={roots.fillinFlog.screen}
+        root={roots.fillinFlog}
         initialProps={{ week: '2', day: '3' }}
         host={host.bridge}
       />

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { readProps, weekStep } from '@/app/props';
+import { roots } from '@/app/roots';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
 import { pressSystemBack } from '@/test/systemBack';
@@ -80,12 +82,13 @@ describe('course column', () => {
     [{ columnId: 2, columnIdOrigin: 0 }, 2, { columnId: 2, week: 4 }],
     [{ columnId: '1' }, 1, { id: '4' }],
   ])('%j is column %p and asks the week as %j', (props, column, request) => {
-    expect(columnOf(props)).toBe(column);
-    expect(weekInfoRequest(columnOf(props), 4)).toEqual(request);
+    const read = readProps(roots.fillinFlog.reads, props);
+    expect(columnOf(read)).toBe(column);
+    expect(weekInfoRequest(columnOf(read), weekStep(4))).toEqual(request);
   });
 
   it('asks the MBCT week information without a week when none is known', () => {
-    expect(weekInfoRequest(2, undefined)).toEqual({ columnId: 2 });
+    expect(weekInfoRequest(2, weekStep(undefined))).toEqual({ columnId: 2 });
   });
 });
 

@@ -1,4 +1,5 @@
-import { parseWhole, propText } from '@/app/props';
+import type { CourseStep } from '@/app/props';
+import type { RootProps } from '@/app/roots';
 import type { ApiRequest } from '@/bridge/api';
 
 export const MAX_ANSWER_LENGTH = 1000;
@@ -14,28 +15,28 @@ export type Column = 1 | 2;
  * senders with `columnIdOrigin`; either reading 2 means the MBCT course, any
  * other value (or none) the MBSR course.
  */
-export function columnOf(props: Readonly<Record<string, unknown>>): Column {
-  return parseWhole(props.columnIdOrigin) === 2 || parseWhole(props.columnId) === 2 ? 2 : 1;
+export function columnOf(props: RootProps<'fillinFlog'>['props']): Column {
+  return props.columnIdOrigin === 2 || props.columnId === 2 ? 2 : 1;
 }
 
 /** The week information of the day, asked in the form of the log's course. */
-export function weekInfoRequest(column: Column, week: unknown): ApiRequest<'getWeekInfo'> {
+export function weekInfoRequest(column: Column, week: CourseStep): ApiRequest<'getWeekInfo'> {
   if (column === 2) {
-    const w = parseWhole(week);
+    const w = week.whole;
     return w !== undefined && w > 0 ? { columnId: 2, week: w } : { columnId: 2 };
   }
-  return { id: propText(week) ?? '' };
+  return { id: week.text ?? '' };
 }
 
 /** Which reading recommendation the log opens with, if any. */
 export type TipsVariant = 'week4' | 'week5';
 
 /** Day 1 of weeks 4 and 5 of the MBSR course first recommends articles; nothing else does. */
-export function tipsVariant(column: Column, week: unknown, day: unknown): TipsVariant | undefined {
-  if (column !== 1 || parseWhole(day) !== 1) {
+export function tipsVariant(column: Column, week: CourseStep, day: CourseStep): TipsVariant | undefined {
+  if (column !== 1 || day.whole !== 1) {
     return undefined;
   }
-  const w = parseWhole(week);
+  const w = week.whole;
   return w === 4 ? 'week4' : w === 5 ? 'week5' : undefined;
 }
 

@@ -3,8 +3,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import abcImage from '@assets/icon_abc.png';
 import backIcon from '@assets/btn_back2.png';
 import success from '@assets/saveFpractive_success.png';
-import { propText } from '@/app/props';
-import type { RootScreenProps } from '@/app/RootShell';
+import type { RootProps } from '@/app/roots';
 import { callApi, type ApiData } from '@/bridge/api';
 import { buildLink } from '@/bridge/links';
 import { ChartView, type ChartOption } from '@/platform/chart/ChartView';
@@ -27,7 +26,7 @@ type ReportData = ApiData<'report'>;
  * brain-wave bands over the practice. Right after a save, leaving it leads on
  * through the rest of the day.
  */
-export function PracticeReport({ props }: RootScreenProps) {
+export function PracticeReport({ props }: RootProps<'saveFpractice'>) {
   const host = useHost();
   const styles = useStyles();
   const begin = useLatestRequest();
@@ -39,7 +38,7 @@ export function PracticeReport({ props }: RootScreenProps) {
   useEffect(() => {
     const current = begin();
     // The answer's code is not consulted: whatever data it carries is drawn.
-    void callApi(host, 'report', { practiceId: propText(props.practiceId) ?? '' }).then(result => {
+    void callApi(host, 'report', { practiceId: props.practiceId ?? '' }).then(result => {
       if (current() && result.kind !== 'failed') {
         setReport(result.data);
       }

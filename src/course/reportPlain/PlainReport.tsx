@@ -2,8 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
 import backIcon from '@assets/btn_back2.png';
 import success from '@assets/saveFpractive_success.png';
-import { isFlagSet } from '@/app/props';
-import type { RootScreenProps } from '@/app/RootShell';
+import type { RootProps } from '@/app/roots';
 import { buildLink } from '@/bridge/links';
 import { useHost } from '@/platform/host/host';
 import { makeStyles } from '@/platform/scale/scale';
@@ -21,10 +20,10 @@ export const NO_DATA_TEXT =
  * data to show, so it confirms the save and points to the headband. Opened
  * right after a save, leaving it leads on through the rest of the day.
  */
-export function PlainReport({ props }: RootScreenProps) {
+export function PlainReport({ props }: RootProps<'saveFpracticeW'>) {
   const host = useHost();
   const styles = useStyles();
-  const saved = isFlagSet(props.isSave);
+  const saved = props.isSave;
   const { leave, dialogShown, hideDialog } = useReportLeaving(saved, props.week, props.day);
   const showHeadband = useCallback(() => host.openVC(buildLink('headBand')), [host]);
 

@@ -5,7 +5,7 @@ import backIcon from '@assets/formal_practice_other_read_back_icon.png';
 import headbandIcon from '@assets/formal_practice_headband_icon.png';
 import titleArt from '@assets/formal_practice_text.png';
 import { isFlagSet, usableText } from '@/app/props';
-import type { RootScreenProps } from '@/app/RootShell';
+import type { RootProps } from '@/app/roots';
 import { buildLink, openServerAddress } from '@/bridge/links';
 import { useHost } from '@/platform/host/host';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
@@ -22,7 +22,7 @@ type Stage = 'first' | 'second';
  * reading tip when there is one, an invitation to wear the headband, and the
  * way into the practice, which the host plays after this page closes.
  */
-export function PrePracticeTips({ props }: RootScreenProps) {
+export function PrePracticeTips({ props }: RootProps<'FormalPracticeOtherRead'>) {
   const host = useHost();
   const styles = useStyles();
   const [tipShown, setTipShown] = useState(() => offersTip(props.tip, props.tipUrl));

@@ -1,4 +1,5 @@
-import { propText, usableText } from '@/app/props';
+import { usableText } from '@/app/props';
+import type { RootProps } from '@/app/roots';
 import { buildLink } from '@/bridge/links';
 
 /** The page's initial properties as the links carry them: each written out as text, absent ones left out. */
@@ -8,8 +9,8 @@ export interface PracticeDay {
   finished?: string;
 }
 
-export function practiceDayOf(props: Readonly<Record<string, unknown>>): PracticeDay {
-  return { week: propText(props.week), day: propText(props.day), finished: propText(props.finished) };
+export function practiceDayOf(props: RootProps<'FormalPracticeOtherRead'>['props']): PracticeDay {
+  return { week: props.week.text, day: props.day.text, finished: props.finished };
 }
 
 /** The reading tip is offered only when both its text and its address carry something ("null" counts as nothing). */

@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { readProps } from '@/app/props';
+import { roots } from '@/app/roots';
 import { renderRoot } from '@/test/renderRoot';
 import { audioLink, connectLink, offersTip, practiceDayOf } from './rules';
 
@@ -27,13 +29,13 @@ describe('practice links', () => {
     [{ week: 1, day: 1 }, 'week=1&day=1'],
     [{ finished: true }, 'finished=true'],
   ])('%p carries %s', (props, query) => {
-    const day = practiceDayOf(props);
+    const day = practiceDayOf(readProps(roots.FormalPracticeOtherRead.reads, props));
     expect(audioLink(day)).toBe(`zelt://mbsrAudio?${query}`);
     expect(connectLink(day)).toBe(`zelt://connectBlue?${query}`);
   });
 
   it('leaves out every absent value', () => {
-    expect(audioLink(practiceDayOf({}))).toBe('zelt://mbsrAudio');
+    expect(audioLink(practiceDayOf(readProps(roots.FormalPracticeOtherRead.reads, {})))).toBe('zelt://mbsrAudio');
   });
 });
 

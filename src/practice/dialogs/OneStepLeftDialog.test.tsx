@@ -1,4 +1,5 @@
 import React from 'react';
+import { dayStep, weekStep } from '@/app/props';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HostProvider } from '@/platform/host/host';
 import { FakeHost } from '@/test/FakeHost';
@@ -29,7 +30,7 @@ describe('OneStepLeftDialog', () => {
     const func = jest.fn(() => order.push(`func ${host.navigation().length}`));
     await render(
       <HostProvider bridge={host.bridge}>
-        <OneStepLeftDialog data={kind} func={func} week={2} day={day} finish_list={finish} />
+        <OneStepLeftDialog data={kind} func={func} week={weekStep(2)} day={dayStep(day)} finish_list={finish} />
       </HostProvider>,
     );
     expect(screen.getByText(kind === 1 ? FORMAL_LEFT_LINE : INFORMAL_LEFT_LINE)).toBeTruthy();
@@ -43,7 +44,7 @@ describe('OneStepLeftDialog', () => {
     const func = jest.fn();
     await render(
       <HostProvider bridge={host.bridge}>
-        <OneStepLeftDialog data={0} func={func} week={3} day={2} />
+        <OneStepLeftDialog data={0} func={func} week={weekStep(3)} day={dayStep(2)} />
       </HostProvider>,
     );
     expect(screen.getByText(' 现在只差一步 ')).toBeTruthy();

@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { ImageBackground, Text, View } from 'react-native';
 import background from '@assets/fillFlog_back.png';
-import { parseWhole, propText, usableText } from '@/app/props';
+import { usableText, type CourseStep } from '@/app/props';
 import { buildLink } from '@/bridge/links';
 import { useHost } from '@/platform/host/host';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
@@ -21,8 +21,8 @@ export interface OneStepLeftDialogProps {
   data: number;
   /** Tells the owner to stop showing the dialog. */
   func: () => void;
-  week: unknown;
-  day: unknown;
+  week: CourseStep;
+  day: CourseStep;
   /** For kind 1: the texts the pre-practice tips show. */
   finish_list?: FormalPracticeHint;
 }
@@ -36,11 +36,16 @@ export const INFORMAL_LEFT_LINE = '现在就去完成非正式练习吧';
  * skip) and the practice audio on other days; for an open informal practice
  * the informal log. Absent values, and texts reading "null", are left out.
  */
-export function oneStepLeftLink(kind: number, week: unknown, day: unknown, hint: FormalPracticeHint = {}): string {
-  const weekText = propText(week);
-  const dayText = propText(day);
+export function oneStepLeftLink(
+  kind: number,
+  week: CourseStep,
+  day: CourseStep,
+  hint: FormalPracticeHint = {},
+): string {
+  const weekText = week.text;
+  const dayText = day.text;
   if (kind === 1) {
-    if (parseWhole(day) === 1) {
+    if (day.whole === 1) {
       return buildLink('FormalPracticeOtherRead', {
         week: weekText,
         day: dayText,

@@ -1,0 +1,53 @@
+import type { FunctionComponent } from 'react';
+import type { PropReads, ReadProps } from './props';
+
+/** A root's screen: it receives the properties its root declares, already read. */
+export type RootScreen<R extends PropReads> = FunctionComponent<{ props: ReadProps<R> }>;
+
+/** How links open a root: the route name and the order of the link's parameters. */
+export interface RootRoute<N extends string = string, P extends readonly string[] = readonly string[]> {
+  readonly name: N;
+  readonly params: P;
+}
+
+/** One row of the root table. */
+export interface RootDef<R extends PropReads = PropReads, Rt extends RootRoute | undefined = RootRoute | undefined> {
+  /** The initial properties the screen reads, each with its kind. */
+  readonly reads: R;
+  /**
+   * The screen. A getter, so that the screen's module runs only when the host
+   * first opens the root (Metro inlines the import into it).
+   */
+  readonly screen: () => RootScreen<R>;
+  /** Present when links open this root. */
+  readonly route: Rt;
+}
+
+/**
+ * A row of the table seen without its property types, as the entry, the
+ * simulator and the tests handle every root alike. The screen is handed the
+ * record that {@link readProps} makes from the same `reads`.
+ */
+export interface AnyRootDef {
+  readonly reads: PropReads;
+  readonly screen: () => FunctionComponent<{ props: never }>;
+  readonly route: RootRoute | undefined;
+}
+
+/**
+ * A row of the table. `screen` is a getter of the root's screen, whose
+ * properties are typed from this row (`RootProps<'name'>` in the screen's
+ * module). It is taken as a plain getter here: typing it against the row while
+ * the row's own type is being worked out would make the table's type refer to
+ * itself.
+ */
+export function root<const R extends PropReads>(reads: R, screen: () => unknown): RootDef<R, undefined>;
+/** A root that links open under `route.name` with `route.params` in that order. */
+export function root<const R extends PropReads, const N extends string, const P extends readonly string[]>(
+  reads: R,
+  screen: () => unknown,
+  route: RootRoute<N, P>,
+): RootDef<R, RootRoute<N, P>>;
+export function root(reads: PropReads, screen: () => unknown, route?: RootRoute): RootDef {
+  return { reads, screen: screen as () => RootScreen<PropReads>, route };
+}
