@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { CourseStep } from '@/app/props';
-import { callApi } from '@/bridge/api';
 import { useBackAction } from '@/platform/back/back';
 import { useHost } from '@/platform/host/host';
-import { useLatestRequest } from '@/widgets/requests';
+import { loadedData, useApiLoad } from '@/widgets/useLoad';
 import { dayPracticeDone, reportLeaving } from './completion';
 
 /**
@@ -15,21 +14,11 @@ import { dayPracticeDone, reportLeaving } from './completion';
  */
 export function useReportLeaving(justSaved: boolean, week: CourseStep, day: CourseStep) {
   const host = useHost();
-  const begin = useLatestRequest();
-  const [informalDone, setInformalDone] = useState(false);
   const [dialogShown, setDialogShown] = useState(false);
 
-  useEffect(() => {
-    if (!justSaved) {
-      return;
-    }
-    const current = begin();
-    void callApi(host, 'getWeekInfo', { id: week.text ?? '' }).then(result => {
-      if (current() && result.kind !== 'failed') {
-        setInformalDone(dayPracticeDone(result.data.dayInfoList, day, 'informal'));
-      }
-    });
-  }, [justSaved, begin, host, week, day]);
+  // Right after a save the week's record tells whether the day's informal practice is done.
+  const weekInfo = loadedData(useApiLoad('getWeekInfo', justSaved ? { id: week.text ?? '' } : null).status);
+  const informalDone = weekInfo !== undefined && dayPracticeDone(weekInfo.dayInfoList, day, 'informal');
 
   const leave = useCallback(() => {
     const next = reportLeaving(justSaved, informalDone, week, day);

@@ -33,7 +33,8 @@ function pad(value: number, runLength: number): string {
 /**
  * Formats epoch milliseconds (a number or its decimal text) in local time.
  * Only the first run of each letter is replaced: y year (last digits), M month,
- * d day, h hour 0 to 23, m minutes, s seconds, q quarter, S milliseconds.
+ * d day, h or H hour 0 to 23, m minutes, s seconds, q quarter, S milliseconds
+ * ("yyyy年MM月dd日 HH时mm分ss秒", "yyyy.MM.dd", "yyyy-MM-dd hh:mm").
  * A run of one letter gives the plain number, a longer run two digits.
  */
 export function formatDate(time: number | string, pattern = 'yyyy-MM-dd hh:mm'): string {
@@ -55,7 +56,7 @@ export function formatDate(time: number | string, pattern = 'yyyy-MM-dd hh:mm'):
   const fields: Array<[RegExp, number]> = [
     [/M+/, date.getMonth() + 1],
     [/d+/, date.getDate()],
-    [/h+/, date.getHours()],
+    [/[hH]+/, date.getHours()],
     [/m+/, date.getMinutes()],
     [/s+/, date.getSeconds()],
     [/q+/, Math.floor(date.getMonth() / 3) + 1],

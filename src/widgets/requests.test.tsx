@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useLatestRequest, useSubmit } from './requests';
+import { useSubmit } from './requests';
 
 /** A promise the test settles by hand. */
 function deferred() {
@@ -51,16 +51,5 @@ describe('useSubmit', () => {
     await rerender({ label: 'second' });
     await result.current();
     expect(calls).toEqual(['second']);
-  });
-});
-
-describe('useLatestRequest', () => {
-  it('makes an earlier request stale once a newer one begins, and every request stale after unmount', async () => {
-    const { result, unmount } = await renderHook(() => useLatestRequest());
-    const older = result.current();
-    const newer = result.current();
-    expect([older(), newer()]).toEqual([false, true]);
-    await unmount();
-    expect(newer()).toBe(false);
   });
 });

@@ -1,24 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
-
-/**
- * Guards reloads of the same data: each `begin()` makes the earlier requests
- * stale, so an older answer arriving after a newer request was sent is
- * ignored. Everything is stale once the component unmounts.
- */
-export function useLatestRequest(): () => () => boolean {
-  const generation = useRef(0);
-  useEffect(() => {
-    const ref = generation;
-    return () => {
-      ref.current += 1;
-    };
-  }, []);
-  return useCallback(() => {
-    generation.current += 1;
-    const mine = generation.current;
-    return () => generation.current === mine;
-  }, []);
-}
+import { useCallback, useRef } from 'react';
 
 /**
  * Wraps a submission (save, post, order, payment) so that it is not sent again

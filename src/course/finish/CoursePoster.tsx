@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import React, { useCallback, useRef, useState, type RefObject } from 'react';
 import { Image, Text, View } from 'react-native';
 import background1 from '@assets/finish_all_poster_background1.png';
 import background2 from '@assets/finish_all_poster_background2.png';
@@ -9,7 +9,7 @@ import headPlaceholder from '@assets/share_head_placeholder.png';
 import momentsIcon from '@assets/share_moments_icon.png';
 import wechatIcon from '@assets/share_wechat_icon.png';
 import type { ApiData } from '@/bridge/api';
-import { isRecord, text } from '@/bridge/decode';
+import { loadUserInfo } from '@/bridge/hostAnswers';
 import { ShareTarget } from '@/bridge/hostTypes';
 import { captureView } from '@/platform/capture/capture';
 import { Carousel } from '@/platform/carousel/Carousel';
@@ -18,6 +18,7 @@ import { logError } from '@/platform/log/log';
 import { makeStyles, useUnits } from '@/platform/scale/scale';
 import { useToast } from '@/platform/toast/toast';
 import { Touch } from '@/widgets/Touch';
+import { useLoad } from '@/widgets/useLoad';
 import { coursePosterText, SHARED } from './rules';
 import { remotePicture } from './ShareSheet';
 
@@ -53,26 +54,11 @@ export function CoursePoster({ close, posterData, postToDiscussion }: CoursePost
   );
   const [secondText] = useState(() => posterData?.description ?? '');
   const [qr] = useState(() => remotePicture(posterData?.qrcodeUrl));
-  const [nickname, setNickname] = useState('');
-  const [head, setHead] = useState<{ uri: string } | undefined>(undefined);
+  const user = useLoad(loadUserInfo, []);
+  const nickname = user.status.kind === 'ready' ? (user.status.data.nickName ?? '') : '';
+  const head = user.status.kind === 'ready' ? remotePicture(user.status.data.headImg) : undefined;
   const first = useRef<View>(null);
   const second = useRef<View>(null);
-
-  useEffect(() => {
-    let live = true;
-    host.getUserInfo().then(
-      info => {
-        if (live && isRecord(info)) {
-          setNickname(text(info.nickName) ?? '');
-          setHead(remotePicture(info.headImg));
-        }
-      },
-      (error: unknown) => logError('course poster: user record failed', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [host]);
 
   const shown = useCallback((): RefObject<View | null> => (posterIndex === 0 ? first : second), [posterIndex]);
 

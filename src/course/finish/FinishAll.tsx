@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Image, ImageBackground, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import page1 from '@assets/all_finish_background_1.png';
 import page2 from '@assets/all_finish_background_2.png';
@@ -9,7 +9,6 @@ import nextIcon from '@assets/all_finish_next_icon.png';
 import shareIcon from '@assets/all_finish_share_icon.png';
 import backIcon from '@assets/back_white.png';
 import type { RootProps } from '@/app/roots';
-import { callApi } from '@/bridge/api';
 import { openServerAddress } from '@/bridge/links';
 import { Carousel } from '@/platform/carousel/Carousel';
 import { useBackAction } from '@/platform/back/back';
@@ -22,13 +21,14 @@ import { useToast } from '@/platform/toast/toast';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { useSubmit } from '@/widgets/requests';
 import { Touch } from '@/widgets/Touch';
+import { formatDate } from '@/widgets/DateUtil';
+import { useApiLoad } from '@/widgets/useLoad';
 import { CoursePoster, type FinishedInfo } from './CoursePoster';
 import { uploadPoster } from './posterUpload';
 import { RichText } from './RichText';
 import {
   FAILED,
   failureText,
-  formatLocalTime,
   LOADING,
   letterPages,
   NOT_FINISHED,
@@ -72,48 +72,43 @@ export function FinishAll({ props }: RootProps<'FinishAll'>) {
   const [promptShown, setPromptShown] = useState(false);
   const [testAddress, setTestAddress] = useState('');
 
-  useEffect(() => {
-    let live = true;
-    const leave = (message: string) => {
-      if (message) {
-        toast.info(message, 2);
-      }
-      logError(`course completion: ${message}`);
-      timers.after(LEAVE_DELAY_MS, () => host.goBack());
-    };
-    const loading = toast.loading(LOADING);
-    void callApi(host, 'getFinishedInfo', { week: '8', day: '6' }).then(result => {
-      toast.remove(loading);
-      if (!live) {
-        return;
-      }
-      if (result.kind !== 'ok') {
-        leave(failureText(result));
-        return;
-      }
-      const { data } = result;
-      setPosterData(data);
-      if (!data.mbsrFinished) {
-        leave(NOT_FINISHED);
-        return;
-      }
-      const time = data.finishedTime !== undefined ? Math.trunc(data.finishedTime) : 1;
-      setFinishedTime(time);
-      setTestAddress(testAddressOf(data.cpUrl));
-      setPages(letterPages({ ...data, finishedTime: time }));
-    });
-    return () => {
-      live = false;
-      toast.remove(loading);
-    };
-  }, [host, timers, toast]);
+  useApiLoad(
+    'getFinishedInfo',
+    { week: '8', day: '6' },
+    {
+      loadingToast: LOADING,
+      onAnswer: result => {
+        const leave = (message: string) => {
+          if (message) {
+            toast.info(message, 2);
+          }
+          logError(`course completion: ${message}`);
+          timers.after(LEAVE_DELAY_MS, () => host.goBack());
+        };
+        if (result.kind !== 'ok') {
+          leave(failureText(result));
+          return;
+        }
+        const { data } = result;
+        setPosterData(data);
+        if (!data.mbsrFinished) {
+          leave(NOT_FINISHED);
+          return;
+        }
+        const time = data.finishedTime !== undefined ? Math.trunc(data.finishedTime) : 1;
+        setFinishedTime(time);
+        setTestAddress(testAddressOf(data.cpUrl));
+        setPages(letterPages({ ...data, finishedTime: time }));
+      },
+    },
+  );
 
   const changePage = useCallback(
     (index: number) => {
       setPageNumber(String(index + 1));
       if (index === LAST_PAGE) {
         setOnLastPage(true);
-        setFinishDate(formatLocalTime(finishedTime, SHORT_DATE));
+        setFinishDate(formatDate(finishedTime, SHORT_DATE));
       } else {
         setOnLastPage(false);
       }

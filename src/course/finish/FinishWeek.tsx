@@ -1,11 +1,10 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import closeIcon from '@assets/close_black.png';
 import qrBackground from '@assets/finish_week_qr_code_background.png';
 import headPlaceholder from '@assets/share_head_placeholder.png';
 import type { RootProps } from '@/app/roots';
-import { callApi } from '@/bridge/api';
-import { isRecord, text } from '@/bridge/decode';
+import { loadUserInfo } from '@/bridge/hostAnswers';
 import { ShareTarget } from '@/bridge/hostTypes';
 import { captureView } from '@/platform/capture/capture';
 import { useBackAction } from '@/platform/back/back';
@@ -15,6 +14,7 @@ import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
 import { useToast } from '@/platform/toast/toast';
 import { useSubmit } from '@/widgets/requests';
+import { useApiLoad, useLoad } from '@/widgets/useLoad';
 import { Touch } from '@/widgets/Touch';
 import { NextWeekDialog } from './FinishWeekUnlock';
 import { uploadPoster } from './posterUpload';
@@ -54,53 +54,42 @@ export function FinishWeek({ props }: RootProps<'FinishWeek'>) {
   const toast = useToast();
   const styles = useStyles();
   const week = useMemo(() => finishedWeekOf(props.week), [props.week]);
-  const [nickname, setNickname] = useState('');
-  const [head, setHead] = useState<{ uri: string } | undefined>(undefined);
-  const [poster, setPoster] = useState<Poster>(EMPTY_POSTER);
   const [dialogShown, setDialogShown] = useState(false);
   const region = useRef<View>(null);
 
-  useEffect(() => {
-    let live = true;
-    const loading = toast.loading(LOADING);
-    host.getUserInfo().then(
-      info => {
-        if (live && isRecord(info)) {
-          setNickname(text(info.nickName) ?? '');
-          setHead(remotePicture(info.headImg));
+  const user = useLoad(loadUserInfo, []);
+  const nickname = user.status.kind === 'ready' ? (user.status.data.nickName ?? '') : '';
+  const head = user.status.kind === 'ready' ? remotePicture(user.status.data.headImg) : undefined;
+  const finished = useApiLoad(
+    'getFinishedInfo',
+    { week: String(week), day: '6' },
+    {
+      loadingToast: LOADING,
+      onAnswer: result => {
+        if (result.kind !== 'ok') {
+          const message = failureText(result);
+          if (message) {
+            toast.info(message, 2);
+          }
+        } else if (!result.data.mbsrFinished) {
+          toast.info(NOT_FINISHED, 2);
         }
       },
-      (error: unknown) => logError('week completion: user record failed', error),
-    );
-    void callApi(host, 'getFinishedInfo', { week: String(week), day: '6' }).then(result => {
-      toast.remove(loading);
-      if (!live) {
-        return;
-      }
-      if (result.kind !== 'ok') {
-        const message = failureText(result);
-        if (message) {
-          toast.info(message, 2);
-        }
-        return;
-      }
-      const { data } = result;
-      if (!data.mbsrFinished) {
-        toast.info(NOT_FINISHED, 2);
-        return;
-      }
-      setPoster({
-        title: weekTitle(week),
-        summary: weekSummary(week, data),
-        background: remotePicture(data.bgPic),
-        qr: remotePicture(data.qrcodeUrl),
-      });
-    });
-    return () => {
-      live = false;
-      toast.remove(loading);
+    },
+  );
+  const finishedStatus = finished.status;
+  const poster = useMemo((): Poster => {
+    const status = finishedStatus;
+    if (status.kind !== 'ready' || !status.data.mbsrFinished) {
+      return EMPTY_POSTER;
+    }
+    return {
+      title: weekTitle(week),
+      summary: weekSummary(week, status.data),
+      background: remotePicture(status.data.bgPic),
+      qr: remotePicture(status.data.qrcodeUrl),
     };
-  }, [host, toast, week]);
+  }, [finishedStatus, week]);
 
   const postToDiscussion = useSubmit(async () => {
     const loading = toast.loading(LOADING);

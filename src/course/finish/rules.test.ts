@@ -1,8 +1,8 @@
+import { formatDate } from '@/widgets/DateUtil';
 import { weekStep } from '@/app/props';
 import {
   coursePosterText,
   finishedWeekOf,
-  formatLocalTime,
   LETTER_HIGHLIGHT,
   letterPages,
   LONG_DATE,
@@ -109,7 +109,7 @@ describe('local time patterns', () => {
     [morning + 0.9, SHORT_DATE, '2021.01.20'],
     ['not a time', SHORT_DATE, ''],
   ])('%p in %s gives %s', (time, pattern, expected) => {
-    expect(formatLocalTime(time, pattern)).toBe(expected);
+    expect(formatDate(time, pattern)).toBe(expected);
   });
 });
 

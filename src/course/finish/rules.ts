@@ -1,3 +1,4 @@
+import { formatDate } from '@/widgets/DateUtil';
 import type { CourseStep } from '@/app/props';
 import { buildLink } from '@/bridge/links';
 
@@ -120,32 +121,6 @@ export interface CourseTotals {
   description?: string;
 }
 
-function two(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/**
- * Local time of epoch milliseconds (a number or its decimal text, read as an
- * integer) in a pattern of "yyyy", "MM", "dd", "HH" (0 to 23), "mm" and "ss",
- * every field but the year with two digits. An unreadable time gives "".
- */
-export function formatLocalTime(time: number | string, pattern: string): string {
-  const millis = typeof time === 'number' ? Math.trunc(time) : Number.parseInt(time, 10);
-  const date = new Date(millis);
-  if (Number.isNaN(date.getTime())) {
-    return '';
-  }
-  const fields: Record<string, string> = {
-    yyyy: String(date.getFullYear()).padStart(4, '0'),
-    MM: two(date.getMonth() + 1),
-    dd: two(date.getDate()),
-    HH: two(date.getHours()),
-    mm: two(date.getMinutes()),
-    ss: two(date.getSeconds()),
-  };
-  return pattern.replace(/yyyy|MM|dd|HH|mm|ss/g, field => fields[field]);
-}
-
 export const LONG_DATE = 'yyyy年MM月dd日 HH时mm分ss秒';
 export const SHORT_DATE = 'yyyy.MM.dd';
 
@@ -171,7 +146,7 @@ export function letterPages(totals: CourseTotals): LetterPage[] {
       paragraphs: [
         plain('终于等到你'),
         plain('请记住这美好的时刻'),
-        [{ text: formatLocalTime(totals.finishedTime, LONG_DATE), color: LETTER_HIGHLIGHT }],
+        [{ text: formatDate(totals.finishedTime, LONG_DATE), color: LETTER_HIGHLIGHT }],
         withValue('经过了 ', count(totals.daysBetween), ' 天的正念之旅'),
         plain('你终于完成了MBSR正念减压八周的所有练习'),
         plain('感谢你一路可以坚持到现在'),
@@ -220,7 +195,7 @@ export function letterPages(totals: CourseTotals): LetterPage[] {
 /** The text of the first course poster. */
 export function coursePosterText(totals: CourseTotals): string {
   return (
-    `${formatLocalTime(totals.finishedTime, LONG_DATE)}\n经过了${count(totals.daysBetween)}天的正念之旅` +
+    `${formatDate(totals.finishedTime, LONG_DATE)}\n经过了${count(totals.daysBetween)}天的正念之旅` +
     `\n我终于完成了MBSR八周练习\n在此期间，我完成了\n${count(totals.minutes)}分钟的正念练习` +
     `\n写下了${count(totals.fontCount)}字的练习感悟\n发布了${count(totals.noteCount)}条练习动态` +
     '\n这个练习很不错\n希望你也可以来练习'

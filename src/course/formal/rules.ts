@@ -1,3 +1,4 @@
+import { formatDate } from '@/widgets/DateUtil';
 import type { RootProps } from '@/app/roots';
 import { buildLink } from '@/bridge/links';
 
@@ -41,6 +42,5 @@ export function reportLink(props: RootProps<'fillFlog'>['props']): string {
 
 /** "2021年05月03日": the local date, month and day with two digits. */
 export function logDate(time: Date): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${time.getFullYear()}年${two(time.getMonth() + 1)}月${two(time.getDate())}日`;
+  return formatDate(time.getTime(), 'yyyy年MM月dd日');
 }

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import backIcon from '@assets/btn_back2.png';
 import bg1 from '@assets/fillinFlog_bg1.png';
@@ -11,7 +11,8 @@ import { now } from '@/platform/clock/clock';
 import { useHost } from '@/platform/host/host';
 import { makeStyles } from '@/platform/scale/scale';
 import { useToast } from '@/platform/toast/toast';
-import { useLatestRequest, useSubmit } from '@/widgets/requests';
+import { useSubmit } from '@/widgets/requests';
+import { useApiLoad } from '@/widgets/useLoad';
 import { Touch } from '@/widgets/Touch';
 import { dayPracticeDone, logCompletionLink } from '@/practice/completion';
 import { ExitPracticeDialog } from '@/practice/dialogs/ExitPracticeDialog';
@@ -47,7 +48,6 @@ export function InformalPracticeLog({ props }: RootProps<'fillinFlog'>) {
   const host = useHost();
   const toast = useToast();
   const styles = useStyles();
-  const begin = useLatestRequest();
   const [column] = useState(() => columnOf(props));
   const [tips] = useState(() => tipsVariant(column, props.week, props.day));
   const [practice, setPractice] = useState<DayPractice>(NO_PRACTICE);
@@ -65,29 +65,32 @@ export function InformalPracticeLog({ props }: RootProps<'fillinFlog'>) {
   const answers = useRef<string[] | null>(null);
   const questionCount = useRef(0);
 
-  useEffect(() => {
-    const current = begin();
-    const week = props.week.text ?? '';
-    const day = props.day.text ?? '';
-    void callApi(host, 'getInform', { week, day, columnId: String(column) }).then(result => {
-      if (!current() || result.kind === 'failed') {
-        return;
-      }
-      const { data } = result;
-      setPractice({ name: data.informName ?? '', topic: data.informTopic ?? '' });
-      questionCount.current = data.list.length;
-      answers.current = null;
-      setQuestions(data.list);
-    });
-    void callApi(host, 'getWeekInfo', weekInfoRequest(column, props.week)).then(result => {
-      if (!current() || result.kind === 'failed') {
+  useApiLoad(
+    'getInform',
+    { week: props.week.text ?? '', day: props.day.text ?? '', columnId: String(column) },
+    {
+      onAnswer: result => {
+        if (result.kind === 'failed') {
+          return;
+        }
+        const { data } = result;
+        setPractice({ name: data.informName ?? '', topic: data.informTopic ?? '' });
+        questionCount.current = data.list.length;
+        answers.current = null;
+        setQuestions(data.list);
+      },
+    },
+  );
+  useApiLoad('getWeekInfo', weekInfoRequest(column, props.week), {
+    onAnswer: result => {
+      if (result.kind === 'failed') {
         return;
       }
       const { data } = result;
       formalDone.current = dayPracticeDone(data.dayInfoList, props.day, 'formal');
       setHint({ description: data.description, tip: data.tip, tipUrl: data.tipUrl });
-    });
-  }, [begin, host, column, props.week, props.day]);
+    },
+  });
 
   const change = useCallback((text: string, keyid: number) => {
     const list = answers.current ?? new Array<string>(questionCount.current).fill('');

@@ -1,15 +1,14 @@
-import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import abcImage from '@assets/icon_abc.png';
 import backIcon from '@assets/btn_back2.png';
 import success from '@assets/saveFpractive_success.png';
 import type { RootProps } from '@/app/roots';
-import { callApi, type ApiData } from '@/bridge/api';
 import { buildLink } from '@/bridge/links';
 import { ChartView, type ChartOption } from '@/platform/chart/ChartView';
 import { useHost } from '@/platform/host/host';
 import { makeStyles, useUnits } from '@/platform/scale/scale';
-import { useLatestRequest } from '@/widgets/requests';
+import { loadedData, useApiLoad } from '@/widgets/useLoad';
 import { Touch } from '@/widgets/Touch';
 import { useReportLeaving } from '@/practice/useReportLeaving';
 import { OneStepLeftDialog } from '@/practice/dialogs/OneStepLeftDialog';
@@ -17,8 +16,6 @@ import { EMPTY_REPORT, modeLook, reportMode, reportView } from './rules';
 
 export const CLOSING_TEXT =
   '在当今的世界，光是依靠思想和经验是不够的，我们必须发挥所有的潜能，其中也包括自己对情绪、生活和领导力的理解';
-
-type ReportData = ApiData<'report'>;
 
 /**
  * The EEG report of one formal practice done with the headband: the
@@ -29,24 +26,15 @@ type ReportData = ApiData<'report'>;
 export function PracticeReport({ props }: RootProps<'saveFpractice'>) {
   const host = useHost();
   const styles = useStyles();
-  const begin = useLatestRequest();
   const [mode] = useState(() => reportMode(props.isApp));
   const look = modeLook(mode);
-  const [report, setReport] = useState<ReportData | null>(null);
   const { leave, dialogShown, hideDialog } = useReportLeaving(look.loadsDay, props.week, props.day);
 
-  useEffect(() => {
-    const current = begin();
-    // The answer's code is not consulted: whatever data it carries is drawn.
-    void callApi(host, 'report', { practiceId: props.practiceId ?? '' }).then(result => {
-      if (current() && result.kind !== 'failed') {
-        setReport(result.data);
-      }
-    });
-  }, [begin, host, props.practiceId]);
+  // The answer's code is not consulted: whatever data it carries is drawn.
+  const report = loadedData(useApiLoad('report', { practiceId: props.practiceId ?? '' }).status);
 
   // The charts are described once per answer, not on every render.
-  const view = useMemo(() => (report === null ? EMPTY_REPORT : reportView(report)), [report]);
+  const view = useMemo(() => (report === undefined ? EMPTY_REPORT : reportView(report)), [report]);
 
   const openBrainWave = useCallback(() => host.openVC(buildLink('brainWave')), [host]);
 
