@@ -20,7 +20,7 @@ import { useToast } from '@/platform/toast/toast';
 import { Touch } from '@/widgets/Touch';
 import { useLoad } from '@/widgets/useLoad';
 import { coursePosterText, SHARED } from './rules';
-import { remotePicture } from './ShareSheet';
+import { remotePicture } from '@/widgets/remotePicture';
 
 export type FinishedInfo = ApiData<'getFinishedInfo'>;
 

@@ -16,10 +16,10 @@ import { useToast } from '@/platform/toast/toast';
 import { useSubmit } from '@/widgets/requests';
 import { useApiLoad, useLoad } from '@/widgets/useLoad';
 import { Touch } from '@/widgets/Touch';
-import { NextWeekDialog } from './FinishWeekUnlock';
+import { NextWeekDialog } from '@/practice/dialogs/NextWeekDialog';
 import { uploadPoster } from './posterUpload';
 import { RichText } from './RichText';
-import { remotePicture } from './ShareSheet';
+import { remotePicture } from '@/widgets/remotePicture';
 import { BLUE, GradientButton } from '@/widgets/GradientButton';
 import {
   FAILED,

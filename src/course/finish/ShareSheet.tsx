@@ -5,6 +5,7 @@ import headPlaceholder from '@assets/share_head_placeholder.png';
 import momentsIcon from '@assets/share_moments_icon.png';
 import wechatIcon from '@assets/share_wechat_icon.png';
 import { text } from '@/bridge/decode';
+import { remotePicture } from '@/widgets/remotePicture';
 import { ShareTarget } from '@/bridge/hostTypes';
 import { contentUrl } from '@/config/config';
 import { captureView } from '@/platform/capture/capture';
@@ -38,12 +39,6 @@ export interface ShareSheetProps {
 /** The course poster variant is chosen by `data` read as text. */
 export function isPosterVariant(data: unknown): boolean {
   return String(data) === '0';
-}
-
-/** A picture address the server sent, or nothing to draw. */
-export function remotePicture(address: unknown): { uri: string } | undefined {
-  const uri = text(address);
-  return uri ? { uri } : undefined;
 }
 
 /**
