@@ -1,0 +1,6 @@
+import { now } from '@/platform/clock/clock';
+
+/** A bill number made on the device: the current time in epoch milliseconds, as decimal text. */
+export function makeBillNo(): string {
+  return String(Math.trunc(now()));
+}
