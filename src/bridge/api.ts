@@ -1,6 +1,19 @@
 import { logError } from '@/platform/log/log';
 import { getConfig } from '@/config/config';
-import { anyRecord, dict, isRecord, list, num, raw, record, text, truthy, type Reader } from './decode';
+import {
+  anyRecord,
+  dict,
+  flag,
+  isRecord,
+  list,
+  num,
+  optionalList,
+  raw,
+  record,
+  text,
+  truthy,
+  type Reader,
+} from './decode';
 import type { HostBridge, RequestRecord } from './hostTypes';
 
 /**
@@ -188,7 +201,7 @@ export const api = {
         title: text,
         createTime: num,
         week: num,
-        visible: truthy,
+        visible: flag,
         answer: text,
         infoList: list(qaPair),
       }),
@@ -211,7 +224,10 @@ export const api = {
     { week: 'text?' },
     record({
       titles: list(text),
-      list: list(record({ id: text, infoList: list(record({ answer: text })), weekTitle: text, createTime: num })),
+      list: list(
+        // a record without `infoList` is told apart from one with an empty list
+        record({ id: text, infoList: optionalList(record({ answer: text })), weekTitle: text, createTime: num }),
+      ),
     }),
   ),
   getFooter: endpoint(
@@ -260,7 +276,7 @@ export const api = {
   certificate: endpoint(
     '/mbsr/certificate',
     {},
-    record({ nickName: text, picUrl: text, finished: truthy, qrcodeUrl: text, finishedTime: num }),
+    record({ nickName: text, picUrl: text, finished: flag, qrcodeUrl: text, finishedTime: num }),
   ),
   myTeam: endpoint(
     '/mbsr/myTeam',

@@ -41,6 +41,19 @@ export const num: Reader<number | undefined> = value => {
 /** JavaScript truthiness, as the server's flags are meant ("truthy when done"). */
 export const truthy: Reader<boolean> = value => Boolean(value);
 
+/**
+ * A flag that may come as a number, a text or a boolean, read loosely: 1, "1",
+ * true and "true" are set; 0, "0", false, "false", "", null, absence and
+ * anything else are not (JavaScript truthiness would read "0" and "false" as set).
+ */
+export const flag: Reader<boolean> = value => {
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    return trimmed === '1' || trimmed === 'true';
+  }
+  return value === true || value === 1;
+};
+
 /** The value as it came, for fields handed on whole (for example to the host). */
 export const raw: Reader<unknown> = value => value;
 
@@ -61,6 +74,12 @@ export function shapeOf(reader: Reader<unknown>): ReaderShape {
 
 export function list<T>(item: Reader<T>): Reader<T[]> {
   const reader: Reader<T[]> = value => (Array.isArray(value) ? value.map(entry => item(entry)) : []);
+  return Object.assign(reader, { item });
+}
+
+/** A list that may be missing: undefined when the value is not an array, else its entries read with `item`. */
+export function optionalList<T>(item: Reader<T>): Reader<T[] | undefined> {
+  const reader: Reader<T[] | undefined> = value => (Array.isArray(value) ? value.map(entry => item(entry)) : undefined);
   return Object.assign(reader, { item });
 }
 
