@@ -8,7 +8,12 @@ export interface CaptureSize {
   height?: number;
 }
 
-/** Captures a mounted view as a PNG image in a temporary file and resolves to the file's address. */
+/**
+ * Captures a mounted view as a PNG image in a temporary file and resolves to
+ * the file's address. Without a size the picture has the view's size in device
+ * pixels (Android draws the view's own pixels; iOS renders at the screen's
+ * scale), so it is as sharp as the screen shows it.
+ */
 export function captureView(ref: RefObject<View | null>, options: CaptureSize = {}): Promise<string> {
   const view = ref.current;
   if (!view) {

@@ -26,10 +26,16 @@ function toPng(canvas: HTMLCanvasElement): Promise<Blob> {
   });
 }
 
+/** Device pixels per CSS pixel, so a capture is as sharp as the screen shows it. */
+export function capturePixelRatio(): number {
+  const ratio = window.devicePixelRatio;
+  return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
+}
+
 /**
  * Draws a mounted view (a DOM node under react-native-web) with html2canvas-pro,
- * loaded only when the first capture is made, and resolves to a blob: address of
- * the PNG. Pictures from other hosts are drawn only when they send CORS headers.
+ * loaded only when the first capture is made, at the device's pixel ratio, and
+ * resolves to a blob: address of the PNG. Pictures from other hosts are drawn only when they send CORS headers.
  */
 export async function captureView(ref: RefObject<View | null>, options: CaptureSize = {}): Promise<string> {
   const node = ref.current as unknown as HTMLElement | null;
@@ -37,6 +43,11 @@ export async function captureView(ref: RefObject<View | null>, options: CaptureS
     throw new Error('Nothing to capture: the view is not mounted');
   }
   const { default: html2canvas } = await import('html2canvas-pro');
-  const canvas = await html2canvas(node, { useCORS: true, backgroundColor: null, logging: false });
+  const canvas = await html2canvas(node, {
+    useCORS: true,
+    backgroundColor: null,
+    logging: false,
+    scale: capturePixelRatio(),
+  });
   return URL.createObjectURL(await toPng(resized(canvas, options)));
 }
