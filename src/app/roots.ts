@@ -1,3 +1,6 @@
+import { CertificatePage } from '@/course/certificate/CertificatePage';
+import { FormalLogDetail } from '@/course/detail/FormalLogDetail';
+import { InformalLogDetail } from '@/course/detail/InformalLogDetail';
 import { FinishAll } from '@/course/finish/FinishAll';
 import { FinishSameDay } from '@/course/finish/FinishSameDay';
 import { FinishWeek } from '@/course/finish/FinishWeek';
@@ -6,6 +9,7 @@ import { FormalPracticeLog } from '@/course/formal/FormalPracticeLog';
 import { InformalPracticeLog } from '@/course/informal/InformalPracticeLog';
 import { BrainWave } from '@/course/report/BrainWave';
 import { PracticeReport } from '@/course/report/PracticeReport';
+import { FormalPracticeList, InformalPracticeList } from '@/course/records/RecordList';
 import { PlainReport } from '@/course/reportPlain/PlainReport';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
 import type { ReadProps } from './props';
@@ -64,10 +68,21 @@ export const roots = {
     () => FinishWeekUnlock,
   ),
   FinishAll: root({ mine: 'flag' }, () => FinishAll, { name: 'FinishAll', params: ['mine'] }),
+  CetificatePage: root({}, () => CertificatePage),
 
   // ---- enrolment and entering a week
 
   // ---- records and a log's detail
+  FormalPracticeList: root({}, () => FormalPracticeList),
+  InformalPracticeList: root({}, () => InformalPracticeList),
+  fillFlogDetail: root({ week: 'week', day: 'day', practiceId: 'text', edit: 'flag' }, () => FormalLogDetail, {
+    name: 'fillFlogDetail',
+    params: ['week', 'practiceId', 'edit'],
+  }),
+  fillinFlogDetail: root({ week: 'week', day: 'day', practiceId: 'text', edit: 'flag' }, () => InformalLogDetail, {
+    name: 'fillinFlogDetail',
+    params: ['week', 'practiceId', 'edit'],
+  }),
 
   // ---- practising together
 

@@ -15,8 +15,6 @@ const pendingRootRoutes = {
   contactSummary: { root: 'contactSummary', params: ['week'] },
   practiceGuide: { root: 'practiceGuide', params: ['week'] },
   ZnNotice: { root: 'ZnNotice', params: [] },
-  fillFlogDetail: { root: 'fillFlogDetail', params: ['week', 'practiceId', 'edit'] },
-  fillinFlogDetail: { root: 'fillinFlogDetail', params: ['week', 'practiceId', 'edit'] },
   team: { root: 'team', params: ['create', 'week'] },
   organizeTeam: { root: 'organizeTeam', params: ['create', 'week'] },
   mbctComment: { root: 'MbctComment', params: ['week'] },

@@ -1,0 +1,54 @@
+import React, { memo, useCallback, useState } from 'react';
+import { TextInput } from 'react-native';
+import { makeStyles } from '@/platform/scale/scale';
+
+export interface AnswerInputProps {
+  /** The answer the box starts from, taken once when it first shows. */
+  data: string;
+  /** The entry's position in the list. */
+  keyid: number;
+  /** Receives the box's whole text and its position on every change; must be stable. */
+  change: (text: string, keyid: number) => void;
+  /** What a screen reader calls the box. */
+  label: string;
+}
+
+/** A multi-line answer box of an informal log being edited; it keeps its own text and only reports it. */
+export const AnswerInput = memo(function AnswerInput({ data, keyid, change, label }: AnswerInputProps) {
+  const styles = useStyles();
+  const [text, setText] = useState(data);
+  const onChange = useCallback(
+    (next: string) => {
+      setText(next);
+      change(next, keyid);
+    },
+    [change, keyid],
+  );
+  return (
+    <TextInput
+      style={styles.box}
+      value={text}
+      onChangeText={onChange}
+      multiline
+      textAlignVertical="top"
+      returnKeyType="send"
+      autoCorrect={false}
+      autoCapitalize="none"
+      accessibilityLabel={label}
+      testID={`answer-${keyid}`}
+    />
+  );
+});
+
+const useStyles = makeStyles(u => ({
+  box: {
+    minHeight: u(100),
+    borderWidth: 1,
+    borderColor: '#e5e5e5',
+    borderRadius: u(6),
+    padding: u(10),
+    fontSize: u(14),
+    lineHeight: u(20),
+    color: '#333',
+  },
+}));

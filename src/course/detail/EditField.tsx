@@ -1,0 +1,50 @@
+import React, { memo, useCallback, useState } from 'react';
+import { TextInput } from 'react-native';
+import { makeStyles } from '@/platform/scale/scale';
+
+export interface EditFieldProps {
+  /** The text the field starts from when it shows; later changes of it are not taken. */
+  initial: string;
+  /** Receives every new text; the owner keeps it without drawing it, so a keystroke redraws only this field. */
+  onText: (text: string) => void;
+}
+
+/** The formal log's text while editing: a multi-line input 369 units high that holds its own text. */
+export const EditField = memo(function EditField({ initial, onText }: EditFieldProps) {
+  const styles = useStyles();
+  const [text, setText] = useState(initial);
+  const change = useCallback(
+    (next: string) => {
+      setText(next);
+      onText(next);
+    },
+    [onText],
+  );
+  return (
+    <TextInput
+      style={styles.field}
+      value={text}
+      onChangeText={change}
+      multiline
+      textAlignVertical="top"
+      autoCorrect={false}
+      autoCapitalize="none"
+      accessibilityLabel="练习记录内容"
+      testID="detail-field"
+    />
+  );
+});
+
+const useStyles = makeStyles(u => ({
+  field: {
+    height: u(369),
+    marginHorizontal: u(16),
+    padding: u(10),
+    borderWidth: 1,
+    borderColor: '#e5e5e5',
+    borderRadius: u(6),
+    fontSize: u(15),
+    lineHeight: u(22),
+    color: '#333',
+  },
+}));
