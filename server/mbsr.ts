@@ -5,6 +5,7 @@ import { DAYS, MBCT, MBSR, WEEKS } from './db';
 import type { Course, DayState, UserRow } from './course';
 import { choiceField, idField, intField, textField, type Body } from './fields';
 import { seriesOf } from './headband';
+import { recordEndpoints } from './records';
 
 export interface Envelope {
   resultCode: number;
@@ -289,4 +290,5 @@ export const endpoints: Readonly<Record<string, Handler>> = {
   '/mbsr/getFinishedInfo': getFinishedInfo,
   '/mbsr/addPoster': addPoster,
   '/mbsr/saveJob': saveJob,
+  ...recordEndpoints,
 };
