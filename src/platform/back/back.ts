@@ -1,12 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { holdLive } from '@/platform/live/live';
+import type { UseBackAction } from './types';
 
 /**
  * Takes the system back action while `enabled`. The handler returns true when
  * it handled the action; otherwise the next handler (or the host) gets it.
  */
-export function useBackAction(handler: () => boolean, enabled = true): void {
+export const useBackAction: UseBackAction = (handler, enabled = true) => {
   const latest = useRef(handler);
   latest.current = handler;
   useEffect(() => {
@@ -20,4 +21,4 @@ export function useBackAction(handler: () => boolean, enabled = true): void {
       release();
     };
   }, [enabled]);
-}
+};

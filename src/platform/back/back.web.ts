@@ -1,5 +1,6 @@
 import { createContext, createElement, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { holdLive } from '@/platform/live/live';
+import type { UseBackAction } from './types';
 
 /**
  * The browser has no system back key: the simulator's back button calls
@@ -35,7 +36,7 @@ export function dispatchBackAction(scope?: unknown): boolean {
 }
 
 /** Takes the back action while `enabled`; `layer` marks the handler of a modal layer. */
-export function useBackAction(handler: () => boolean, enabled = true, layer = false): void {
+export const useBackAction: UseBackAction = (handler, enabled = true, layer = false) => {
   const latest = useRef(handler);
   latest.current = handler;
   const scope = useContext(BackScopeContext);
@@ -54,4 +55,4 @@ export function useBackAction(handler: () => boolean, enabled = true, layer = fa
       release();
     };
   }, [enabled, scope, layer]);
-}
+};
