@@ -18,7 +18,7 @@ describe('BackBar', () => {
     await render(<BackBar onBack={jest.fn()} scaled={scaled} />);
     const back = screen.getByRole('button', { name: '返回' });
     expect(sizeOf(back)).toEqual(area);
-    const [icon] = back.queryAll(node => node.props['aria-hidden'] === true, { includeHiddenElements: true });
+    const [icon] = back.queryAll(node => node.props['aria-hidden'] === true);
     expect(sizeOf(icon)).toEqual(arrow);
   });
 

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale/scale';
 import { BackIcon } from './icons';
 import { colors } from './theme';
 import { Touch } from './Touch';
@@ -30,7 +30,6 @@ export interface BackButtonProps {
  */
 export const BackButton = memo(function BackButton({ onPress, tone = 'dark', scaled = false, style }: BackButtonProps) {
   const scaledStyles = useScaledStyles();
-  const units = useUnits();
   return (
     <Touch
       label={BACK_LABEL}
@@ -38,10 +37,7 @@ export const BackButton = memo(function BackButton({ onPress, tone = 'dark', sca
       style={[scaled ? scaledStyles.area : pointStyles.area, style]}
       testID={`back-${tone}`}
     >
-      <BackIcon
-        size={scaled ? units(ARROW_HEIGHT) : ARROW_HEIGHT}
-        color={tone === 'light' ? colors.white : colors.text}
-      />
+      <BackIcon scaled={scaled} size={ARROW_HEIGHT} color={tone === 'light' ? colors.white : colors.text} />
     </Touch>
   );
 });

@@ -135,7 +135,7 @@ export function CoursePoster({ close, posterData, postToDiscussion }: CoursePost
       <View style={styles.middle}>
         <View style={styles.column}>
           <Touch label="关闭" onPress={close} style={styles.close}>
-            <CloseIcon size={u(24)} color={colors.white} />
+            <CloseIcon scaled size={24} color={colors.white} />
           </Touch>
           <Carousel
             items={POSTERS}

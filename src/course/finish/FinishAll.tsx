@@ -13,7 +13,7 @@ import { useBackAction } from '@/platform/back/back';
 import { useHost } from '@/platform/host/host';
 import { logError } from '@/platform/log/log';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
-import { makeStyles, useScreenWidth, useUnits } from '@/platform/scale/scale';
+import { makeStyles, useScreenWidth } from '@/platform/scale/scale';
 import { useTimers } from '@/platform/timers/timers';
 import { useToast } from '@/platform/toast/toast';
 import { BackBar } from '@/widgets/BackBar';
@@ -57,7 +57,6 @@ export function FinishAll({ props }: RootProps<'FinishAll'>) {
   const toast = useToast();
   const timers = useTimers();
   const styles = useStyles();
-  const u = useUnits();
   const mine = props.mine;
   const dimensions = useWindowDimensions();
   const screenWidth = useScreenWidth();
@@ -220,7 +219,7 @@ export function FinishAll({ props }: RootProps<'FinishAll'>) {
         </View>
       ) : (
         <View style={styles.hint} pointerEvents="none">
-          <ArrowRightIcon size={u(20)} color={colors.white} style={styles.hintIcon} />
+          <ArrowRightIcon scaled size={20} color={colors.white} style={styles.hintIcon} />
           <Text style={styles.hintText}>向右滑动</Text>
           <Text style={styles.hintNumber}>{pageNumber}</Text>
           <Text style={styles.hintTotal}>/4</Text>
@@ -234,7 +233,7 @@ export function FinishAll({ props }: RootProps<'FinishAll'>) {
           style={styles.top}
           right={
             <Touch label="分享海报" onPress={openPoster} style={styles.topButton}>
-              <ShareIcon size={u(22)} color={colors.white} />
+              <ShareIcon scaled size={22} color={colors.white} />
             </Touch>
           }
         />

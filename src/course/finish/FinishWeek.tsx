@@ -11,7 +11,7 @@ import { useBackAction } from '@/platform/back/back';
 import { useHost } from '@/platform/host/host';
 import { logError } from '@/platform/log/log';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale/scale';
 import { useToast } from '@/platform/toast/toast';
 import { CloseIcon } from '@/widgets/icons';
 import { useSubmit } from '@/widgets/requests';
@@ -54,7 +54,6 @@ export function FinishWeek({ props }: RootProps<'FinishWeek'>) {
   const host = useHost();
   const toast = useToast();
   const styles = useStyles();
-  const u = useUnits();
   const week = useMemo(() => finishedWeekOf(props.week), [props.week]);
   const [nickname, setNickname] = useState('');
   const [head, setHead] = useState<{ uri: string } | undefined>(undefined);
@@ -162,7 +161,7 @@ export function FinishWeek({ props }: RootProps<'FinishWeek'>) {
     <View style={styles.page}>
       <View style={styles.top}>
         <Touch label="关闭" onPress={openDialog} style={styles.close}>
-          <CloseIcon size={u(20)} color={colors.black} />
+          <CloseIcon scaled size={20} color={colors.black} />
         </Touch>
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>

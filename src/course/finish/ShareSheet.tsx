@@ -11,7 +11,7 @@ import { now } from '@/platform/clock/clock';
 import { useHost } from '@/platform/host/host';
 import { logError } from '@/platform/log/log';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale/scale';
 import { CloseIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight, gradients } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
@@ -86,7 +86,6 @@ function useCaptureAndShare() {
 
 function PosterVariant({ func, posterUri }: { func: () => void; posterUri: string }) {
   const styles = useStyles();
-  const u = useUnits();
   const { region, share } = useCaptureAndShare();
   const toChat = useCallback(() => share(ShareTarget.WeChatChat), [share]);
   const toMoments = useCallback(() => share(ShareTarget.WeChatMoments), [share]);
@@ -103,7 +102,7 @@ function PosterVariant({ func, posterUri }: { func: () => void; posterUri: strin
             />
           </View>
           <Touch label="关闭" onPress={func} style={styles.closeOnPoster}>
-            <CloseIcon size={u(24)} color={colors.white} />
+            <CloseIcon scaled size={24} color={colors.white} />
           </Touch>
         </View>
       </View>
@@ -126,7 +125,6 @@ function PosterVariant({ func, posterUri }: { func: () => void; posterUri: strin
 
 function TeamVariant({ func, posterUri, share }: { func: () => void; posterUri: string; share: TeamShare }) {
   const styles = useStyles();
-  const u = useUnits();
   const host = useHost();
   const { region, share: sharePicture } = useCaptureAndShare();
   const head = remotePicture(share.myHeadImage);
@@ -145,7 +143,7 @@ function TeamVariant({ func, posterUri, share }: { func: () => void; posterUri: 
     <View style={styles.whitePage}>
       <View style={styles.teamColumn}>
         <Touch label="关闭" onPress={func} style={styles.closeAbove}>
-          <CloseIcon size={u(24)} color={colors.white} />
+          <CloseIcon scaled size={24} color={colors.white} />
         </Touch>
         <View ref={region} collapsable={false} style={styles.poster} testID="share-poster">
           <Image source={{ uri: posterUri }} style={styles.fill} resizeMode="cover" testID="share-poster-background" />

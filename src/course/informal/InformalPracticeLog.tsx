@@ -7,7 +7,7 @@ import { callApi } from '@/bridge/api';
 import { useBackAction } from '@/platform/back/back';
 import { now } from '@/platform/clock/clock';
 import { useHost } from '@/platform/host/host';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale/scale';
 import { useToast } from '@/platform/toast/toast';
 import { BackBar } from '@/widgets/BackBar';
 import { ChevronDownIcon } from '@/widgets/icons';
@@ -170,7 +170,6 @@ export function InformalPracticeLog({ props }: RootProps<'fillinFlog'>) {
 /** The grey top: the practice's name and its description, cut short until expanded. */
 const PracticeTop = memo(function PracticeTop({ name, topic }: { name: string; topic: string }) {
   const styles = useStyles();
-  const u = useUnits();
   const [expanded, setExpanded] = useState(false);
   const toggle = useCallback(() => setExpanded(value => !value), []);
   return (
@@ -183,7 +182,7 @@ const PracticeTop = memo(function PracticeTop({ name, topic }: { name: string; t
       </View>
       <Touch label={expanded ? '收起' : '展开'} onPress={toggle} style={styles.toggle}>
         <Text style={styles.toggleText}>{expanded ? '收起' : '展开'}</Text>
-        <ChevronDownIcon size={u(7)} color={colors.teal} style={expanded ? styles.moreUp : undefined} />
+        <ChevronDownIcon scaled size={7} color={colors.teal} style={expanded ? styles.moreUp : undefined} />
       </Touch>
     </View>
   );

@@ -55,7 +55,7 @@ export const AnimatedButton = memo(function AnimatedButton({ label, onPress }: A
         <Text style={styles.label}>{label}</Text>
       </Touch>
       <Animated.View pointerEvents="none" style={[styles.hand, handStyle]}>
-        <HandIcon size={28 * u} color={colors.teal} contrastColor={colors.white} />
+        <HandIcon scaled size={28} color={colors.teal} contrastColor={colors.white} />
       </Animated.View>
     </View>
   );

@@ -7,7 +7,7 @@ import type { RootProps } from '@/app/roots';
 import { buildLink, openServerAddress } from '@/bridge/links';
 import { useHost } from '@/platform/host/host';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale/scale';
 import { BackBar } from '@/widgets/BackBar';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { HeadbandIcon } from '@/widgets/icons';
@@ -26,7 +26,6 @@ type Stage = 'first' | 'second';
 export function PrePracticeTips({ props }: RootProps<'FormalPracticeOtherRead'>) {
   const host = useHost();
   const styles = useStyles();
-  const u = useUnits();
   const [tipShown, setTipShown] = useState(() => offersTip(props.tip, props.tipUrl));
   const [stage, setStage] = useState<Stage>('first');
 
@@ -65,7 +64,7 @@ export function PrePracticeTips({ props }: RootProps<'FormalPracticeOtherRead'>)
               如果你有Q-Vel头环，可以穿戴好Q-Vel头环再练习哦，这样你可以更好的掌握你的练习情况哦。
             </Text>
             <Touch label="连接Q-Vel头环" onPress={connectHeadband} style={styles.tag}>
-              <HeadbandIcon size={u(16)} color={colors.white} style={styles.tagIcon} />
+              <HeadbandIcon scaled size={16} color={colors.white} style={styles.tagIcon} />
               <Text style={styles.tagText}>连接Q-Vel头环</Text>
             </Touch>
             <Touch label="什么是Q-Vel头环？查看介绍>>" onPress={showHeadband} style={styles.introRow}>

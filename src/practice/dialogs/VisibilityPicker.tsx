@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale/scale';
 import { ChevronRightIcon, RadioIcon, UserIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
@@ -26,7 +26,6 @@ const OPTIONS = [
  */
 export const VisibilityPicker = memo(function VisibilityPicker({ data, func }: VisibilityPickerProps) {
   const styles = useStyles();
-  const u = useUnits();
   const [open, setOpen] = useState(false);
   const show = useCallback(() => setOpen(true), []);
   const hide = useCallback(() => setOpen(false), []);
@@ -40,10 +39,10 @@ export const VisibilityPicker = memo(function VisibilityPicker({ data, func }: V
   return (
     <>
       <Touch label={`谁可以看：${visibilityLabel(data)}`} onPress={show} style={styles.row}>
-        <UserIcon size={u(16)} color={colors.textMuted} style={styles.icon} />
+        <UserIcon scaled size={16} color={colors.textMuted} style={styles.icon} />
         <Text style={styles.label}>谁可以看</Text>
         <Text style={styles.value}>{visibilityLabel(data)}</Text>
-        <ChevronRightIcon size={u(13)} color={colors.faint} />
+        <ChevronRightIcon scaled size={13} color={colors.faint} />
       </Touch>
       <ModalLayer visible={open} animation="slide">
         <View style={styles.backdrop}>
@@ -66,7 +65,8 @@ export const VisibilityPicker = memo(function VisibilityPicker({ data, func }: V
               >
                 <RadioIcon
                   checked={option.value === data}
-                  size={u(20)}
+                  scaled
+                  size={20}
                   color={option.value === data ? colors.teal : colors.lineLight}
                   style={styles.mark}
                   testID={option.value === data ? 'visibility-selected' : undefined}

@@ -1,12 +1,15 @@
 import React, { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
+import { useUnits } from '@/platform/scale/scale';
 import { colors } from '@/widgets/theme';
 import { glyphs, type Glyph, type GlyphPart } from './glyphs';
 
 export interface IconProps {
-  /** Height in points (scale it where the caller draws in design units); the width keeps the glyph's proportions. Defaults to the glyph's own height. */
+  /** The height; the width keeps the glyph's proportions. Defaults to the glyph's own height. */
   size?: number;
+  /** `size` is in the screen's design units (pages drawn in them) instead of points. */
+  scaled?: boolean;
   /** Colour of the strokes and fills. */
   color?: string;
   /** Colour of the parts drawn over a filled part (the tick in a chosen disc, the inside of the hand). */
@@ -37,6 +40,7 @@ function paintOf(part: GlyphPart, color: string, contrast: string, strokeWidth: 
 export const Icon = memo(function Icon({
   glyph,
   size,
+  scaled = false,
   color = colors.text,
   contrastColor = colors.white,
   strokeWidth,
@@ -44,7 +48,8 @@ export const Icon = memo(function Icon({
   style,
   testID,
 }: IconProps & { glyph: Glyph }) {
-  const height = size ?? glyph.height;
+  const units = useUnits();
+  const height = scaled ? units(size ?? glyph.height) : (size ?? glyph.height);
   const width = (height * glyph.width) / glyph.height;
   const a11y = label ? ({ accessible: true, role: 'img', 'aria-label': label } as const) : { 'aria-hidden': true };
   return (
