@@ -281,13 +281,13 @@ const KINDS = {
   },
 };
 
-function svgOf(name, spec) {
-  const [w, h] = spec.size;
-  const draw = KINDS[spec.kind];
+function svgOf(name, entry) {
+  const [w, h] = entry.size;
+  const draw = KINDS[entry.kind];
   if (!draw) {
-    throw new Error(`artwork: ${name} has no kind "${spec.kind}"`);
+    throw new Error(`artwork: ${name} has no kind "${entry.kind}"`);
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${draw(w, h, spec, name)}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${draw(w, h, entry, name)}</svg>`;
 }
 
 // --- drawing the files -------------------------------------------------------
@@ -311,11 +311,11 @@ try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const list of lists) {
     for (const [folder, files] of Object.entries(list)) {
-      for (const [name, spec] of Object.entries(files)) {
-        const [width, height] = spec.size;
+      for (const [name, entry] of Object.entries(files)) {
+        const [width, height] = entry.size;
         await page.setViewportSize({ width, height });
         await page.setContent(
-          `<!doctype html><html><body style="margin:0;background:transparent">${svgOf(name, spec)}</body></html>`,
+          `<!doctype html><html><body style="margin:0;background:transparent">${svgOf(name, entry)}</body></html>`,
         );
         await page.evaluate(() => document.fonts.ready);
         const png = await page.screenshot({ omitBackground: true, clip: { x: 0, y: 0, width, height } });
