@@ -1,11 +1,8 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
+import type { CaptureSize, CaptureView } from './types';
 
-export interface CaptureSize {
-  /** Size of the resulting image in pixels; without them the view's own pixel size is kept. */
-  width?: number;
-  height?: number;
-}
+export type { CaptureSize, CaptureView };
 
 /** The drawn canvas brought to the asked size; one given side keeps the aspect ratio. */
 function resized(canvas: HTMLCanvasElement, { width, height }: CaptureSize): HTMLCanvasElement {
@@ -27,7 +24,7 @@ function toPng(canvas: HTMLCanvasElement): Promise<Blob> {
 }
 
 /** Device pixels per CSS pixel, so a capture is as sharp as the screen shows it. */
-export function capturePixelRatio(): number {
+function capturePixelRatio(): number {
   const ratio = window.devicePixelRatio;
   return Number.isFinite(ratio) && ratio > 0 ? ratio : 1;
 }
@@ -37,7 +34,10 @@ export function capturePixelRatio(): number {
  * loaded only when the first capture is made, at the device's pixel ratio, and
  * resolves to a blob: address of the PNG. Pictures from other hosts are drawn only when they send CORS headers.
  */
-export async function captureView(ref: RefObject<View | null>, options: CaptureSize = {}): Promise<string> {
+export const captureView: CaptureView = async (
+  ref: RefObject<View | null>,
+  options: CaptureSize = {},
+): Promise<string> => {
   const node = ref.current as unknown as HTMLElement | null;
   if (!node) {
     throw new Error('Nothing to capture: the view is not mounted');
@@ -50,4 +50,4 @@ export async function captureView(ref: RefObject<View | null>, options: CaptureS
     scale: capturePixelRatio(),
   });
   return URL.createObjectURL(await toPng(resized(canvas, options)));
-}
+};
