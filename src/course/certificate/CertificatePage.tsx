@@ -10,6 +10,7 @@ import { logError } from '@/platform/log/log';
 import { makeStyles } from '@/platform/scale/scale';
 import { NavHeader } from '@/widgets/NavHeader';
 import { remotePicture } from '@/widgets/remotePicture';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { useApiLoad } from '@/widgets/useLoad';
 import { finishedLine, PLACEHOLDER_FINISHED_TIME, saveFailedText, SAVED } from './rules';
@@ -125,17 +126,15 @@ export function CertificatePage() {
   );
 }
 
-const BLUE = '#7A98F8';
-
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   region: {
     width: u(255),
     height: u(362),
-    backgroundColor: '#eeeeee',
+    backgroundColor: colors.panelGrey,
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: u(8),
     shadowOffset: { width: 0, height: u(2) },
@@ -148,9 +147,9 @@ const useStyles = makeStyles(u => ({
     left: 0,
     right: 0,
     textAlign: 'center',
-    fontSize: u(18),
-    fontWeight: '600',
-    color: '#333',
+    fontSize: u(fontSize.heading),
+    fontWeight: fontWeight.semibold,
+    color: colors.text,
   },
   date: {
     position: 'absolute',
@@ -158,9 +157,9 @@ const useStyles = makeStyles(u => ({
     left: 0,
     right: 0,
     textAlign: 'center',
-    fontSize: u(14),
-    fontWeight: '600',
-    color: '#333',
+    fontSize: u(fontSize.body),
+    fontWeight: fontWeight.semibold,
+    color: colors.text,
   },
   qr: { position: 'absolute', left: u(43.5), bottom: u(24.5), width: u(28), height: u(28) },
   buttons: { flexDirection: 'row', marginTop: u(30) },
@@ -172,11 +171,11 @@ const useStyles = makeStyles(u => ({
     justifyContent: 'center',
     marginHorizontal: u(10),
   },
-  outlined: { borderWidth: 1, borderColor: BLUE },
-  outlinedText: { fontSize: u(15), color: BLUE },
-  filled: { backgroundColor: BLUE },
-  filledText: { fontSize: u(15), color: '#fff' },
+  outlined: { borderWidth: 1, borderColor: colors.blue },
+  outlinedText: { fontSize: u(fontSize.bodyLarge), color: colors.blue },
+  filled: { backgroundColor: colors.blue },
+  filledText: { fontSize: u(fontSize.bodyLarge), color: colors.white },
   empty: { alignItems: 'center', paddingTop: u(100) },
   emptyPicture: { width: u(176), height: u(142.5), marginBottom: u(20) },
-  emptyText: { fontSize: u(14), lineHeight: u(22), color: '#999' },
+  emptyText: { fontSize: u(fontSize.body), lineHeight: u(22), color: colors.textMuted },
 }));

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import { TextInput } from 'react-native';
 import { makeStyles } from '@/platform/scale/scale';
+import { colors, fontSize } from '@/widgets/theme';
 
 export interface AnswerInputProps {
   /** The answer the box starts from, taken once when it first shows. */
@@ -44,11 +45,11 @@ const useStyles = makeStyles(u => ({
   box: {
     minHeight: u(100),
     borderWidth: 1,
-    borderColor: '#e5e5e5',
+    borderColor: colors.line,
     borderRadius: u(6),
     padding: u(10),
-    fontSize: u(14),
+    fontSize: u(fontSize.body),
     lineHeight: u(20),
-    color: '#333',
+    color: colors.text,
   },
 }));

@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
-import { Image, Text, View } from 'react-native';
-import userIcon from '@assets/fillFlog_user.png';
+import { Text, View } from 'react-native';
 import { visibilityLabel } from '@/practice/dialogs/visibility';
 import { VisibilityPicker } from '@/practice/dialogs/VisibilityPicker';
 import { makeStyles } from '@/platform/scale/scale';
 import { GradientButton } from '@/widgets/GradientButton';
+import { UserIcon } from '@/widgets/icons';
+import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 
 export interface DetailFooterProps {
@@ -34,7 +35,7 @@ export const DetailFooter = memo(function DetailFooter({
   if (!editing) {
     return (
       <View style={styles.reading} testID="detail-visibility">
-        <Image source={userIcon} style={styles.icon} />
+        <UserIcon scaled size={16} color={colors.textMuted} style={styles.icon} />
         <Text style={styles.label}>谁可以看</Text>
         <Text style={styles.value}>{visibilityLabel(shownPublic)}</Text>
       </View>
@@ -59,22 +60,22 @@ const useStyles = makeStyles(u => ({
     alignItems: 'center',
     height: u(48),
     paddingHorizontal: u(16),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopWidth: 1,
-    borderTopColor: '#eee',
+    borderTopColor: colors.line,
   },
-  icon: { width: u(16), height: u(16), marginRight: u(8) },
-  label: { flex: 1, fontSize: u(15), color: '#333' },
-  value: { fontSize: u(15), color: '#666' },
+  icon: { marginRight: u(8) },
+  label: { flex: 1, fontSize: u(fontSize.bodyLarge), color: colors.text },
+  value: { fontSize: u(fontSize.bodyLarge), color: colors.textSecondary },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingHorizontal: u(16),
     paddingVertical: u(10),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   button: { width: u(165), height: Math.max(44, u(44)), borderRadius: u(22) },
-  outlined: { borderWidth: 1, borderColor: '#4fb0c6', alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontSize: u(16), color: '#4fb0c6' },
-  saveText: { fontSize: u(16), color: '#fff' },
+  outlined: { borderWidth: 1, borderColor: colors.teal, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontSize: u(fontSize.large), color: colors.teal },
+  saveText: { fontSize: u(fontSize.large), color: colors.white },
 }));

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import { TextInput } from 'react-native';
 import { makeStyles } from '@/platform/scale/scale';
+import { colors, fontSize } from '@/widgets/theme';
 
 export interface EditFieldProps {
   /** The text the field starts from when it shows; later changes of it are not taken. */
@@ -41,10 +42,10 @@ const useStyles = makeStyles(u => ({
     marginHorizontal: u(16),
     padding: u(10),
     borderWidth: 1,
-    borderColor: '#e5e5e5',
+    borderColor: colors.line,
     borderRadius: u(6),
-    fontSize: u(15),
+    fontSize: u(fontSize.bodyLarge),
     lineHeight: u(22),
-    color: '#333',
+    color: colors.text,
   },
 }));

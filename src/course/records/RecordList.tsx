@@ -1,7 +1,5 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
-import backIcon from '@assets/btn_back2.png';
-import allIcon from '@assets/practice_footprint_all_icon.png';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { callApi, type ApiResult } from '@/bridge/api';
 import type { HostBridge } from '@/bridge/hostTypes';
 import { useHost } from '@/platform/host/host';
@@ -9,7 +7,10 @@ import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles, useUnits } from '@/platform/scale/scale';
 import { useTimers } from '@/platform/timers/timers';
 import { useToast } from '@/platform/toast/toast';
+import { BackBar } from '@/widgets/BackBar';
 import { StaggeredGrid } from '@/widgets/grid/StaggeredGrid';
+import { ChevronDownIcon } from '@/widgets/icons';
+import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { useLoad } from '@/widgets/useLoad';
 import {
@@ -19,6 +20,8 @@ import {
   CLOSE_DELAY_MS,
   detailLink,
   failureText,
+  FILTER_CHOSEN,
+  FILTER_OTHER,
   filterEntries,
   formalPage,
   informalPage,
@@ -128,15 +131,7 @@ function RecordList({ kind }: { kind: ListKind }) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Touch label="返回" onPress={back} style={styles.back}>
-          <Image source={backIcon} style={styles.backIcon} />
-        </Touch>
-        <Text style={styles.title} accessibilityRole="header">
-          {kind.title}
-        </Text>
-        <View style={styles.back} />
-      </View>
+      <BackBar onBack={back} title={kind.title} style={styles.bar} />
       <View style={styles.countLine}>
         <Text style={styles.count}>{`共${page.records.length}条记录`}</Text>
         <Touch
@@ -147,7 +142,7 @@ function RecordList({ kind }: { kind: ListKind }) {
           testID="records-filter"
         >
           <Text style={styles.allText}>{ALL_WEEKS}</Text>
-          <Image source={allIcon} style={styles.allIcon} />
+          <ChevronDownIcon scaled size={6} color={colors.textMuted} />
         </Touch>
       </View>
       <StaggeredGrid
@@ -246,11 +241,8 @@ const BAR_HEIGHT = 44;
 const COUNT_LINE_UNITS = 44;
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  bar: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 12, height: 20 },
-  title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600', color: '#333' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  bar: { backgroundColor: colors.white },
   countLine: {
     height: u(COUNT_LINE_UNITS),
     flexDirection: 'row',
@@ -258,26 +250,25 @@ const useStyles = makeStyles(u => ({
     justifyContent: 'space-between',
     paddingLeft: u(14),
   },
-  count: { fontSize: u(14), color: '#666' },
+  count: { fontSize: u(fontSize.body), color: colors.textSecondary },
   all: { minWidth: 44, minHeight: 44, flexDirection: 'row', alignItems: 'center', paddingHorizontal: u(14) },
-  allText: { fontSize: u(14), color: '#333', marginRight: u(4) },
-  allIcon: { width: u(10), height: u(6) },
+  allText: { fontSize: u(fontSize.body), color: colors.text, marginRight: u(4) },
   fill: { flex: 1 },
   card: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: u(5),
     paddingHorizontal: u(10),
     paddingVertical: u(10),
     overflow: 'hidden',
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: u(4),
     shadowOffset: { width: 0, height: u(1) },
     elevation: 2,
   },
-  cardText: { fontSize: u(13), lineHeight: u(18), color: '#333' },
-  weekLine: { marginTop: u(8), fontSize: u(11), lineHeight: u(16), color: '#999' },
+  cardText: { fontSize: u(fontSize.footnote), lineHeight: u(18), color: colors.text },
+  weekLine: { marginTop: u(8), fontSize: u(fontSize.caption), lineHeight: u(16), color: colors.textMuted },
   layer: { flex: 1 },
   panel: {
     position: 'absolute',
@@ -285,15 +276,15 @@ const useStyles = makeStyles(u => ({
     right: u(10),
     width: u(280),
     height: u(320),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: u(5),
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: u(6),
     shadowOffset: { width: 0, height: u(2) },
     elevation: 6,
   },
   entry: { height: 44, justifyContent: 'center', paddingHorizontal: u(14) },
-  entryText: { fontSize: u(14), color: '#333333' },
-  entryChosen: { color: '#28A9C8' },
+  entryText: { fontSize: u(fontSize.body), color: FILTER_OTHER },
+  entryChosen: { color: FILTER_CHOSEN },
 }));

@@ -8,6 +8,9 @@ export const CLOSE_DELAY_MS = 2222;
 export const ALL_WEEKS = '全部';
 /** Height of the two transparent cards after the last record, in design units. */
 export const SPACER_HEIGHT = 144;
+/** The dropdown draws the chosen filter's entry in this colour, the others in the next. */
+export const FILTER_CHOSEN = '#28A9C8';
+export const FILTER_OTHER = '#333333';
 /** How many week filters the dropdown offers besides all weeks. */
 export const WEEK_FILTERS = 8;
 

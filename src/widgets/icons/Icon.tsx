@@ -96,6 +96,9 @@ export function ChevronDownIcon(props: IconProps) {
 export function RadioIcon({ checked, ...props }: IconProps & { checked: boolean }) {
   return <Icon glyph={checked ? glyphs.radioOn : glyphs.radioOff} {...props} />;
 }
+export function PencilIcon(props: IconProps) {
+  return <Icon glyph={glyphs.pencil} {...props} />;
+}
 export function UserIcon(props: IconProps) {
   return <Icon glyph={glyphs.user} {...props} />;
 }

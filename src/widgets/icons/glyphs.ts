@@ -77,6 +77,13 @@ export const glyphs = {
   },
   /** An option not chosen: an empty ring. */
   radioOff: { width: 24, height: 24, strokeWidth: 1.5, parts: [{ d: circle(12, 12, 9.25) }] },
+  /** Edit: a pencil writing on a line. */
+  pencil: {
+    width: 24,
+    height: 24,
+    strokeWidth: 2,
+    parts: [{ d: 'M4 20h4L19.5 8.5a2.1 2.1 0 0 0-3-3L5 17v3zM14.5 7.5l3 3' }],
+  },
   /** A person. */
   user: {
     width: 24,

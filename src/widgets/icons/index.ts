@@ -9,6 +9,7 @@ export {
   HeadbandIcon,
   Icon,
   LockIcon,
+  PencilIcon,
   PlayIcon,
   RadioIcon,
   ShareIcon,
