@@ -69,6 +69,15 @@ const answers: Readonly<Record<string, Envelope>> = {
     cpUrl: 'https://example.invalid/cp',
   }),
   '/mbsr/addPoster': ok(),
+  '/mbsr/getNoteDetail': ok({
+    mbsrNote: {
+      title: '觉察与自动导航',
+      week: 1,
+      createTime: 1766448000000,
+      visible: 1,
+      answer: '今天的身体扫描很平静，注意力几次飘走又回到了呼吸上。',
+    },
+  }),
 };
 
 /** The answer to a path: a written one, or an empty success. */
@@ -110,7 +119,11 @@ export function propsFor(reads: readonly string[]): Record<string, string> {
   return out;
 }
 
-/** The two roots whose keystroke cost is measured, what they are opened with, how many text fields they show, and which one is typed into. */
+/**
+ * The roots whose keystroke cost is measured, what they are opened with, the
+ * button pressed first when the field shows only after it (`tap`), how many
+ * text fields they show, and which one is typed into.
+ */
 export const KEYSTROKE_ROWS = [
   {
     root: 'fillFlog',
@@ -126,4 +139,19 @@ export const KEYSTROKE_ROWS = [
     fields: FIVE_QUESTIONS.length,
     typeInto: 2,
   },
-] as const;
+  {
+    root: 'fillFlogDetail',
+    label: 'log detail text, editing',
+    props: { practiceId: '101', edit: 'true' },
+    tap: '编辑',
+    fields: 1,
+    typeInto: 0,
+  },
+] as const satisfies readonly {
+  root: string;
+  label: string;
+  props: Record<string, string>;
+  tap?: string;
+  fields: number;
+  typeInto: number;
+}[];

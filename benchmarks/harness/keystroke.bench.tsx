@@ -109,7 +109,12 @@ function textInputs(): TestInstance[] {
   return screen.container.queryAll(node => node.type === 'TextInput');
 }
 
-async function measure(rootName: string, props: Record<string, string>, pick: (inputs: TestInstance[]) => number) {
+async function measure(
+  rootName: string,
+  props: Record<string, string>,
+  pick: (inputs: TestInstance[]) => number,
+  tap?: string,
+) {
   const entry = floorRoots[rootName] ?? rootDef(rootName);
   if (!entry) {
     throw new Error(`no root named ${rootName}`);
@@ -128,6 +133,10 @@ async function measure(rootName: string, props: Record<string, string>, pick: (i
     </Profiler>,
   );
   await settle(1500);
+  if (tap !== undefined) {
+    await fireEvent.press(screen.getByRole('button', { name: tap }));
+    await settle(500);
+  }
   const inputs = textInputs();
   if (inputs.length === 0) {
     await cleanup();
@@ -203,7 +212,12 @@ it('measures keystroke cost against a bare text field', async () => {
       continue;
     }
     try {
-      const result = await measure(row.root, row.props, inputs => Math.min(row.typeInto, inputs.length - 1));
+      const result = await measure(
+        row.root,
+        row.props,
+        inputs => Math.min(row.typeInto, inputs.length - 1),
+        'tap' in row ? row.tap : undefined,
+      );
       const floorAfter = await floorOnce();
       if (!('samples' in result) || !result.samples) {
         rows.push({ root: row.root, label: row.label, status: 'error', message: result.error, inputs: result.inputs });

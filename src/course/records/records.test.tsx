@@ -139,6 +139,27 @@ describe('FormalPracticeList', () => {
     expect(screen.getByText('第五周0')).toBeTruthy();
   });
 
+  it.each([
+    ['FormalPracticeList', FORM_LIST],
+    ['InformalPracticeList', INFORM_LIST],
+  ])('%s mounts as many cards for 10,000 records as for 100', async (name, path) => {
+    const records = (count: number) =>
+      Array.from({ length: count }, (_, i) => ({
+        id: String(i),
+        answer: '一段练习记录'.repeat(1 + (i % 4)),
+        infoList: [{ answer: '回答'.repeat(1 + (i % 5)) }],
+        weekTitle: TITLES[i % 8],
+        createTime: TIME,
+      }));
+    const view = await renderRoot(name, {}, listHost(path, records(100)));
+    const few = cards().length;
+    await view.unmount();
+    await renderRoot(name, {}, listHost(path, records(10000)));
+    expect(screen.getByText('共10000条记录')).toBeTruthy();
+    expect(few).toBeGreaterThan(4);
+    expect(cards()).toHaveLength(few);
+  });
+
   it('draws no card for an empty week and counts 0', async () => {
     await renderRoot('FormalPracticeList', {}, listHost(FORM_LIST, []));
     expect(screen.getByText('共0条记录')).toBeTruthy();
