@@ -210,6 +210,8 @@ describe('the certificate', () => {
     expect(picture.status).toBe(200);
     expect(picture.headers.get('access-control-allow-origin')).toBe('*');
     expect(picture.headers.get('content-type')).toBe('image/png');
+    // read the body, so the connection is free again and the server can close
+    expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 });
 
