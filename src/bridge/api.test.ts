@@ -59,7 +59,7 @@ describe('calling the server', () => {
     const host = new FakeHost().answer('/mbsr/getWeekInfo', ok({ create: 1 }));
     const result = await callApi(host.bridge, 'getWeekInfo', { columnId: 2, week: undefined });
     expect(host.requests('/mbsr/getWeekInfo')).toEqual([{ columnId: 2 }]);
-    expect(result).toMatchObject({ kind: 'ok', data: { create: '1', videos: [] } });
+    expect(result).toMatchObject({ kind: 'ok', data: { create: 1, videos: [] } });
   });
 
   it('addresses the settings server absolutely from configuration', async () => {

@@ -1,6 +1,6 @@
 import { logError } from '@/platform/log/log';
 import { getConfig } from '@/config/config';
-import { anyRecord, dict, isRecord, list, num, raw, record, text, truthy, type Reader } from './decode';
+import { anyRecord, dict, isRecord, list, num, raw, record, scalar, text, truthy, type Reader } from './decode';
 import type { HostBridge, RequestRecord } from './hostTypes';
 
 /**
@@ -92,7 +92,8 @@ export const api = {
     '/mbsr/getWeekInfo',
     { id: 'text?', columnId: 'number?', week: 'number?' },
     record({
-      create: text,
+      // the team state, handed on to team creation exactly as received
+      create: scalar,
       videos: list(videoItem),
       articles: list(articleItem),
       resume: text,
