@@ -7,6 +7,7 @@ import { EMPTY_CONFIG } from '@/config/types';
 import * as imageSize from '@/platform/image/imageSize';
 import { ok, FakeHost } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
+import { settle } from '@/test/settle';
 import { pressSystemBack } from '@/test/systemBack';
 import { REMINDER_TEXT } from './GuideDialogs';
 import { friendsPictureUnits, numberedNames, variantOf } from './rules';
@@ -42,7 +43,7 @@ function guideHost(week: unknown = WEEK, setting: unknown = ok({ setting: { user
 
 async function openGuide(host: FakeHost, week: unknown = 2) {
   await renderRoot('practiceGuide', { week }, host);
-  await act(async () => undefined);
+  await settle();
 }
 
 async function uncover(step: 2 | 3) {
@@ -104,7 +105,7 @@ describe('practiceGuide', () => {
     expect(screen.getByTestId('practice-guide-scroll').props.scrollEnabled).toBe(true);
     expect(screen.getByLabelText('第2步')).toBeTruthy();
     expect(scrollTo).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(100));
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(scrollTo).toHaveBeenCalledWith({ y: 400, animated: true });
 
     await fireEvent.press(screen.getByRole('button', { name: '查看资料' }));
@@ -130,7 +131,7 @@ describe('practiceGuide', () => {
     await openGuide(guideHost({ ...WEEK, create }));
     expect(screen.getByTestId(`practice-guide-second-${variant}`)).toBeTruthy();
     await uncover(3);
-    await act(async () => jest.advanceTimersByTime(100));
+    await act(() => jest.advanceTimersByTimeAsync(100));
     expect(scrollTo).toHaveBeenCalledWith({ y: 900, animated: true });
     expect(screen.getByTestId(`practice-guide-third-${variant}`)).toBeTruthy();
     expect(screen.getByRole('button', { name: button })).toBeTruthy();

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { act } from 'react';
 import { EMPTY_CONFIG } from '@/config/types';
 import { getConfig, setConfig } from '@/config/config';
 import * as imageSize from '@/platform/image/imageSize';
 import { ok, refused, FakeHost } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
+import { settle } from '@/test/settle';
 import { pressSystemBack } from '@/test/systemBack';
 import { JOINED_TEXT, joinLine, testPageLink } from './rules';
 
@@ -70,7 +70,7 @@ describe('introduce', () => {
   ])('after %s the line shows no number and "去测试" opens nothing', async (_case, answer) => {
     const host = introHost(answer);
     await renderRoot('introduce', {}, host);
-    await act(async () => undefined);
+    await settle();
     expect(screen.getByText('至今为止，已有人加入练习')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '下一步' }));
     await fireEvent.press(screen.getByRole('button', { name: '去测试' }));
@@ -116,7 +116,7 @@ describe('introduce', () => {
       '/msbrIntro_03.png': { width: 375, height: 100 },
     };
     await renderRoot('introduce', {}, introHost());
-    await act(async () => undefined);
+    await settle();
     const sizeOf = (n: number) => {
       const style = StyleSheet.flatten(screen.getByTestId(`intro-picture-${n}`).props.style) as {
         width: number;

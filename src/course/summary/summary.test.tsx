@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { act } from 'react';
 import { ok, refused, FakeHost } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
+import { settle } from '@/test/settle';
 import { BLANK_PAGE, summarySource } from './rules';
 
 const RESUME = 'https://content.example/resume/week3.html';
@@ -29,21 +29,22 @@ describe('contactSummary', () => {
     await renderRoot('contactSummary', { week: 3 }, host);
     expect(host.requests('/mbsr/getWeekInfo')).toEqual([{ id: '3' }]);
     expect(sourceShown()).toEqual(BLANK_PAGE);
-    await act(async () => answer(ok({ resume: RESUME })));
+    answer(ok({ resume: RESUME }));
+    await settle();
     expect(sourceShown()).toEqual({ uri: RESUME });
   });
 
   it('reads the address whatever the code says', async () => {
     const host = new FakeHost().answer('/mbsr/getWeekInfo', refused('', { resume: RESUME }));
     await renderRoot('contactSummary', { week: '2' }, host);
-    await act(async () => undefined);
+    await settle();
     expect(sourceShown()).toEqual({ uri: RESUME });
   });
 
   it('"下一步" opens the practice page of its own week, on top, even when the request failed', async () => {
     const host = new FakeHost().answer('/mbsr/getWeekInfo', { reject: new Error('offline') });
     await renderRoot('contactSummary', { week: '3' }, host);
-    await act(async () => undefined);
+    await settle();
     expect(sourceShown()).toEqual(BLANK_PAGE);
     await fireEvent.press(screen.getByRole('button', { name: '下一步' }));
     expect(host.navigation()).toEqual(['openVC zelt://practiceGuide?week=3']);
