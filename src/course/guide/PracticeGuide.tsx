@@ -35,6 +35,9 @@ import {
   weekPictures,
 } from './rules';
 
+/** Height (design units) a step marker takes, with a little space below it. */
+const MARKER_ROOM = 108;
+
 /** Whether the settings server knows a reminder of the user: the host's user id, then the server's setting. */
 async function loadReminder(host: HostBridge) {
   const id = await hostAnswer('user id', () => host.getUserId(), raw);
@@ -130,7 +133,9 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
   const secondTop = BACKGROUNDS.first;
   const thirdTop = secondTop + secondHeight;
   const drop = variant === 'share' ? SHARE_STEP3_DROP : 0;
-  const contentHeight = thirdTop + (stepThree ? thirdHeight : 0);
+  const stepThreeMarkerTop = secondTop + 400 + drop;
+  // The share variant's lower marker may reach past the second background before step 3 shows.
+  const contentHeight = Math.max(thirdTop + (stepThree ? thirdHeight : 0), stepThreeMarkerTop + MARKER_ROOM);
   const at = (top: number) => ({ top: u(top) });
 
   return (
@@ -167,7 +172,7 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
           </View>
 
           {stepTwo ? (
-            <View style={[styles.block, at(secondTop + 40)]}>
+            <View style={[styles.block, at(secondTop + 20)]}>
               {pictures ? (
                 <Image
                   source={{ uri: pictures.second }}
@@ -191,12 +196,12 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
             </View>
           ) : null}
 
-          <View style={[styles.marker, at(secondTop + 380 + drop)]}>
+          <View style={[styles.marker, at(stepThreeMarkerTop)]}>
             {stepThree ? <StepMarker step={3} /> : <TapMe label="点我，和好友一起练习" onPress={uncoverThree} />}
           </View>
 
           {stepThree ? (
-            <View style={[styles.block, at(thirdTop + 20 + drop)]}>
+            <View style={[styles.block, at(thirdTop + 10 + drop)]}>
               {friendsSize ? (
                 <Image
                   source={{ uri: friends }}
@@ -217,7 +222,7 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
           ) : null}
 
           {stepThree ? (
-            <View style={[styles.footer, at(contentHeight - 130)]}>
+            <View style={[styles.footer, at(contentHeight - 100)]}>
               <Text style={styles.footerText}>好啦，现在就开始本周的练习吧~</Text>
               <GradientButton label="进入练习" onPress={enter} style={styles.enter} textStyle={styles.text} />
             </View>
@@ -245,7 +250,7 @@ const useStyles = makeStyles(u => ({
   firstPicture: { position: 'absolute', left: u(19), top: u(74) },
   marker: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   block: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  secondPicture: { width: u(205), height: u(315), marginBottom: u(16) },
+  secondPicture: { width: u(205), height: u(315), marginBottom: u(12) },
   friendsButton: { marginTop: u(16) },
   button: { width: u(160), height: u(44), borderRadius: u(22) },
   text: { fontSize: u(16), color: '#fff' },
