@@ -1,8 +1,9 @@
 import React, { memo } from 'react';
-import { Image, View, type StyleProp, type ViewStyle } from 'react-native';
-import backIcon from '@assets/btn_back.png';
-import shareIcon from '@assets/btn_share.png';
+import { type StyleProp, type ViewStyle } from 'react-native';
 import { makeStyles } from '@/platform/scale/scale';
+import { BackBar } from './BackBar';
+import { ShareIcon } from './icons';
+import { colors } from './theme';
 import { Touch } from './Touch';
 
 export interface BackShareBarProps {
@@ -11,30 +12,24 @@ export interface BackShareBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** The course pages' top bar: a back arrow on the left and a share icon on the right, each a 44-unit target. */
+/** The course pages' top bar: the back arrow at the left and a share icon at the right, each a 44-unit target. */
 export const BackShareBar = memo(function BackShareBar({ onBack, onShare, style }: BackShareBarProps) {
   const styles = useStyles();
   return (
-    <View style={[styles.bar, style]}>
-      <Touch label="返回" onPress={onBack} style={styles.target}>
-        <Image source={backIcon} style={styles.back} />
-      </Touch>
-      <Touch label="分享" onPress={onShare} style={styles.target}>
-        <Image source={shareIcon} style={styles.share} />
-      </Touch>
-    </View>
+    <BackBar
+      scaled
+      onBack={onBack}
+      style={[styles.bar, style]}
+      right={
+        <Touch label="分享" onPress={onShare} style={styles.share}>
+          <ShareIcon scaled size={20} color={colors.text} />
+        </Touch>
+      }
+    />
   );
 });
 
 const useStyles = makeStyles(u => ({
-  bar: {
-    height: u(48),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: u(6),
-  },
-  target: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center' },
-  back: { width: u(12), height: u(20) },
-  share: { width: u(20), height: u(20) },
+  bar: { height: u(48), paddingHorizontal: u(6) },
+  share: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center' },
 }));

@@ -1,11 +1,12 @@
 import React, { memo } from 'react';
 import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
-import closeIcon from '@assets/close.png';
 import promptPicture from '@assets/practiceGuide_fotToast.png';
 import headerPicture from '@assets/practiceGuide_toastBg.png';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
 import { GradientButton } from '@/widgets/GradientButton';
+import { CloseIcon } from '@/widgets/icons';
+import { colors } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 
 export const REMINDER_TEXT =
@@ -45,7 +46,7 @@ export const MaterialsDialog = memo(function MaterialsDialog({
             <MaterialList heading="本周必读文章" lines={articles} testID="materials-articles" />
           </View>
           <Touch label="关闭" onPress={onClose} style={styles.close}>
-            <Image source={closeIcon} style={styles.closeIcon} />
+            <CloseIcon scaled size={30} color={colors.white} />
           </Touch>
         </View>
       </View>
@@ -111,22 +112,27 @@ export const ReminderPrompt = memo(function ReminderPrompt({
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
-  card: { width: u(310), backgroundColor: '#fff', borderRadius: u(12), overflow: 'hidden', paddingBottom: u(12) },
+  card: { width: u(310), backgroundColor: colors.white, borderRadius: u(12), overflow: 'hidden', paddingBottom: u(12) },
   header: { height: u(90), justifyContent: 'center', alignItems: 'center' },
-  headerText: { fontSize: u(17), fontWeight: 'bold', color: '#fff' },
+  headerText: { fontSize: u(17), fontWeight: 'bold', color: colors.white },
   section: { paddingHorizontal: u(20), marginTop: u(14) },
-  heading: { fontSize: u(15), fontWeight: '600', color: '#333', marginBottom: u(6) },
+  heading: { fontSize: u(15), fontWeight: '600', color: colors.text, marginBottom: u(6) },
   box: { height: u(96), backgroundColor: '#F4F8F9', borderRadius: u(6), paddingHorizontal: u(10) },
-  line: { fontSize: u(13), lineHeight: u(24), color: '#555' },
+  line: { fontSize: u(13), lineHeight: u(24), color: colors.textBody },
   close: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center', marginTop: u(16) },
-  closeIcon: { width: u(30), height: u(30) },
   promptPicture: { width: u(310), height: u(155) },
-  promptTitle: { fontSize: u(18), fontWeight: 'bold', color: '#333', textAlign: 'center', marginTop: u(14) },
-  promptText: { fontSize: u(14), lineHeight: u(22), color: '#666', marginHorizontal: u(22), marginVertical: u(12) },
+  promptTitle: { fontSize: u(18), fontWeight: 'bold', color: colors.text, textAlign: 'center', marginTop: u(14) },
+  promptText: {
+    fontSize: u(14),
+    lineHeight: u(22),
+    color: colors.textSecondary,
+    marginHorizontal: u(22),
+    marginVertical: u(12),
+  },
   set: { alignSelf: 'center', width: u(200), height: u(44), borderRadius: u(22) },
-  setText: { fontSize: u(16), color: '#fff' },
+  setText: { fontSize: u(16), color: colors.white },
   later: { alignSelf: 'center', minWidth: u(120), height: u(44), alignItems: 'center', justifyContent: 'center' },
-  laterText: { fontSize: u(14), color: '#999' },
+  laterText: { fontSize: u(14), color: colors.textMuted },
 }));

@@ -18,6 +18,7 @@ import { useTimers } from '@/platform/timers/timers';
 import { BackShareBar } from '@/widgets/BackShareBar';
 import { GradientButton } from '@/widgets/GradientButton';
 import { loadedData, useApiLoad, useLoad } from '@/widgets/useLoad';
+import { colors } from '@/widgets/theme';
 import { usePictureSize } from '@/widgets/usePictureSize';
 import { MaterialsDialog, ReminderPrompt } from './GuideDialogs';
 import { BobbingHand, StepMarker, TapMe } from './Pulse';
@@ -253,8 +254,8 @@ const useStyles = makeStyles(u => ({
   secondPicture: { width: u(205), height: u(315), marginBottom: u(12) },
   friendsButton: { marginTop: u(16) },
   button: { width: u(160), height: u(44), borderRadius: u(22) },
-  text: { fontSize: u(16), color: '#fff' },
+  text: { fontSize: u(16), color: colors.white },
   footer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  footerText: { fontSize: u(15), color: '#333', marginBottom: u(14) },
+  footerText: { fontSize: u(15), color: colors.text, marginBottom: u(14) },
   enter: { width: u(260), height: u(44), borderRadius: u(22) },
 }));

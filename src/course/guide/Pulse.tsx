@@ -1,9 +1,10 @@
 import React, { memo, useRef } from 'react';
 import { Animated, Easing, Image, Text, View } from 'react-native';
-import hand from '@assets/practiceGuide_hand.png';
 import marker from '@assets/practiceGuide_quan.png';
 import { useLoopAnimation, useNativeDriver } from '@/platform/animation/animation';
 import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { HandIcon } from '@/widgets/icons';
+import { colors } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 
 /** One cycle of the "点我" rings. */
@@ -67,7 +68,7 @@ export const BobbingHand = memo(function BobbingHand() {
   };
   return (
     <Animated.View pointerEvents="none" style={[styles.hand, style]}>
-      <Image source={hand} style={styles.handImage} />
+      <HandIcon scaled size={28} color={colors.teal} contrastColor={colors.white} />
     </Animated.View>
   );
 });
@@ -80,14 +81,13 @@ const useStyles = makeStyles(u => ({
     height: u(72),
     borderRadius: u(36),
     borderWidth: u(2),
-    borderColor: '#fff',
+    borderColor: colors.white,
   },
-  dot: { width: u(18), height: u(18), borderRadius: u(9), backgroundColor: '#fff' },
-  word: { position: 'absolute', fontSize: u(11), color: '#fff', fontWeight: '600' },
+  dot: { width: u(18), height: u(18), borderRadius: u(9), backgroundColor: colors.white },
+  word: { position: 'absolute', fontSize: u(11), color: colors.white, fontWeight: '600' },
   wordLeft: { left: u(2), top: u(14), transform: [{ rotate: '-20deg' }] },
   wordRight: { right: u(2), bottom: u(16), transform: [{ rotate: '25deg' }] },
   marker: { position: 'absolute', width: u(32), height: u(32) },
-  markerText: { fontSize: u(16), fontWeight: 'bold', color: '#fff' },
+  markerText: { fontSize: u(16), fontWeight: 'bold', color: colors.white },
   hand: { position: 'absolute', right: u(-34), top: u(18) },
-  handImage: { width: u(24), height: u(28) },
 }));

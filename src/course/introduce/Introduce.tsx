@@ -16,6 +16,7 @@ import { Touch } from '@/widgets/Touch';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
 import { heightAtWidth, usePictureSize } from '@/widgets/usePictureSize';
 import { INTRO_PICTURES, JOINED_TEXT, JOINED_TITLE, joinLine, measuredAddress, testPageLink } from './rules';
+import { colors } from '@/widgets/theme';
 
 /**
  * The course introduction: four long illustrations, how many have joined, and
@@ -109,26 +110,26 @@ const IntroPicture = memo(function IntroPicture({
 });
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   join: { width: u(375), height: u(85), justifyContent: 'center', alignItems: 'center' },
   joinText: { fontSize: u(14), lineHeight: u(22), color: '#53A7C5' },
-  footer: { paddingVertical: u(12), alignItems: 'center', backgroundColor: '#fff' },
+  footer: { paddingVertical: u(12), alignItems: 'center', backgroundColor: colors.white },
   next: { width: u(300), height: u(44), borderRadius: u(22) },
-  nextText: { fontSize: u(16), color: '#fff' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  nextText: { fontSize: u(16), color: colors.white },
+  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: u(300),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: u(10),
     alignItems: 'center',
     paddingHorizontal: u(20),
     paddingTop: u(24),
     paddingBottom: u(8),
   },
-  title: { fontSize: u(18), fontWeight: 'bold', color: '#333', marginBottom: u(14) },
-  detail: { fontSize: u(14), lineHeight: u(22), color: '#666', marginBottom: u(20) },
+  title: { fontSize: u(18), fontWeight: 'bold', color: colors.text, marginBottom: u(14) },
+  detail: { fontSize: u(14), lineHeight: u(22), color: colors.textSecondary, marginBottom: u(20) },
   test: { width: u(200), height: u(44), borderRadius: u(22) },
   skip: { minWidth: u(120), height: u(44), alignItems: 'center', justifyContent: 'center', marginTop: u(4) },
-  skipText: { fontSize: u(14), color: '#999' },
+  skipText: { fontSize: u(14), color: colors.textMuted },
 }));

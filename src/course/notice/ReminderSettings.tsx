@@ -8,6 +8,7 @@ import { GradientButton } from '@/widgets/GradientButton';
 import { NavHeader } from '@/widgets/NavHeader';
 import { Touch } from '@/widgets/Touch';
 import { useReminderSetting } from './useReminderSetting';
+import { colors } from '@/widgets/theme';
 
 export const NOTICE_TEXT =
   '生活如此繁忙，总会有很多事情打乱我们练习正念的旅程，何不设置一个闹钟每日提醒你去练习MBSR八周正念呢？';
@@ -42,7 +43,7 @@ export function ReminderSettings(_: RootProps<'ZnNotice'>) {
               value={reminder.enabled}
               onValueChange={reminder.toggle}
               accessibilityLabel="每日提醒"
-              trackColor={{ false: '#ddd', true: '#7ed0c1' }}
+              trackColor={{ false: colors.lineLight, true: colors.tealLight }}
               testID="reminder-switch"
             />
           </View>
@@ -69,12 +70,12 @@ export function ReminderSettings(_: RootProps<'ZnNotice'>) {
 }
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: u(20), paddingBottom: u(30) },
   headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: u(20) },
   bell: { width: u(40), height: u(40), marginRight: u(10) },
-  heading: { fontSize: u(20), fontWeight: 'bold', color: '#333' },
-  text: { fontSize: u(14), lineHeight: u(24), color: '#666', marginTop: u(14), marginBottom: u(20) },
+  heading: { fontSize: u(20), fontWeight: 'bold', color: colors.text },
+  text: { fontSize: u(14), lineHeight: u(24), color: colors.textSecondary, marginTop: u(14), marginBottom: u(20) },
   box: {
     height: u(124),
     borderRadius: u(10),
@@ -84,13 +85,13 @@ const useStyles = makeStyles(u => ({
   },
   boxEditing: { height: u(365) },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: u(44) },
-  label: { fontSize: u(15), color: '#333' },
+  label: { fontSize: u(15), color: colors.text },
   viewRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1 },
-  time: { fontSize: u(40), fontWeight: 'bold', color: '#333' },
+  time: { fontSize: u(40), fontWeight: 'bold', color: colors.text },
   change: { minHeight: u(44), minWidth: u(72), alignItems: 'flex-end', justifyContent: 'center' },
-  changeText: { fontSize: u(14), color: '#4fb0c6' },
+  changeText: { fontSize: u(14), color: colors.teal },
   editor: { flex: 1, alignItems: 'center' },
-  editLabel: { alignSelf: 'flex-start', fontSize: u(14), color: '#999', marginVertical: u(6) },
+  editLabel: { alignSelf: 'flex-start', fontSize: u(14), color: colors.textMuted, marginVertical: u(6) },
   save: { width: u(200), height: u(44), borderRadius: u(22), marginTop: u(10) },
-  saveText: { fontSize: u(16), color: '#fff' },
+  saveText: { fontSize: u(16), color: colors.white },
 }));

@@ -10,6 +10,7 @@ import { BackShareBar } from '@/widgets/BackShareBar';
 import { GradientButton } from '@/widgets/GradientButton';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
 import { summarySource } from './rules';
+import { colors } from '@/widgets/theme';
 
 /**
  * The summary of one course week, a page the server provides, with "下一步"
@@ -43,9 +44,9 @@ export function WeekSummary({ props }: RootProps<'contactSummary'>) {
 }
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#fff' },
-  web: { height: u(544), backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
+  web: { height: u(544), backgroundColor: colors.white },
   bottom: { flex: 1, minHeight: u(64), alignItems: 'center', justifyContent: 'center' },
   next: { width: u(300), height: u(44), borderRadius: u(22) },
-  nextText: { fontSize: u(16), color: '#fff' },
+  nextText: { fontSize: u(16), color: colors.white },
 }));
