@@ -14,6 +14,7 @@ module.exports = {
     '^react-native-view-shot$': '<rootDir>/src/test/mocks/viewShot.tsx',
     '^react-native-webview$': '<rootDir>/src/test/mocks/webView.tsx',
     '^@react-native-camera-roll/camera-roll$': '<rootDir>/src/test/mocks/cameraRoll.ts',
+    '^react-native-date-picker$': '<rootDir>/src/test/mocks/datePicker.tsx',
     // Screens draw charts through a stand-in; src/platform/chart/ChartView.test.tsx loads the real view as './ChartView'.
     '^.*/platform/chart/ChartView$': '<rootDir>/src/test/mocks/chartView.tsx',
   },

@@ -78,6 +78,8 @@ const answers: Readonly<Record<string, Envelope>> = {
       answer: '今天的身体扫描很平静，注意力几次飘走又回到了呼吸上。',
     },
   }),
+  '/mbsr/getIntro': ok({ practiceCount: 12847, cpUrl: 'https://example.invalid/dass21.html?from=intro' }),
+  '/zelt/mbsrGetSetting': ok({ setting: { userId: '10001', alertTime: '21:30', status: 1 } }),
 };
 
 /** The answer to a path: a written one, or an empty success. */

@@ -146,7 +146,7 @@ export function calendarDaysBetween(from: number, to: number): number {
 export class Course {
   private readonly q;
 
-  constructor(readonly db: Db) {
+  constructor(private readonly db: Db) {
     this.q = {
       user: db.prepare<[], UserRow>('SELECT * FROM users ORDER BY id LIMIT 1'),
       week: db.prepare<[number, number], WeekRow>('SELECT * FROM weeks WHERE column_id = ? AND week = ?'),

@@ -214,11 +214,3 @@ describe('the certificate', () => {
     expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 });
-
-describe('the course introduction', () => {
-  it('gives the share fields and the test page', async () => {
-    const intro = await data('/mbsr/getIntro');
-    expect(intro).toMatchObject({ practiceCount: 1, shareTitle: expect.any(String) });
-    expect(intro.shareUrl).toMatch(/\/content\/share\/week1\.html$/);
-  });
-});

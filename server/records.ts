@@ -43,7 +43,6 @@ function statements(db: Db) {
     update: db.prepare<[string, string, number, number, number]>(
       'UPDATE notes SET answer = ?, info = ?, status = ?, font_count = ? WHERE id = ?',
     ),
-    users: db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM users'),
   };
 }
 
@@ -51,7 +50,7 @@ type Statements = ReturnType<typeof statements>;
 const prepared = new WeakMap<Db, Statements>();
 
 function sql(ctx: EndpointContext): Statements {
-  const db = ctx.course.db;
+  const db = ctx.db;
   let found = prepared.get(db);
   if (!found) {
     found = statements(db);
@@ -204,22 +203,10 @@ const certificate: Handler = (_body, ctx) => {
   });
 };
 
-const getIntro: Handler = (_body, ctx) => {
-  const first = ctx.course.week(MBSR, 1);
-  return ok({
-    practiceCount: sql(ctx).users.get()?.count ?? 0,
-    cpUrl: ctx.address('/content/dass21.html?from=mbsr'),
-    shareTitle: first?.share_title ?? '',
-    shareUrl: ctx.address('/content/share/week1.html'),
-    sharePic: ctx.address('/content/weekshare1.png'),
-  });
-};
-
 export const recordEndpoints: Readonly<Record<string, Handler>> = {
   '/mbsr/getFormList': getFormList,
   '/mbsr/getInformList': getInformList,
   '/mbsr/getNoteDetail': getNoteDetail,
   '/mbsr/updateNote': updateNote,
   '/mbsr/certificate': certificate,
-  '/mbsr/getIntro': getIntro,
 };

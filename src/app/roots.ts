@@ -11,6 +11,10 @@ import { BrainWave } from '@/course/report/BrainWave';
 import { PracticeReport } from '@/course/report/PracticeReport';
 import { FormalPracticeList, InformalPracticeList } from '@/course/records/RecordList';
 import { PlainReport } from '@/course/reportPlain/PlainReport';
+import { PracticeGuide } from '@/course/guide/PracticeGuide';
+import { Introduce } from '@/course/introduce/Introduce';
+import { ReminderSettings } from '@/course/notice/ReminderSettings';
+import { WeekSummary } from '@/course/summary/WeekSummary';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
@@ -71,6 +75,10 @@ export const roots = {
   CetificatePage: root({}, () => CertificatePage),
 
   // ---- enrolment and entering a week
+  introduce: root({}, () => Introduce),
+  contactSummary: root({ week: 'week' }, () => WeekSummary, { name: 'contactSummary', params: ['week'] }),
+  practiceGuide: root({ week: 'week' }, () => PracticeGuide, { name: 'practiceGuide', params: ['week'] }),
+  ZnNotice: root({}, () => ReminderSettings, { name: 'ZnNotice', params: [] }),
 
   // ---- records and a log's detail
   FormalPracticeList: root({}, () => FormalPracticeList),
