@@ -13,7 +13,7 @@ export type { ChartOption, ChartViewProps } from './chartSetup';
  * The chart is made when an option arrives and disposed of, with its
  * animations, when the option changes or the view goes away.
  */
-export function ChartView({ option, width, height, testID }: ChartViewProps) {
+export function ChartView({ option, width, height, label, testID }: ChartViewProps) {
   const ref = useRef<unknown>(null);
   useEffect(() => {
     if (option === null || ref.current === null) {
@@ -28,7 +28,7 @@ export function ChartView({ option, width, height, testID }: ChartViewProps) {
     };
   }, [option, width, height]);
   return (
-    <View style={{ width, height }} testID={testID}>
+    <View style={{ width, height }} testID={testID} accessible accessibilityRole="image" accessibilityLabel={label}>
       <SvgChart ref={ref} />
     </View>
   );
