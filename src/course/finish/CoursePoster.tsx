@@ -18,7 +18,7 @@ import { logError } from '@/platform/log/log';
 import { makeStyles, useUnits } from '@/platform/scale/scale';
 import { useToast } from '@/platform/toast/toast';
 import { Touch } from '@/widgets/Touch';
-import { coursePosterText, SHARED } from './rules';
+import { coursePosterText, posterLabel, SHARED } from './rules';
 import { remotePicture } from './ShareSheet';
 
 export type FinishedInfo = ApiData<'getFinishedInfo'>;
@@ -116,13 +116,29 @@ export function CoursePoster({ close, posterData, postToDiscussion }: CoursePost
 
   const renderPoster = (item: (typeof POSTERS)[number]) =>
     item === 0 ? (
-      <View ref={first} collapsable={false} style={styles.poster} testID="course-poster-1">
+      <View
+        ref={first}
+        collapsable={false}
+        style={styles.poster}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={posterLabel('结业海报一', firstText, `${nickname} 推荐给你`, '二维码')}
+        testID="course-poster-1"
+      >
         <Image source={background1} style={styles.fill} resizeMode="stretch" />
         <Text style={styles.firstText}>{firstText}</Text>
         {panel}
       </View>
     ) : (
-      <View ref={second} collapsable={false} style={styles.poster} testID="course-poster-2">
+      <View
+        ref={second}
+        collapsable={false}
+        style={styles.poster}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={posterLabel('结业海报二', secondText, `${nickname} 推荐给你`, '二维码')}
+        testID="course-poster-2"
+      >
         <Image source={background2} style={styles.fill} resizeMode="contain" />
         <Text style={styles.secondText}>{secondText}</Text>
         {panel}

@@ -236,7 +236,7 @@ export function FinishAll({ props }: RootScreenProps) {
           </Touch>
         </View>
       )}
-      <ModalLayer visible={promptShown} onBack={hidePrompt} animation="slide">
+      <ModalLayer visible={promptShown} onBack={hidePrompt} animation="slide" label="温馨提示">
         <ConfirmDialog
           title="温馨提示"
           detail={TEST_PROMPT}
@@ -246,7 +246,7 @@ export function FinishAll({ props }: RootScreenProps) {
           cancel={skipTest}
         />
       </ModalLayer>
-      <ModalLayer visible={posterOpen} onBack={closePoster} animation="slide">
+      <ModalLayer visible={posterOpen} onBack={closePoster} animation="slide" label="分享海报">
         {posterOpen ? (
           <CoursePoster close={closePoster} posterData={posterData} postToDiscussion={postToDiscussion} />
         ) : null}

@@ -164,7 +164,15 @@ const useStyles = makeStyles(u => ({
   duration: { fontSize: u(14), color: '#555' },
   band: { height: u(10), backgroundColor: '#f2f2f2' },
   abc: { width: u(345), height: u(30), marginBottom: u(8) },
-  explain: { position: 'absolute', left: 0, bottom: 0, paddingVertical: u(4), paddingRight: u(8) },
+  explain: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: u(4),
+    paddingRight: u(8),
+  },
   explainText: { fontSize: u(12), color: '#4fb0c6', textDecorationLine: 'underline' },
   closing: { fontSize: u(13), color: '#999', lineHeight: u(21), paddingHorizontal: u(20), paddingVertical: u(24) },
 }));

@@ -66,6 +66,7 @@ const useStyles = makeStyles(u => ({
   button: {
     width: u(150),
     height: u(40),
+    minHeight: 44,
     borderRadius: u(20),
     backgroundColor: '#4fb0c6',
     alignItems: 'center',

@@ -87,7 +87,7 @@ export function PrePracticeTips({ props }: RootScreenProps) {
           </Touch>
         ) : null}
       </View>
-      <ModalLayer visible={tipShown} onBack={closeTip} animation="slide">
+      <ModalLayer visible={tipShown} onBack={closeTip} animation="slide" label="温馨提示">
         <ConfirmDialog
           title="温馨提示"
           detail={tip}

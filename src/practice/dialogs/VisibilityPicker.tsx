@@ -46,7 +46,7 @@ export const VisibilityPicker = memo(function VisibilityPicker({ data, func }: V
         <Text style={styles.value}>{visibilityLabel(data)}</Text>
         <Image source={chevron} style={styles.chevron} />
       </Touch>
-      <ModalLayer visible={open} animation="slide">
+      <ModalLayer visible={open} animation="slide" label="谁可以看">
         <View style={styles.backdrop}>
           <Pressable
             style={styles.above}
