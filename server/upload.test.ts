@@ -296,7 +296,7 @@ describe('object-store upload', () => {
     const response = await fetch(`${server.url}/upload`, {
       method: 'POST',
       headers: { 'content-type': form.type },
-      body: form.body,
+      body: new Uint8Array(form.body),
     });
     expect(response.status).toBe(200);
     expect(((await response.json()) as Record<string, unknown>).key).toBe(key);

@@ -62,9 +62,11 @@ export function PrePracticeTips({ props }: RootScreenProps) {
             <Text style={styles.body}>
               如果你有Q-Vel头环，可以穿戴好Q-Vel头环再练习哦，这样你可以更好的掌握你的练习情况哦。
             </Text>
-            <Touch label="连接Q-Vel头环" onPress={connectHeadband} style={styles.tag}>
-              <Image source={headbandIcon} style={styles.tagIcon} />
-              <Text style={styles.tagText}>连接Q-Vel头环</Text>
+            <Touch label="连接Q-Vel头环" onPress={connectHeadband} style={styles.tagTarget}>
+              <View style={styles.tag}>
+                <Image source={headbandIcon} style={styles.tagIcon} />
+                <Text style={styles.tagText}>连接Q-Vel头环</Text>
+              </View>
             </Touch>
             <Touch label="什么是Q-Vel头环？查看介绍>>" onPress={showHeadband} style={styles.introRow}>
               <Text style={styles.introText}>
@@ -82,8 +84,10 @@ export function PrePracticeTips({ props }: RootScreenProps) {
           <Image source={backIcon} style={styles.backIcon} />
         </Touch>
         {finished ? (
-          <Touch label="跳过" onPress={startPractice} style={styles.skip}>
-            <Text style={styles.skipText}>跳过</Text>
+          <Touch label="跳过" onPress={startPractice} style={styles.skipTarget}>
+            <View style={styles.skip}>
+              <Text style={styles.skipText}>跳过</Text>
+            </View>
           </Touch>
         ) : null}
       </View>
@@ -106,20 +110,26 @@ const useStyles = makeStyles(u => ({
   scroll: { paddingTop: u(60), paddingHorizontal: u(30), paddingBottom: u(40) },
   titleArt: { alignSelf: 'center', width: u(240), height: u(60), marginBottom: u(20) },
   body: { fontSize: u(15), lineHeight: u(26), color: '#333', marginBottom: u(24) },
+  // Touch targets are 44 high around the smaller pills they show, which stay where they were.
+  tagTarget: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
+    marginTop: -6,
+    marginBottom: u(16) - 6,
+  },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     backgroundColor: '#4fb0c6',
     borderTopRightRadius: u(16),
     borderBottomRightRadius: u(16),
     paddingHorizontal: u(12),
     height: u(32),
-    marginBottom: u(16),
   },
   tagIcon: { width: u(16), height: u(16), marginRight: u(6) },
   tagText: { color: '#fff', fontSize: u(14) },
-  introRow: { marginBottom: u(24) },
+  introRow: { minHeight: 44, justifyContent: 'center', marginTop: -12, marginBottom: u(24) - 12 },
   introText: { fontSize: u(14), color: '#666' },
   introLink: { color: '#4fb0c6' },
   top: {
@@ -134,8 +144,8 @@ const useStyles = makeStyles(u => ({
   },
   back: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center' },
   backIcon: { width: u(12), height: u(20) },
+  skipTarget: { marginRight: u(16), minWidth: 44, minHeight: 44, justifyContent: 'center' },
   skip: {
-    marginRight: u(16),
     paddingHorizontal: u(12),
     height: u(26),
     borderRadius: u(13),
