@@ -88,7 +88,7 @@ describe('fillFlogDetail', () => {
     expect(field().props.value).toBe('呼吸慢慢变深了');
     await fireEvent.changeText(field(), '  今天肩膀放松了很多  ');
     await press('谁可以看：公开');
-    await press('私密');
+    await fireEvent.press(screen.getByRole('radio', { name: '私密' }));
     await press('保存');
     expect(host.requests(UPDATE)).toEqual([{ answer: '今天肩膀放松了很多', id: '42', status: '0' }]);
     expect(screen.getByTestId('detail-text')).toHaveTextContent('今天肩膀放松了很多 ');
@@ -136,7 +136,7 @@ describe('fillFlogDetail', () => {
     await fireEvent.press(pencil()!);
     await fireEvent.changeText(field(), '还没保存的想法');
     await press('谁可以看：公开');
-    await press('私密');
+    await fireEvent.press(screen.getByRole('radio', { name: '私密' }));
     await press('取消');
     expect(screen.getByTestId('detail-text')).toHaveTextContent('呼吸慢慢变深了 ');
     expect(screen.getByTestId('detail-visibility')).toHaveTextContent('谁可以看公开');

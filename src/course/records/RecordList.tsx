@@ -205,8 +205,8 @@ const FilterDropdown = memo(function FilterDropdown({
 }: FilterDropdownProps) {
   const styles = useStyles();
   return (
-    <ModalLayer visible={visible} onBack={onClose} animation="none">
-      <View style={styles.layer} accessibilityViewIsModal>
+    <ModalLayer visible={visible} label="按周筛选" onBack={onClose} animation="none">
+      <View style={styles.layer}>
         <Pressable
           style={styles.fill}
           onPress={onClose}
@@ -214,7 +214,7 @@ const FilterDropdown = memo(function FilterDropdown({
           accessibilityLabel="关闭筛选"
           testID="records-filter-close"
         />
-        <View style={styles.panel} role="dialog" aria-label="按周筛选" testID="records-filter-panel">
+        <View style={styles.panel} testID="records-filter-panel">
           <ScrollView>
             {entries.map((entry, index) => (
               <Touch
