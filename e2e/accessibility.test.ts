@@ -34,6 +34,27 @@ async function practiceId(): Promise<string> {
 
 const TIP = { week: 1, day: 1, tip: '请先阅读', tipUrl: 'about:blank' };
 
+/** Two weeks of logs, and the id of the newest formal one, made public. */
+async function publicFormalLog(): Promise<string> {
+  await server.post('/dev/progress', { week: 3, day: 1 });
+  const { json } = await server.post('/mbsr/getFormList', {});
+  const [newest] = (json as { data: { list: { id: string; answer: string }[] } }).data.list;
+  await server.post('/mbsr/updateNote', { id: newest.id, answer: newest.answer, status: '1' });
+  return newest.id;
+}
+
+/** Two weeks of logs, and the id of the newest informal one. */
+async function informalLog(): Promise<string> {
+  await server.post('/dev/progress', { week: 3, day: 1 });
+  const { json } = await server.post('/mbsr/getInformList', {});
+  return (json as { data: { list: { id: string }[] } }).data.list[0].id;
+}
+
+async function withLogs(): Promise<TextProps> {
+  await server.post('/dev/progress', { week: 3, day: 1 });
+  return {};
+}
+
 const STATES: State[] = [
   { root: 'FormalPracticeOtherRead', props: TIP, presses: ['暂时跳过', '知道了'] },
   { root: 'FormalPracticeOtherRead', props: { ...TIP, finished: 'true' }, presses: ['暂时跳过'] },
@@ -55,6 +76,25 @@ const STATES: State[] = [
   { root: 'FinishWeek', props: { week: 2 }, presses: ['关闭'] },
   { root: 'FinishAll', props: {}, presses: ['返回'] },
   { root: 'FinishAll', props: {}, presses: ['分享海报'] },
+  { root: 'FormalPracticeList', props: withLogs, presses: ['按周筛选'] },
+  { root: 'InformalPracticeList', props: withLogs, presses: ['按周筛选'] },
+  {
+    root: 'fillFlogDetail',
+    props: async () => ({ practiceId: await publicFormalLog(), edit: 'true' }),
+    presses: ['编辑', '谁可以看：公开'],
+  },
+  {
+    root: 'fillinFlogDetail',
+    props: async () => ({ practiceId: await informalLog(), edit: 'true' }),
+    presses: ['编辑'],
+  },
+  {
+    root: 'CetificatePage',
+    props: async () => {
+      await server.post('/dev/progress', { week: 8, day: 6, done: true });
+      return {};
+    },
+  },
 ];
 
 /** The roots the launcher lists, so a root registered later is walked too. */

@@ -26,7 +26,7 @@ async function twoWeeksOfLogs(): Promise<string[]> {
 
 async function chooseWeek(sim: Sim, entry: string): Promise<void> {
   await sim.button('按周筛选').click();
-  await sim.button(entry).click();
+  await sim.top.getByRole('radio', { name: entry, exact: true }).click();
 }
 
 describe('record lists and a log', () => {

@@ -215,12 +215,13 @@ const FilterDropdown = memo(function FilterDropdown({
           testID="records-filter-close"
         />
         <View style={styles.panel} testID="records-filter-panel">
-          <ScrollView>
+          <ScrollView role="radiogroup" aria-label="周次">
             {entries.map((entry, index) => (
               <Touch
                 key={`${index}:${entry}`}
                 label={entry}
-                accessibilityState={{ selected: index === selected }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: index === selected }}
                 onPress={() => onChoose(index)}
                 style={styles.entry}
               >

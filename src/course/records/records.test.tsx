@@ -80,7 +80,7 @@ const cards = () => screen.queryAllByTestId(/^record-\d+$/);
 
 async function chooseFilter(entry: string) {
   await fireEvent.press(screen.getByRole('button', { name: '按周筛选' }));
-  await fireEvent.press(screen.getByRole('button', { name: entry }));
+  await fireEvent.press(screen.getByRole('radio', { name: entry }));
 }
 
 describe('FormalPracticeList', () => {
@@ -104,9 +104,11 @@ describe('FormalPracticeList', () => {
     await chooseFilter('第三周：愉悦');
     expect(host.requests(FORM_LIST)).toEqual([{}, { week: '3' }]);
     await fireEvent.press(screen.getByRole('button', { name: '按周筛选' }));
-    const entry = (name: string) => within(screen.getByRole('button', { name })).getByText(name);
+    const entry = (name: string) => within(screen.getByRole('radio', { name })).getByText(name);
     expect(entry('第三周：愉悦')).toHaveStyle({ color: '#28A9C8' });
     expect(entry('全部')).toHaveStyle({ color: '#333333' });
+    expect(screen.getByRole('radio', { name: '第三周：愉悦' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '全部' })).not.toBeChecked();
     await fireEvent.press(screen.getByRole('button', { name: '关闭筛选' }));
     await fireEvent.press(cards()[0]);
     expect(host.navigation()).toEqual(['openVC zelt://fillFlogDetail?week=3&practiceId=100&edit=true']);
