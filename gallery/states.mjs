@@ -22,6 +22,8 @@ export const props = {
   FinishWeekUnlock: { title: '恭喜你完成本周练习', detail: '是否进入下一周？', sureText: '进入', cancelText: '取消' },
   FinishAll: { mine: 'true' },
   contactSummary: { week: 1 },
+  fillFlogDetail: { practiceId: 1, edit: 'true' },
+  fillinFlogDetail: { practiceId: 2, edit: 'true' },
   practiceGuide: { week: 2 },
 };
 
@@ -40,4 +42,6 @@ export const states = {
     { state: 'reminder prompt', steps: [{ tap: '点我，和好友一起练习' }, { wait: 600 }, { tap: '进入练习' }] },
   ],
   ZnNotice: [{ state: 'editing', steps: [{ tap: '修改时间' }] }],
+  FormalPracticeList: [{ state: 'week filter', steps: [{ tap: '按周筛选' }] }],
+  InformalPracticeList: [{ state: 'week filter', steps: [{ tap: '按周筛选' }] }],
 };
