@@ -17,9 +17,6 @@ const pendingRootRoutes = {
   ZnNotice: { root: 'ZnNotice', params: [] },
   fillFlogDetail: { root: 'fillFlogDetail', params: ['week', 'practiceId', 'edit'] },
   fillinFlogDetail: { root: 'fillinFlogDetail', params: ['week', 'practiceId', 'edit'] },
-  team: { root: 'team', params: ['create', 'week'] },
-  organizeTeam: { root: 'organizeTeam', params: ['create', 'week'] },
-  mbctComment: { root: 'MbctComment', params: ['week'] },
   myRecord: { root: 'MyRecord', params: [] },
   vipCenter: { root: 'VipHome', params: [] },
 } as const satisfies Record<string, { root: string; params: readonly string[] }>;

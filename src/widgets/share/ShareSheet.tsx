@@ -34,6 +34,8 @@ export interface ShareSheetProps {
   /** "0" (or 0) for the course poster; anything else for the team poster. */
   data: number | string;
   share?: TeamShare;
+  /** Team creation hands the QR-code address once more; the poster draws `share.qrcodeUrl`. */
+  qr?: string;
 }
 
 /** The course poster variant is chosen by `data` read as text. */
