@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
+import { createTeamTables, seedTeam } from './teamDb';
 
 export type Db = Database.Database;
 
@@ -96,6 +97,7 @@ export function openDatabase(file: string): Db {
   for (const sql of SCHEMA) {
     db.prepare(sql).run();
   }
+  createTeamTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');
   if (!seeded) {
     resetData(db);
@@ -130,6 +132,7 @@ export function resetData(db: Db): void {
       db.prepare(`DELETE FROM ${table}`).run();
     }
     seed(db);
+    seedTeam(db);
     db.prepare<[string, string]>('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
       'seeded',
       String(Date.now()),

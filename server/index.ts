@@ -12,6 +12,7 @@ import { isBody } from './fields';
 import { registerContent } from './content';
 import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
+import { registerTeamDev, Team } from './team';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -50,6 +51,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const db = openDatabase(dataFile);
   const keys = storageKeys(db);
   const course = new Course(db);
+  const team = new Team(db);
   const host = options.host ?? '127.0.0.1';
 
   const app: FastifyInstance = Fastify({
@@ -123,6 +125,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const base = origin(request);
     const ctx: EndpointContext = {
       course,
+      team,
       user: course.user(),
       address: path => (path.startsWith('/') ? base + path : path),
     };
@@ -134,6 +137,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   await registerContent(app, course, CONTENT_DIR);
   registerUpload(app, course, keys, uploadsDir);
   registerDev(app, { db, course, keys, uploadsDir, origin });
+  registerTeamDev(app, team, () => course.user());
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

@@ -5,6 +5,7 @@ import { DAYS, MBCT, MBSR, WEEKS } from './db';
 import type { Course, DayState, UserRow } from './course';
 import { choiceField, idField, intField, textField, type Body } from './fields';
 import { seriesOf } from './headband';
+import { teamEndpoints, type Team } from './team';
 
 export interface Envelope {
   resultCode: number;
@@ -14,6 +15,7 @@ export interface Envelope {
 
 export interface EndpointContext {
   course: Course;
+  team: Team;
   user: UserRow;
   /** A full address on this server for a path such as "/content/x.png". */
   address(path: string): string;
@@ -78,7 +80,7 @@ const getWeekInfo: Handler = (body, ctx) => {
   const today = ctx.course.day(column, week, day);
   const materials = ctx.course.materials(column, week);
   const data: Record<string, unknown> = {
-    create: '1',
+    create: ctx.team.createState(ctx.user.id),
     videos: materials
       .filter(m => m.kind === 'video')
       .map(m => ({
@@ -132,7 +134,7 @@ const getWeekInfo: Handler = (body, ctx) => {
       .filter(i => i.kind === 'job')
       .map(i => ({ id: i.id, name: i.title, fbt: i.fbt, finished: jobsDone.has(i.id) ? 1 : 0 }));
     data.teamTitle = '邀请两位好友组队，一起坚持练习';
-    data.hasTeam = false;
+    data.hasTeam = ctx.team.teamOf(ctx.user.id) !== undefined;
   }
   return ok(data);
 };
@@ -289,4 +291,5 @@ export const endpoints: Readonly<Record<string, Handler>> = {
   '/mbsr/getFinishedInfo': getFinishedInfo,
   '/mbsr/addPoster': addPoster,
   '/mbsr/saveJob': saveJob,
+  ...teamEndpoints,
 };
