@@ -104,7 +104,7 @@ export const PostRow = memo(function PostRow({ post, onLink, onPicture }: PostRo
     );
   }
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID="team-post">
       <HeadImage address={post.headImg} />
       {body}
     </View>
