@@ -5,6 +5,12 @@ jest.mock('@react-native-async-storage/async-storage', (): unknown =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 
+// Without its published mock, SafeAreaProvider waits for native insets and renders nothing.
+jest.mock(
+  'react-native-safe-area-context',
+  (): unknown => (require('react-native-safe-area-context/jest/mock') as { default: unknown }).default,
+);
+
 // Failures are written to the console by design; keep test output readable.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

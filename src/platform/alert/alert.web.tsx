@@ -1,15 +1,14 @@
-import React, { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import React, { createContext, useCallback, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
+import type { AlertHostComponent, UseSystemAlert } from './types';
 
 const AlertContext = createContext<(message: string) => void>(() => undefined);
 
 /** The browser stand-in for the system alert box: a plain card inside the phone frame. */
-export function useSystemAlert(): (message: string) => void {
-  return useContext(AlertContext);
-}
+export const useSystemAlert: UseSystemAlert = () => useContext(AlertContext);
 
-export function AlertHost({ children }: { children: ReactNode }) {
+export const AlertHost: AlertHostComponent = ({ children }) => {
   const [message, setMessage] = useState<string | null>(null);
   const close = useCallback(() => setMessage(null), []);
   return (
@@ -27,7 +26,7 @@ export function AlertHost({ children }: { children: ReactNode }) {
       </ModalLayer>
     </AlertContext.Provider>
   );
-}
+};
 
 const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },

@@ -1,16 +1,23 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { holdLive } from '@/platform/live/live';
+import { BackGateContext } from './gate';
+import type { UseBackAction } from './types';
+
+export { BackGate } from './gate';
 
 /**
  * Takes the system back action while `enabled`. The handler returns true when
  * it handled the action; otherwise the next handler (or the host) gets it.
+ * Inside a closed `BackGate` (a covered stack screen) it takes nothing.
  */
-export function useBackAction(handler: () => boolean, enabled = true): void {
+export const useBackAction: UseBackAction = (handler, enabled = true) => {
   const latest = useRef(handler);
   latest.current = handler;
+  const gateOpen = useContext(BackGateContext);
+  const active = enabled && gateOpen;
   useEffect(() => {
-    if (!enabled) {
+    if (!active) {
       return undefined;
     }
     const release = holdLive('backHandler');
@@ -19,5 +26,5 @@ export function useBackAction(handler: () => boolean, enabled = true): void {
       subscription.remove();
       release();
     };
-  }, [enabled]);
-}
+  }, [active]);
+};

@@ -1,5 +1,9 @@
 import { createContext, createElement, useContext, useEffect, useRef, type ReactNode } from 'react';
 import { holdLive } from '@/platform/live/live';
+import { BackGateContext } from './gate';
+import type { UseBackAction } from './types';
+
+export { BackGate } from './gate';
 
 /**
  * The browser has no system back key: the simulator's back button calls
@@ -34,13 +38,18 @@ export function dispatchBackAction(scope?: unknown): boolean {
   return false;
 }
 
-/** Takes the back action while `enabled`; `layer` marks the handler of a modal layer. */
-export function useBackAction(handler: () => boolean, enabled = true, layer = false): void {
+/**
+ * Takes the back action while `enabled`; `layer` marks the handler of a modal
+ * layer. Inside a closed `BackGate` (a covered stack screen) it takes nothing.
+ */
+export const useBackAction: UseBackAction = (handler, enabled = true, layer = false) => {
   const latest = useRef(handler);
   latest.current = handler;
   const scope = useContext(BackScopeContext);
+  const gateOpen = useContext(BackGateContext);
+  const active = enabled && gateOpen;
   useEffect(() => {
-    if (!enabled) {
+    if (!active) {
       return undefined;
     }
     const release = holdLive('backHandler');
@@ -53,5 +62,5 @@ export function useBackAction(handler: () => boolean, enabled = true, layer = fa
       }
       release();
     };
-  }, [enabled, scope, layer]);
-}
+  }, [active, scope, layer]);
+};

@@ -1,15 +1,12 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
+import type { CaptureSize, CaptureView } from './types';
 import { captureRef } from 'react-native-view-shot';
 
-export interface CaptureSize {
-  /** Size of the resulting image in pixels; without them the view's own pixel size is kept. */
-  width?: number;
-  height?: number;
-}
+export type { CaptureSize, CaptureView };
 
 /** Captures a mounted view as a PNG image in a temporary file and resolves to the file's address. */
-export function captureView(ref: RefObject<View | null>, options: CaptureSize = {}): Promise<string> {
+export const captureView: CaptureView = (ref: RefObject<View | null>, options: CaptureSize = {}): Promise<string> => {
   const view = ref.current;
   if (!view) {
     return Promise.reject(new Error('Nothing to capture: the view is not mounted'));
@@ -20,4 +17,4 @@ export function captureView(ref: RefObject<View | null>, options: CaptureSize = 
     ...(options.width !== undefined ? { width: options.width } : {}),
     ...(options.height !== undefined ? { height: options.height } : {}),
   });
-}
+};

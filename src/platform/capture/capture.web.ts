@@ -1,11 +1,8 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
+import type { CaptureSize, CaptureView } from './types';
 
-export interface CaptureSize {
-  /** Size of the resulting image in pixels; without them the view's own pixel size is kept. */
-  width?: number;
-  height?: number;
-}
+export type { CaptureSize, CaptureView };
 
 /** The drawn canvas brought to the asked size; one given side keeps the aspect ratio. */
 function resized(canvas: HTMLCanvasElement, { width, height }: CaptureSize): HTMLCanvasElement {
@@ -31,7 +28,10 @@ function toPng(canvas: HTMLCanvasElement): Promise<Blob> {
  * loaded only when the first capture is made, and resolves to a blob: address of
  * the PNG. Pictures from other hosts are drawn only when they send CORS headers.
  */
-export async function captureView(ref: RefObject<View | null>, options: CaptureSize = {}): Promise<string> {
+export const captureView: CaptureView = async (
+  ref: RefObject<View | null>,
+  options: CaptureSize = {},
+): Promise<string> => {
   const node = ref.current as unknown as HTMLElement | null;
   if (!node) {
     throw new Error('Nothing to capture: the view is not mounted');
@@ -39,4 +39,4 @@ export async function captureView(ref: RefObject<View | null>, options: CaptureS
   const { default: html2canvas } = await import('html2canvas-pro');
   const canvas = await html2canvas(node, { useCORS: true, backgroundColor: null, logging: false });
   return URL.createObjectURL(await toPng(resized(canvas, options)));
-}
+};

@@ -1,6 +1,5 @@
 import { useWindowDimensions } from 'react-native';
+import type { UseScreenWidth } from './types';
 
 /** The screen's width in points. */
-export function useScreenWidth(): number {
-  return useWindowDimensions().width;
-}
+export const useScreenWidth: UseScreenWidth = () => useWindowDimensions().width;

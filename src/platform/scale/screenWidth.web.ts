@@ -1,4 +1,5 @@
 import { createContext, createElement, useContext, type ReactNode } from 'react';
+import type { UseScreenWidth } from './types';
 
 /** In the browser the phone frame, not the window, sets the screen width (375 unless a provider says otherwise). */
 const ScreenWidthContext = createContext(375);
@@ -8,6 +9,4 @@ export function ScreenWidthProvider({ width, children }: { width: number; childr
 }
 
 /** The width of the phone frame the screen is drawn in. */
-export function useScreenWidth(): number {
-  return useContext(ScreenWidthContext);
-}
+export const useScreenWidth: UseScreenWidth = () => useContext(ScreenWidthContext);

@@ -1,4 +1,5 @@
-import { fileNameOf, postForm, type UploadAnswer, type UploadFields, type UploadOptions } from './uploadForm';
+import type { UploadFile } from './types';
+import { fileNameOf, postForm } from './uploadForm';
 
 /** What React Native's FormData takes as a file part: the file is read natively from `uri`. */
 interface NativeFilePart {
@@ -11,12 +12,7 @@ interface NativeFilePart {
  * Posts a local file as a multipart form with the fields `key`, `token` and
  * `file`, in that order. A bare path ("/data/…") is sent as a file:// address.
  */
-export function uploadFile(
-  url: string,
-  fields: UploadFields,
-  file: string,
-  options?: UploadOptions,
-): Promise<UploadAnswer> {
+export const uploadFile: UploadFile = (url, fields, file, options) => {
   return postForm(
     url,
     () => {
@@ -33,4 +29,4 @@ export function uploadFile(
     },
     options,
   );
-}
+};

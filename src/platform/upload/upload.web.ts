@@ -1,16 +1,12 @@
-import { fileNameOf, postForm, type UploadAnswer, type UploadFields, type UploadOptions } from './uploadForm';
+import type { UploadFile } from './types';
+import { fileNameOf, postForm } from './uploadForm';
 
 /**
  * Posts a captured image as a multipart form with the fields `key`, `token` and
  * `file`, in that order. In the browser the capture is a blob: address; its
  * content is read back into a Blob and sent as a binary file part.
  */
-export function uploadFile(
-  url: string,
-  fields: UploadFields,
-  file: string,
-  options?: UploadOptions,
-): Promise<UploadAnswer> {
+export const uploadFile: UploadFile = (url, fields, file, options) => {
   return postForm(
     url,
     async signal => {
@@ -23,4 +19,4 @@ export function uploadFile(
     },
     options,
   );
-}
+};

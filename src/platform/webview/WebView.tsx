@@ -1,23 +1,14 @@
 import React, { useCallback, useMemo, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewMessageEvent,
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
+import type { WebViewProps } from './types';
 import { TITLE_WATCH_SCRIPT, mayLoadInWebView, titleFromMessage } from './webViewPage';
 
-export interface WebViewProps {
-  /** A page address, or an HTML text to show. */
-  source: { uri: string } | { html: string };
-  /** Called with the page's title whenever it changes. */
-  onTitleChange?: (title: string) => void;
-  /** Called with each text the page posts through `window.ReactNativeWebView.postMessage`. */
-  onMessage?: (data: string) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { WebViewProps };
 
 /** Every origin is let through to `allowLoad`, which decides by scheme; nothing is handed to the system. */
 const ANY_ORIGIN = ['*'];

@@ -1,18 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { holdLive } from '@/platform/live/live';
+import type { WebViewProps } from './types';
 import { titleFromMessage } from './webViewPage';
 
-export interface WebViewProps {
-  /** A page address, or an HTML text to show. */
-  source: { uri: string } | { html: string };
-  /** Called with the page's title whenever it changes (when the browser lets the title be read). */
-  onTitleChange?: (title: string) => void;
-  /** Called with each text the page posts to its parent window. */
-  onMessage?: (data: string) => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}
+export type { WebViewProps };
 
 /**
  * A page from another origin keeps its own origin, may run scripts and send

@@ -8,6 +8,7 @@ import { CommentItem } from '@/widgets/comment/CommentItem';
 import { commentKey } from '@/widgets/comment/comment';
 import { appendKeyed, keyOfEntry, type Keyed } from '@/widgets/keyedList';
 import { NavHeader } from '@/widgets/NavHeader';
+import { colors, fontSize } from '@/widgets/theme';
 import { useLoad } from '@/widgets/useLoad';
 import { ALL_LOADED, columnOf, footerAfter, IDLE, LOADING_MORE, mayLoadMore, type Footer } from './rules';
 
@@ -110,15 +111,15 @@ const ListFooter = memo(function ListFooter({ footer }: { footer: Footer }) {
     return <Text style={styles.end}>没有更多数据了</Text>;
   }
   if (footer === LOADING_MORE) {
-    return <ActivityIndicator style={styles.spinner} color="#999" testID="discussion-loading" />;
+    return <ActivityIndicator style={styles.spinner} color={colors.textMuted} testID="discussion-loading" />;
   }
   return <View style={styles.spinner} />;
 });
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   list: { flex: 1 },
-  rule: { height: 1, marginHorizontal: u(6), backgroundColor: '#eee' },
-  end: { fontSize: u(12), color: '#999', textAlign: 'center', paddingVertical: u(14) },
+  rule: { height: 1, marginHorizontal: u(6), backgroundColor: colors.line },
+  end: { fontSize: u(fontSize.small), color: colors.textMuted, textAlign: 'center', paddingVertical: u(14) },
   spinner: { height: u(44), justifyContent: 'center' },
 }));

@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Text, View } from 'react-native';
-import backIcon from '@assets/back_white.png';
 import background from '@assets/organizeTeam_bg.png';
 import badge from '@assets/organizeTeam_icon.png';
 import headPlaceholder from '@assets/team_head_placeholder.png';
@@ -10,10 +9,12 @@ import { Gradient } from '@/platform/gradient/Gradient';
 import { useHost } from '@/platform/host/host';
 import { logError } from '@/platform/log/log';
 import { makeStyles } from '@/platform/scale/scale';
-import { BLUE, GradientButton } from '@/widgets/GradientButton';
+import { BackBar } from '@/widgets/BackBar';
+import { GradientButton } from '@/widgets/GradientButton';
 import { remotePicture } from '@/widgets/remotePicture';
 import { useSubmit } from '@/widgets/requests';
 import { ShareSheet, type TeamShare } from '@/widgets/share/ShareSheet';
+import { colors, fontSize, fontWeight, gradients } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { useApiLoad } from '@/widgets/useLoad';
 
@@ -103,15 +104,13 @@ export function OrganizeTeam({ props }: RootProps<'organizeTeam'>) {
   return (
     <View style={styles.page}>
       <ImageBackground source={background} style={styles.fill} resizeMode="cover">
-        <Touch label="返回" onPress={back} style={styles.back}>
-          <Image source={backIcon} style={styles.backIcon} />
-        </Touch>
+        <BackBar onBack={back} tone="light" style={styles.top} />
         <Pitch />
         {formed ? (
           <MemberBar headImages={formed.headImages} onInvite={openSheet} />
         ) : (
           <Touch label={buttonText || '创建队伍'} onPress={pressCreate} style={styles.create} testID="create-team">
-            <Gradient colors={BLUE} style={styles.createFace}>
+            <Gradient colors={gradients.blue} style={styles.createFace}>
               <Text style={styles.createText}>{buttonText}</Text>
             </Gradient>
           </Touch>
@@ -175,7 +174,7 @@ const MemberBar = memo(function MemberBar({
       <GradientButton
         label="邀请好友加入队伍"
         onPress={onInvite}
-        colors={BLUE}
+        colors={gradients.blue}
         style={styles.invite}
         textStyle={styles.inviteText}
       />
@@ -184,18 +183,17 @@ const MemberBar = memo(function MemberBar({
 });
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#2f3847' },
+  page: { flex: 1, backgroundColor: colors.nightPage },
   fill: { flex: 1 },
-  back: { width: 44, height: 44, marginTop: u(8), alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 12, height: 20 },
+  top: { marginTop: u(8) },
   pitch: { paddingHorizontal: u(31), marginTop: u(40) },
-  title: { fontSize: u(28), fontWeight: 'bold', color: '#fff', marginBottom: u(16) },
-  line: { fontSize: u(15), lineHeight: u(26), color: '#fff' },
-  motto: { fontSize: u(12), letterSpacing: u(3), color: '#9aa3b5', marginTop: u(18) },
+  title: { fontSize: u(28), fontWeight: fontWeight.bold, color: colors.white, marginBottom: u(16) },
+  line: { fontSize: u(fontSize.bodyLarge), lineHeight: u(26), color: colors.white },
+  motto: { fontSize: u(fontSize.small), letterSpacing: u(3), color: colors.faint, marginTop: u(18) },
   rule: {
     width: u(14),
     height: 1,
-    backgroundColor: '#9aa3b5',
+    backgroundColor: colors.faint,
     marginTop: u(14),
     marginBottom: u(14),
     transform: [{ rotate: '45deg' }],
@@ -209,14 +207,14 @@ const useStyles = makeStyles(u => ({
     marginTop: u(48),
   },
   createFace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  createText: { color: '#fff', fontSize: u(17) },
+  createText: { color: colors.white, fontSize: u(fontSize.title) },
   bar: {
     width: u(313),
     height: u(52),
     borderRadius: u(26),
     alignSelf: 'center',
     marginTop: u(48),
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: colors.glass,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: u(10),
@@ -224,11 +222,11 @@ const useStyles = makeStyles(u => ({
   heads: { flexDirection: 'row', flex: 1 },
   headSlot: { width: u(35), height: u(35), marginRight: u(8) },
   head: { width: u(35), height: u(35), borderRadius: u(17.5), overflow: 'hidden' },
-  empty: { backgroundColor: '#fff' },
+  empty: { backgroundColor: colors.white },
   headFill: { ...absolute(), width: u(35), height: u(35), borderRadius: u(17.5) },
   badge: { position: 'absolute', left: 0, top: u(27), width: u(35), height: u(15) },
   invite: { width: u(150), height: 44, borderRadius: 22 },
-  inviteText: { color: '#fff', fontSize: u(14) },
+  inviteText: { color: colors.white, fontSize: u(fontSize.body) },
 }));
 
 function absolute() {

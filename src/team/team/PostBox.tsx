@@ -2,6 +2,7 @@ import React, { memo, useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, Text, TextInput, View } from 'react-native';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { useTyped, type Draft } from './draft';
 import { INPUT_PLACEHOLDER } from './rules';
@@ -56,7 +57,7 @@ const PostInput = memo(function PostInput({ draft }: { draft: Draft }) {
       value={typed}
       onChangeText={change}
       placeholder={INPUT_PLACEHOLDER}
-      placeholderTextColor="#aaa"
+      placeholderTextColor={colors.placeholder}
       multiline
       textAlignVertical="top"
       returnKeyType="send"
@@ -70,20 +71,20 @@ const PostInput = memo(function PostInput({ draft }: { draft: Draft }) {
 });
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
+  page: { flex: 1, backgroundColor: colors.scrimDeep },
   backdrop: { flex: 1 },
-  panel: { backgroundColor: '#fff', paddingHorizontal: u(16), paddingTop: u(14), paddingBottom: u(10) },
+  panel: { backgroundColor: colors.white, paddingHorizontal: u(16), paddingTop: u(14), paddingBottom: u(10) },
   input: {
     height: u(120),
-    fontSize: u(15),
+    fontSize: u(fontSize.bodyLarge),
     lineHeight: u(22),
-    color: '#333',
-    backgroundColor: '#f5f5f5',
+    color: colors.text,
+    backgroundColor: colors.pageGrey,
     borderRadius: u(6),
     padding: u(10),
   },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: u(6) },
   action: { minWidth: 64, height: 44, alignItems: 'center', justifyContent: 'center' },
-  cancel: { fontSize: u(15), color: '#999' },
-  send: { fontSize: u(15), color: '#7A98F8', fontWeight: 'bold' },
+  cancel: { fontSize: u(fontSize.bodyLarge), color: colors.textMuted },
+  send: { fontSize: u(fontSize.bodyLarge), color: colors.blue, fontWeight: fontWeight.bold },
 }));

@@ -5,6 +5,7 @@ import logIcon from '@assets/team_log.png';
 import type { TeamPost } from '@/bridge/api';
 import { makeStyles } from '@/platform/scale/scale';
 import { remotePicture } from '@/widgets/remotePicture';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { FORMAL_INDENT, INFORMAL_INDENT, logDetailLink, postTime } from './rules';
 
@@ -124,19 +125,19 @@ const HeadImage = memo(function HeadImage({ address }: { address: string | undef
 });
 
 const useStyles = makeStyles(u => ({
-  row: { flexDirection: 'row', paddingHorizontal: u(16), paddingVertical: u(12), backgroundColor: '#fff' },
+  row: { flexDirection: 'row', paddingHorizontal: u(16), paddingVertical: u(12), backgroundColor: colors.white },
   empty: { height: 0 },
   head: { width: u(36), height: u(36), borderRadius: u(18), overflow: 'hidden', marginRight: u(10) },
   headFill: { position: 'absolute', left: 0, top: 0, width: u(36), height: u(36), borderRadius: u(18) },
   column: { flex: 1 },
   author: { minHeight: u(36), justifyContent: 'center' },
-  name: { fontSize: u(14), color: '#333', fontWeight: 'bold' },
-  time: { fontSize: u(11), color: '#999', marginTop: u(2) },
+  name: { fontSize: u(fontSize.body), color: colors.text, fontWeight: fontWeight.bold },
+  time: { fontSize: u(fontSize.caption), color: colors.textMuted, marginTop: u(2) },
   log: { marginTop: u(6) },
   logIcon: { position: 'absolute', left: 0, top: u(2), width: u(30), height: u(16) },
-  question: { fontSize: u(14), lineHeight: u(20), color: '#333', fontWeight: 'bold' },
-  text: { fontSize: u(14), lineHeight: u(20), color: '#555', marginTop: u(4) },
-  more: { fontSize: u(13), color: '#7A98F8', marginTop: u(6), minHeight: 22 },
+  question: { fontSize: u(fontSize.body), lineHeight: u(20), color: colors.text, fontWeight: fontWeight.bold },
+  text: { fontSize: u(fontSize.body), lineHeight: u(20), color: colors.textBody, marginTop: u(4) },
+  more: { fontSize: u(fontSize.footnote), color: colors.blue, marginTop: u(6), minHeight: 22 },
   pictureBox: { marginTop: u(8), width: u(160), height: u(160), borderRadius: u(4), overflow: 'hidden' },
   picture: { width: u(160), height: u(160) },
 }));

@@ -8,6 +8,7 @@ import thirdMedal from '@assets/team_no3.png';
 import type { TeamMember } from '@/bridge/api';
 import { makeStyles } from '@/platform/scale/scale';
 import { remotePicture } from '@/widgets/remotePicture';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { boardColumns, type Place } from './rules';
 
 const MEDALS = { 1: firstMedal, 2: secondMedal, 3: thirdMedal } as const;
@@ -61,7 +62,7 @@ const Column = memo(function Column({ place }: { place: Place }) {
 
 const useStyles = makeStyles(u => ({
   board: { marginHorizontal: u(12), marginTop: u(12), paddingVertical: u(16), borderRadius: u(8), overflow: 'hidden' },
-  heading: { fontSize: u(16), fontWeight: 'bold', color: '#fff', textAlign: 'center' },
+  heading: { fontSize: u(fontSize.large), fontWeight: fontWeight.bold, color: colors.white, textAlign: 'center' },
   columns: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'flex-start', marginTop: u(14) },
   column: { width: u(100), alignItems: 'center' },
   lowered: { marginTop: u(18) },
@@ -69,13 +70,13 @@ const useStyles = makeStyles(u => ({
   firstHead: { width: u(66), height: u(66), borderRadius: u(33), overflow: 'hidden' },
   over: { position: 'absolute', left: 0, top: 0 },
   medal: { width: u(24), height: u(28), marginTop: u(-10) },
-  nickname: { fontSize: u(13), color: '#fff', marginTop: u(4), maxWidth: u(96) },
+  nickname: { fontSize: u(fontSize.footnote), color: colors.white, marginTop: u(4), maxWidth: u(96) },
   badge: {
     marginTop: u(4),
     paddingHorizontal: u(8),
     paddingVertical: u(2),
     borderRadius: u(9),
-    backgroundColor: 'rgba(255,255,255,0.3)',
+    backgroundColor: colors.glass,
   },
-  badgeText: { fontSize: u(11), color: '#fff', maxWidth: u(90) },
+  badgeText: { fontSize: u(fontSize.caption), color: colors.white, maxWidth: u(90) },
 }));

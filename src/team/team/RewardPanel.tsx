@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 import { makeStyles } from '@/platform/scale/scale';
-import { BLUE, GradientButton } from '@/widgets/GradientButton';
+import { GradientButton } from '@/widgets/GradientButton';
+import { colors, fontSize, fontWeight, gradients } from '@/widgets/theme';
 
 /** The team's pledge and its one-time VIP reward. */
 export const RewardPanel = memo(function RewardPanel({ onClaim }: { onClaim: () => void }) {
@@ -22,7 +23,7 @@ export const RewardPanel = memo(function RewardPanel({ onClaim }: { onClaim: () 
         <GradientButton
           label="点击领取"
           onPress={onClaim}
-          colors={BLUE}
+          colors={gradients.blue}
           style={styles.button}
           textStyle={styles.buttonText}
         />
@@ -32,13 +33,19 @@ export const RewardPanel = memo(function RewardPanel({ onClaim }: { onClaim: () 
 });
 
 const useStyles = makeStyles(u => ({
-  panel: { marginHorizontal: u(12), marginTop: u(12), padding: u(14), borderRadius: u(8), backgroundColor: '#fff' },
-  heading: { fontSize: u(16), fontWeight: 'bold', color: '#333' },
-  pledge: { fontSize: u(13), lineHeight: u(20), color: '#666', marginTop: u(8) },
+  panel: {
+    marginHorizontal: u(12),
+    marginTop: u(12),
+    padding: u(14),
+    borderRadius: u(8),
+    backgroundColor: colors.white,
+  },
+  heading: { fontSize: u(fontSize.large), fontWeight: fontWeight.bold, color: colors.text },
+  pledge: { fontSize: u(fontSize.footnote), lineHeight: u(20), color: colors.textSecondary, marginTop: u(8) },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: u(12) },
   texts: { flex: 1 },
-  title: { fontSize: u(15), fontWeight: 'bold', color: '#333' },
-  note: { fontSize: u(12), color: '#999', marginTop: u(4) },
+  title: { fontSize: u(fontSize.bodyLarge), fontWeight: fontWeight.bold, color: colors.text },
+  note: { fontSize: u(fontSize.small), color: colors.textMuted, marginTop: u(4) },
   button: { width: u(88), height: 44, borderRadius: 22 },
-  buttonText: { color: '#fff', fontSize: u(14) },
+  buttonText: { color: colors.white, fontSize: u(fontSize.body) },
 }));

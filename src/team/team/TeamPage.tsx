@@ -11,6 +11,7 @@ import { PictureViewer } from '@/platform/viewer/PictureViewer';
 import { keyOfEntry, type Keyed } from '@/widgets/keyedList';
 import { NavHeader } from '@/widgets/NavHeader';
 import { useSubmit } from '@/widgets/requests';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { createDraft, usePreview, type Draft } from './draft';
 import { PostBox } from './PostBox';
@@ -161,21 +162,27 @@ const PreviewBar = memo(function PreviewBar({ draft, onPress }: { draft: Draft; 
 });
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#f5f6fa' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
   list: { flex: 1 },
-  heading: { fontSize: u(16), fontWeight: 'bold', color: '#333', marginHorizontal: u(16), marginVertical: u(12) },
+  heading: {
+    fontSize: u(fontSize.large),
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+    marginHorizontal: u(16),
+    marginVertical: u(12),
+  },
   bar: {
     height: Math.max(44, u(50)),
     justifyContent: 'center',
     paddingHorizontal: u(12),
     borderTopWidth: 1,
-    borderTopColor: '#eee',
-    backgroundColor: '#fff',
+    borderTopColor: colors.line,
+    backgroundColor: colors.white,
   },
   preview: {
-    fontSize: u(14),
-    color: '#999',
-    backgroundColor: '#f5f5f5',
+    fontSize: u(fontSize.body),
+    color: colors.textMuted,
+    backgroundColor: colors.pageGrey,
     borderRadius: u(16),
     paddingHorizontal: u(10),
     paddingVertical: u(8),

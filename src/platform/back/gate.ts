@@ -1,0 +1,12 @@
+import { createContext, createElement, type ReactNode } from 'react';
+
+/**
+ * Whether the screen holding a subtree is the one the user sees. A stack keeps
+ * covered screens mounted; their back handlers stand down until they are on top
+ * again, so the system back key never reaches a screen the user cannot see.
+ */
+export const BackGateContext = createContext(true);
+
+export function BackGate({ open, children }: { open: boolean; children: ReactNode }) {
+  return createElement(BackGateContext.Provider, { value: open }, children);
+}

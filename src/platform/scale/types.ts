@@ -1,0 +1,2 @@
+/** The width, in points, that design units scale to: the device's screen, or the simulator's phone frame. */
+export type UseScreenWidth = () => number;
