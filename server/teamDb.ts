@@ -10,6 +10,12 @@ const MBCT_COLUMN = 2;
 const DAYS_PER_WEEK = 6;
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
+/**
+ * The seeded members wrote their logs on the days before this one (local
+ * time), the same on every reset, so pages that show them read the same on
+ * any day; what the demo user writes is newer and comes first.
+ */
+const SEED_DAY = () => new Date(2026, 2, 2).getTime();
 
 const TEAM_SCHEMA = [
   `CREATE TABLE IF NOT EXISTS teams (id INTEGER PRIMARY KEY, create_time INTEGER NOT NULL)`,
@@ -58,9 +64,7 @@ export function seedTeam(db: Db): void {
   for (const table of TEAM_TABLES) {
     db.prepare(`DELETE FROM ${table}`).run();
   }
-  const now = Date.now();
-  const today = new Date(now);
-  today.setHours(0, 0, 0, 0);
+  const today = SEED_DAY();
   const insertUser = db.prepare<[string, string, string, number, number, string]>(
     'INSERT INTO users (user_id, nick_name, head_img, create_time, is_vip, device_token) VALUES (?, ?, ?, ?, ?, ?)',
   );
@@ -77,13 +81,13 @@ export function seedTeam(db: Db): void {
 
   const ids = SEED_MEMBERS.map((member, m) => {
     const id = Number(
-      insertUser.run(member.userId, member.nickName, member.headImg, now - 200 * DAY_MS, 0, '').lastInsertRowid,
+      insertUser.run(member.userId, member.nickName, member.headImg, today - 200 * DAY_MS, 0, '').lastInsertRowid,
     );
     const writeDay = (column: number, k: number, last: number) => {
       const week = Math.floor(k / DAYS_PER_WEEK) + 1;
       const day = (k % DAYS_PER_WEEK) + 1;
-      // one calendar day apart, ending yesterday; each member at another hour
-      const dayStart = today.getTime() - (last - k) * DAY_MS;
+      // one calendar day apart, ending the day before the seed day; each member at another hour
+      const dayStart = today - (last - k) * DAY_MS;
       const status = (k + m) % 4 === 3 ? 0 : 1;
       const formal = SAMPLE_FORMAL_LOGS[(k + m) % SAMPLE_FORMAL_LOGS.length] ?? '';
       insertNote.run(
@@ -128,7 +132,7 @@ export function seedTeam(db: Db): void {
   for (const post of SEED_TEAM_POSTS) {
     const id = ids[post.member];
     if (id !== undefined) {
-      insertPost.run(id, post.type, post.answer, now - post.hoursAgo * HOUR_MS);
+      insertPost.run(id, post.type, post.answer, today - post.hoursAgo * HOUR_MS);
     }
   }
 }

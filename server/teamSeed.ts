@@ -24,10 +24,10 @@ export const SEED_MEMBERS: SeedMember[] = [
 
 /** Posts the first members have shared with a team before: pictures and texts. */
 export const SEED_TEAM_POSTS: { member: number; type: 3 | 4; answer: string; hoursAgo: number }[] = [
-  { member: 0, type: 3, answer: '/content/team_picture_1.png', hoursAgo: 30 },
-  { member: 0, type: 4, answer: '今天早上在公园里做了正念行走，脚底的感觉特别清晰。', hoursAgo: 50 },
-  { member: 1, type: 4, answer: '第一次坚持了二十分钟的身体扫描，给自己点个赞。', hoursAgo: 74 },
-  { member: 1, type: 3, answer: '/content/team_picture_2.png', hoursAgo: 98 },
+  { member: 0, type: 3, answer: '/content/team_picture_1.png', hoursAgo: 2 },
+  { member: 0, type: 4, answer: '今天早上在公园里做了正念行走，脚底的感觉特别清晰。', hoursAgo: 26 },
+  { member: 1, type: 4, answer: '第一次坚持了二十分钟的身体扫描，给自己点个赞。', hoursAgo: 50 },
+  { member: 1, type: 3, answer: '/content/team_picture_2.png', hoursAgo: 74 },
 ];
 
 /** Texts the developer endpoint posts when it adds many posts. */

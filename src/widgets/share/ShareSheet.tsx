@@ -140,7 +140,7 @@ function TeamVariant({ func, posterUri, share }: { func: () => void; posterUri: 
     <View style={styles.whitePage}>
       <View style={styles.teamColumn}>
         <Touch label="关闭" onPress={func} style={styles.closeAbove}>
-          <CloseIcon scaled size={24} color={colors.white} />
+          <CloseIcon scaled size={24} color={colors.text} />
         </Touch>
         <View ref={region} collapsable={false} style={styles.poster} testID="share-poster">
           <Image source={{ uri: posterUri }} style={styles.fill} resizeMode="cover" testID="share-poster-background" />
