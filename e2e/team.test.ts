@@ -1,5 +1,5 @@
-// Practising together against the local server: a team formed from the link the
-// week page opens, the invitation share sheet, two seeded members joining, the
+// Practising together against the local server: a team formed from the week
+// page, the invitation share sheet, two seeded members joining, the
 // team page's ranking, a post, a pull to refresh and the one-time reward; and the
 // discussion list paging on scroll until it has every entry.
 import assert from 'node:assert/strict';
@@ -52,11 +52,10 @@ async function pullDown(sim: Sim, testId: string): Promise<void> {
 describe('practising together', () => {
   it('forms a team, invites, ranks three members, posts, refreshes and claims the reward once', async () => {
     const { sim } = suite;
-    // the week page offers team creation when its week info says "1", and opens this link
-    const create = (await serverData('/mbsr/getWeekInfo', { id: '1' })).create;
-    assert.equal(create, '1');
-    await sim.goto();
-    await sim.openLink(`zelt://organizeTeam?create=${String(create)}`);
+    // the week page offers team creation while the week info says "1"
+    await sim.open('practiceGuide', { week: 1 });
+    await sim.button('点我，和好友一起练习').click();
+    await sim.button('去组队').click();
     await sim.waitForRoute('organizeTeam');
     await sim.top.getByTestId('member-bar').waitFor();
     assert.equal(await sim.top.getByTestId('member-head-0').count(), 1);
@@ -71,9 +70,10 @@ describe('practising together', () => {
     await sim.button('关闭').click();
     await sim.button('分享海报').waitFor({ state: 'detached' });
 
+    assert.deepEqual(await sim.props(), { create: '1' });
     const fill = (await server.post('/dev/team/fill', {})).json as { members: number };
     assert.equal(fill.members, 3);
-    assert.equal((await serverData('/mbsr/getWeekInfo', { id: '1' })).create, 2);
+    assert.equal((await serverData('/mbsr/getWeekInfo', { id: '1' })).create, '2');
 
     await sim.openLink('zelt://team?create=2&week=1');
     await sim.waitForRoute('team');

@@ -24,6 +24,8 @@ export const props = {
   team: { create: 1, week: 2 },
   organizeTeam: { create: 1, week: 2 },
   MbctComment: { week: 1 },
+  contactSummary: { week: 1 },
+  practiceGuide: { week: 2 },
 };
 
 /** Further states: a name and the steps that lead there from the loaded state. */
@@ -37,4 +39,10 @@ export const states = {
   saveFpracticeW: [{ state: 'one step left', steps: [{ tap: '返回' }] }],
   team: [{ state: 'post box', steps: [{ tap: '写下练习感悟' }] }],
   organizeTeam: [{ state: 'share sheet', steps: [{ tap: '邀请好友加入队伍' }] }],
+  introduce: [{ state: 'joined', steps: [{ tap: '下一步' }] }],
+  practiceGuide: [
+    { state: 'materials', steps: [{ tap: '点我，查看本周练习材料' }, { wait: 600 }, { tap: '查看资料' }] },
+    { state: 'reminder prompt', steps: [{ tap: '点我，和好友一起练习' }, { wait: 600 }, { tap: '进入练习' }] },
+  ],
+  ZnNotice: [{ state: 'editing', steps: [{ tap: '修改时间' }] }],
 };

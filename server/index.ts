@@ -13,6 +13,7 @@ import { registerContent } from './content';
 import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
 import { registerTeamDev, Team } from './team';
+import { registerEnrol } from './enrol';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -124,6 +125,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     const base = origin(request);
     const ctx: EndpointContext = {
+      db,
       course,
       team,
       user: course.user(),
@@ -138,6 +140,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   registerUpload(app, course, keys, uploadsDir);
   registerDev(app, { db, course, keys, uploadsDir, origin });
   registerTeamDev(app, team, () => course.user());
+  registerEnrol(app, db);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

@@ -1,7 +1,8 @@
 // The app-server endpoints the course screens call. Each takes the request
 // record and answers an envelope { resultCode, resultMsg, data }; a missing or
 // malformed field is a refusal (resultCode 0) with a message for the user.
-import { DAYS, MBCT, MBSR, WEEKS } from './db';
+import { DAYS, MBCT, MBSR, WEEKS, type Db } from './db';
+import { getIntro } from './enrol';
 import type { Course, DayState, UserRow } from './course';
 import { choiceField, idField, intField, textField, type Body } from './fields';
 import { seriesOf } from './headband';
@@ -14,6 +15,7 @@ export interface Envelope {
 }
 
 export interface EndpointContext {
+  db: Db;
   course: Course;
   team: Team;
   user: UserRow;
@@ -292,4 +294,5 @@ export const endpoints: Readonly<Record<string, Handler>> = {
   '/mbsr/addPoster': addPoster,
   '/mbsr/saveJob': saveJob,
   ...teamEndpoints,
+  '/mbsr/getIntro': getIntro,
 };

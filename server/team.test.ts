@@ -72,7 +72,7 @@ describe('forming a team', () => {
       ['小禅', '未开始练习', '0-0'],
     ]);
     expect(team.headImages).toHaveLength(3);
-    expect((await data('/mbsr/getWeekInfo', { id: '1' })).create).toBe(2);
+    expect((await data('/mbsr/getWeekInfo', { id: '1' })).create).toBe('2');
     // a second fill finds the team full
     expect((await server.post('/dev/team/fill', {})).json.members).toBe(3);
   });

@@ -4,7 +4,7 @@
 // its members' public logs, their posters and what they post to the team.
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db';
-import { intField, isBody, textField, type Body } from './fields';
+import { choiceField, intField, isBody, textField, type Body } from './fields';
 import type { EndpointContext, Envelope } from './mbsr';
 import { FILLER_POSTS, SEED_MEMBERS } from './teamSeed';
 
@@ -107,6 +107,9 @@ export class Team {
     this.q = {
       teamOf: db.prepare<[number], { team_id: number }>('SELECT team_id FROM team_members WHERE user_id = ?'),
       insertTeam: db.prepare<[number]>('INSERT INTO teams (create_time) VALUES (?)'),
+      removeMembers: db.prepare<[number]>('DELETE FROM team_members WHERE team_id = ?'),
+      removeRewards: db.prepare<[number]>('DELETE FROM team_rewards WHERE team_id = ?'),
+      removeTeam: db.prepare<[number]>('DELETE FROM teams WHERE id = ?'),
       insertMember: db.prepare<[number, number, number, number]>(
         'INSERT INTO team_members (team_id, user_id, position, join_time) VALUES (?, ?, ?, ?)',
       ),
@@ -245,10 +248,22 @@ export class Team {
     };
   }
 
-  /** `create` of the week info: 2 once the user's team has three members, else "1" (team creation offered). */
-  createState(userId: number): string | number {
+  /** `create` of the week info: "2" once the user's team has three members, else "1" (team creation offered). */
+  createState(userId: number): '1' | '2' {
     const team = this.teamOf(userId);
-    return team !== undefined && this.isFull(team) ? 2 : '1';
+    return team !== undefined && this.isFull(team) ? '2' : '1';
+  }
+
+  /** Ends the user's team: every member leaves it, and its reward claims go with it. */
+  dissolve(userId: number): void {
+    const team = this.teamOf(userId);
+    if (team !== undefined) {
+      this.db.transaction(() => {
+        this.q.removeMembers.run(team);
+        this.q.removeRewards.run(team);
+        this.q.removeTeam.run(team);
+      })();
+    }
   }
 
   /** Adds `count` posts by the team's members, one minute apart, ending now; returns how many were added. */
@@ -411,7 +426,8 @@ export const teamEndpoints = {
 } as const;
 
 /**
- * Developer endpoints: `POST /dev/team/fill { members? }` makes the demo
+ * Developer endpoints: `POST /dev/team-state { create }` gives the demo user
+ * a team of three ("2") or none ("1"); `POST /dev/team/fill { members? }` makes the demo
  * user's team (when it has none) and lets seeded members join until it has
  * `members` (1 to 3, default 3); `POST /dev/team/posts { count }` adds that
  * many text posts by the team's members; `POST /dev/discussion { count, week,
@@ -426,6 +442,20 @@ export function registerTeamDev(app: FastifyInstance, team: Team, demoUser: () =
     }
     const teamId = team.ensureTeam(demoUser().id);
     return { teamId, members: team.fill(teamId, size) };
+  });
+  app.post('/dev/team-state', (request, reply) => {
+    const body = isBody(request.body) ? request.body : {};
+    const state = choiceField(body, 'create', ['1', '2'] as const);
+    if (state === undefined) {
+      return reply.code(400).send({ error: 'create is expected: "1" (no full team) or "2" (a team of three)' });
+    }
+    const user = demoUser().id;
+    if (state === '2') {
+      team.fill(team.ensureTeam(user), TEAM_SIZE);
+    } else {
+      team.dissolve(user);
+    }
+    return { create: team.createState(user) };
   });
   app.post('/dev/team/posts', (request, reply) => {
     const body = isBody(request.body) ? request.body : {};
