@@ -18,13 +18,12 @@ export interface PictureViewerProps {
  */
 export const PictureViewer = memo(function PictureViewer({ uri, onClose, description = '图片' }: PictureViewerProps) {
   return (
-    <ModalLayer visible={uri !== undefined} onBack={onClose} animation="fade">
+    <ModalLayer visible={uri !== undefined} onBack={onClose} animation="fade" label={description}>
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="关闭图片"
-        accessibilityViewIsModal
         testID="picture-viewer"
       >
         <View style={styles.frame} pointerEvents="none">

@@ -21,14 +21,8 @@ export interface PostBoxProps {
 export const PostBox = memo(function PostBox({ visible, draft, onClose, onSubmit }: PostBoxProps) {
   const styles = useStyles();
   return (
-    <ModalLayer visible={visible} animation="slide">
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        role="dialog"
-        aria-label="发表练习感悟"
-        accessibilityViewIsModal
-      >
+    <ModalLayer visible={visible} animation="slide" label="发表练习感悟">
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <Touch label="关闭输入框" onPress={onClose} style={styles.backdrop} testID="post-box-backdrop" />
         <View style={styles.panel}>
           <PostInput draft={draft} />
