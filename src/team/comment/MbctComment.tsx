@@ -93,6 +93,9 @@ export function MbctComment({ props }: RootProps<'MbctComment'>) {
         maxToRenderPerBatch={10}
         windowSize={7}
         testID="discussion-list"
+        // entries hold no control, so the list itself takes the keyboard's focus to scroll
+        tabIndex={0}
+        accessibilityLabel="讨论列表"
       />
     </View>
   );
