@@ -12,9 +12,6 @@ export { parseLink, SCHEME, type LinkValue, type ParsedLink } from './linkCodec'
  * here into the root table, with its route, when its screen is built.
  */
 const pendingRootRoutes = {
-  team: { root: 'team', params: ['create', 'week'] },
-  organizeTeam: { root: 'organizeTeam', params: ['create', 'week'] },
-  mbctComment: { root: 'MbctComment', params: ['week'] },
   myRecord: { root: 'MyRecord', params: [] },
   vipCenter: { root: 'VipHome', params: [] },
 } as const satisfies Record<string, { root: string; params: readonly string[] }>;
