@@ -25,8 +25,8 @@ export const props = {
   organizeTeam: { create: 1, week: 2 },
   MbctComment: { week: 1 },
   contactSummary: { week: 1 },
-  fillFlogDetail: { practiceId: 1, edit: 'true' },
-  fillinFlogDetail: { practiceId: 2, edit: 'true' },
+  fillFlogDetail: { practiceId: 1, edit: 'false' },
+  fillinFlogDetail: { practiceId: 2, edit: 'false' },
   practiceGuide: { week: 2 },
 };
 
