@@ -12,6 +12,8 @@ jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 // Screens' tests draw through a stand-in; this one loads the real view by its file name.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ChartView } = require('./ChartView') as { ChartView: React.ComponentType<ChartViewProps> };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { chartMotion, withMotion } = require('./chartSetup') as typeof import('./chartSetup');
 
 interface Drawn {
   type: string;
@@ -67,5 +69,23 @@ describe('ChartView', () => {
     expect(totalLive()).toBe(1);
     await view.unmount();
     expect(totalLive()).toBe(0);
+  });
+});
+
+describe('withMotion', () => {
+  afterEach(() => {
+    chartMotion.animate = true;
+  });
+
+  it('hands the option over unchanged while charts animate', () => {
+    const option = { series: [{ type: 'pie', data: [1, 2] }] };
+    expect(withMotion(option)).toBe(option);
+  });
+
+  it('turns the animation off, even where the option asks for it, without changing the caller’s option', () => {
+    chartMotion.animate = false;
+    const option = { animation: true, series: [{ type: 'line', data: [1, 2] }] };
+    expect(withMotion(option)).toEqual({ animation: false, series: [{ type: 'line', data: [1, 2] }] });
+    expect(option.animation).toBe(true);
   });
 });

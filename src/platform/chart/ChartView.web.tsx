@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { SVGRenderer } from 'echarts/renderers';
-import { CHART_PARTS, echarts, type ChartViewProps } from './chartSetup';
+import { CHART_PARTS, echarts, withMotion, type ChartViewProps } from './chartSetup';
 import { holdLive } from '@/platform/live/live';
 
 echarts.use([SVGRenderer, ...CHART_PARTS]);
@@ -21,7 +21,7 @@ export function ChartView({ option, width, height, testID }: ChartViewProps) {
     }
     const release = holdLive('animation');
     const chart = echarts.init(ref.current, undefined, { renderer: 'svg', width, height });
-    chart.setOption(option);
+    chart.setOption(withMotion(option));
     return () => {
       chart.dispose();
       release();
