@@ -72,6 +72,16 @@ const answers: Readonly<Record<string, Envelope>> = {
   '/mbsr/addPoster': ok(),
 };
 
+/** The user as the host knows them (what the simulator's host reads from `GET /dev/user`). */
+export const HOST_USER = {
+  userId: 'u1',
+  nickName: '小林',
+  headImg: '/week1_1.png',
+  createTimeYear: 2025,
+  isVip: false,
+  deviceToken: 'bench-device',
+};
+
 /** The answer to a path: one of `extra` (a benchmark row's own answers) first, then a written one, or an empty success. */
 export function answerFor(path: string, extra: Readonly<Record<string, Envelope>> = {}): Envelope {
   for (const table of [extra, answers]) {

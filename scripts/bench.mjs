@@ -199,7 +199,7 @@ function openRows(data) {
     };
     const fields = {
       measured,
-      floor: `${ms(stats.floorMs)} static HTML`,
+      floor: `${ms(stats.floorMs)} static HTML${r.samePixels ? '' : ' (draws other pixels: animation?)'}`,
       ratio: spread(ratio),
       target: r.reference
         ? 'none (reference)'

@@ -6,10 +6,10 @@
  */
 import { roots as appRoots } from '@/app/roots';
 import type { AnyRootDef } from '@/app/rootKit';
-import { chartMotion } from '@/platform/chart/chartSetup';
+import { chartMotion } from '@/platform/chart/chartMotion';
 import { clearLog } from '../../sim/log';
 import { clearPages, pushPage } from '../../sim/pages';
-import { answerFor, type Envelope } from '../fixtures';
+import { answerFor, HOST_USER, type Envelope } from '../fixtures';
 import { floorRoots } from '../floors';
 import { LISTS } from '../lists';
 
@@ -103,7 +103,7 @@ benchWindow.__benchListAnswers = (index, n) => {
 benchWindow.__benchAnswerText = path => {
   let text = answerTexts.get(path);
   if (text === undefined) {
-    text = JSON.stringify(answerFor(path, extraAnswers));
+    text = JSON.stringify(path === '/dev/user' ? HOST_USER : answerFor(path, extraAnswers));
     answerTexts.set(path, text);
   }
   return text;

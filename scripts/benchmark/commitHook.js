@@ -8,7 +8,7 @@
 //   text outside React (a chart drawing its SVG), and every web page finishing
 //   its load is stamped with a user-timing mark "bench:content", so the trace
 //   of a run shows where its content last changed.
-// - App-server requests are answered at once from the benchmark fixtures
+// - App-server requests (and the simulated host's user record) are answered at once from the benchmark fixtures
 //   (window.__benchAnswerText, set by the benchmark root table), so an opening
 //   measures the screen, not a network round trip. Every request is timed, so
 //   the time spent waiting on answers can be told apart.
@@ -99,7 +99,8 @@
     },
   };
 
-  var APP_SERVER = /^\/(mbsr|new_town|zelt)\//;
+  // App-server paths, and the simulated host's record of the user (a phone's host has it at hand).
+  var ANSWERED = /^\/(mbsr|new_town|zelt)\/|^\/dev\/user$/;
   var realFetch = window.fetch;
   window.fetch = function (input) {
     var address = typeof input === 'string' ? input : input && input.url;
@@ -108,7 +109,7 @@
     requests.push(record);
     inflight += 1;
     var answer = null;
-    if (APP_SERVER.test(path) && typeof window.__benchAnswerText === 'function') {
+    if (ANSWERED.test(path) && typeof window.__benchAnswerText === 'function') {
       var response = new Response(window.__benchAnswerText(path), {
         status: 200,
         headers: { 'content-type': 'application/json' },

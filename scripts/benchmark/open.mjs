@@ -195,6 +195,11 @@ async function openRoot(browser, page, name, props) {
   if (html === null) {
     return { root: name, error: 'the root drew no page' };
   }
+  // The floor must draw what the opening drew: the phone's pixels after each are compared once.
+  const phone = page.locator('[data-testid="phone-screen"]');
+  const opened = await phone.screenshot();
+  await runInPage(page, { kind: 'floor', name, html });
+  const samePixels = opened.equals(await phone.screenshot());
   const results = [];
   const threads = await traced(browser, page, async () => {
     for (let run = 0; run < RUNS; run += 1) {
@@ -240,6 +245,7 @@ async function openRoot(browser, page, name, props) {
     open,
     floor,
     htmlBytes: html.length,
+    samePixels,
     notes: [...notes],
     timeline: last ? last.timeline : [],
   };

@@ -27,6 +27,7 @@ const out = process.env.BENCH_RAW ?? join(root, 'bench', 'raw');
 const WARMUP = Number(process.env.BENCH_START_WARMUP ?? 3);
 const RUNS = Number(process.env.BENCH_START_RUNS ?? 21);
 const skipNative = process.env.BENCH_SKIP_NATIVE === '1';
+const SETTLE_MS = 250;
 
 const appRoots = join(root, 'src', 'app', 'roots.ts');
 const hook = readFileSync(join(root, 'scripts', 'benchmark', 'commitHook.js'), 'utf8');
@@ -125,11 +126,13 @@ async function webStart() {
     const page = await browser.newPage({ viewport: { width: 800, height: 900 } });
     const errors = [];
     page.on('pageerror', error => errors.push(String(error)));
+    // No script of the driver runs in the page while it starts (an evaluation
+    // would load the driver's own helper script into the new document, inside
+    // the window): it waits for the load event and then a while in Node. The
+    // trace shows whether the root drew.
     const load = async kind => {
-      await page.goto(`${url}/${kind}/`);
-      await page.waitForFunction(() => performance.getEntriesByName('bench:content').length > 0);
-      // Let the frame that draws it end before the next load.
-      await page.evaluate(() => new Promise(r => requestAnimationFrame(() => setTimeout(r, 30))));
+      await page.goto(`${url}/${kind}/`, { waitUntil: 'load' });
+      await new Promise(resolveWait => setTimeout(resolveWait, SETTLE_MS));
     };
     for (let run = 0; run < WARMUP; run += 1) {
       await load('app');

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { bandsOption, ringOption } from '@/course/report/rules';
+import { chartMotion, withMotion } from './chartMotion';
 import type { ChartViewProps } from './chartSetup';
 import { totalLive } from '@/platform/live/live';
 
@@ -12,8 +13,6 @@ jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 // Screens' tests draw through a stand-in; this one loads the real view by its file name.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ChartView } = require('./ChartView') as { ChartView: React.ComponentType<ChartViewProps> };
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { chartMotion, withMotion } = require('./chartSetup') as typeof import('./chartSetup');
 
 interface Drawn {
   type: string;

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
-import { CHART_PARTS, echarts, withMotion, type ChartViewProps } from './chartSetup';
+import { withMotion } from './chartMotion';
+import { CHART_PARTS, echarts, type ChartViewProps } from './chartSetup';
 import { holdLive } from '@/platform/live/live';
 
 echarts.use([SVGRenderer, ...CHART_PARTS]);
