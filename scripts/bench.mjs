@@ -530,6 +530,15 @@ function printTable(rows) {
   return lines.join('\n');
 }
 
+function markdownTable(rows) {
+  const keys = ['part', 'row', 'measured', 'floor', 'ratio', 'target', 'result'];
+  return [
+    '| Benchmark | Row | Measured (median) | Floor | Ratio to floor (IQR) | Target | Result |',
+    '|---|---|---|---|---|---|---|',
+    ...rows.map(r => `| ${keys.map(key => String(r[key]).replace(/\|/g, '/')).join(' | ')} |`),
+  ].join('\n');
+}
+
 function chromiumVersion() {
   for (const part of ['open', 'lists']) {
     const data = readRaw(part);
@@ -655,9 +664,11 @@ function main() {
     largestModules: bundle ? largestModules(bundle) : null,
     raw: Object.fromEntries(parts.map(part => [part, readRaw(part)])),
   };
-  const file = quick ? 'results.quick.json' : 'results.json';
-  writeFileSync(join(root, 'bench', file), JSON.stringify(results, null, 2));
-  console.log(`Results: bench/${file} (raw samples in bench/raw/)`);
+  const file = quick ? 'results.quick' : 'results';
+  writeFileSync(join(root, 'bench', `${file}.json`), JSON.stringify(results, null, 2));
+  // The same table without padding, ready to paste into the README.
+  writeFileSync(join(root, 'bench', `${file}.md`), `${markdownTable(rows)}\n`);
+  console.log(`Results: bench/${file}.json (raw samples in bench/raw/), the table as Markdown in bench/${file}.md`);
   for (const failure of Object.values(failures).filter(Boolean)) {
     console.error(`\n${failure}`);
   }
