@@ -107,7 +107,16 @@ async function runInPage(page, spec) {
       bench.watchList(list);
       if (kind === 'floor') window.__benchStatic(html);
       else window.__benchOpen(name, props);
-      const settled = await bench.settle(quiet, timeout);
+      let settled = await bench.settle(quiet, timeout);
+      // A root whose screen is its own chunk draws its list once the chunk has
+      // arrived, which no request shows: wait for the list to be there.
+      for (
+        const until = performance.now() + timeout;
+        list && bench.cellsUnder(list) < 0 && performance.now() < until;
+      ) {
+        await new Promise(resolve => setTimeout(resolve, quiet));
+        settled = await bench.settle(quiet, timeout);
+      }
       const [mark] = performance.getEntriesByName(`bench:start:${kind}`);
       const t0 = mark ? mark.startTime : 0;
       const resources = performance
