@@ -7,7 +7,6 @@ import {
   isRecord,
   list,
   num,
-  optionalList,
   raw,
   record,
   scalar,
@@ -130,6 +129,21 @@ export const teamAnswer: Reader<ReturnType<typeof teamFields> & { present: boole
   { shape: shapeOf(teamFields).shape },
 );
 export type TeamAnswer = ReturnType<typeof teamAnswer>;
+
+/**
+ * The `answer`s of an informal record's `infoList`, in order, joined by line
+ * breaks (as a record card shows them), read without a record per answer:
+ * a list holds thousands. Undefined when the record has no `infoList`, which
+ * is told apart from an empty one.
+ */
+export const joinedAnswers: Reader<string | undefined> = Object.assign(
+  (value: unknown) =>
+    Array.isArray(value)
+      ? value.map(entry => (isRecord(entry) ? (text(entry.answer) ?? '') : '')).join('\n')
+      : undefined,
+  // for tools that generate answers of roughly the right shape
+  { item: record({ answer: text }) },
+);
 
 export const dayInfo = record({ day: num, formfinished: truthy, informFinished: truthy });
 export type DayInfo = ReturnType<typeof dayInfo>;
@@ -262,10 +276,7 @@ export const api = {
     { week: 'text?' },
     record({
       titles: list(text),
-      list: list(
-        // a record without `infoList` is told apart from one with an empty list
-        record({ id: text, infoList: optionalList(record({ answer: text })), weekTitle: text, createTime: num }),
-      ),
+      list: list(record({ id: text, infoList: joinedAnswers, weekTitle: text, createTime: num })),
     }),
   ),
   getFooter: endpoint(

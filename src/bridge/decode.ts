@@ -92,18 +92,14 @@ export function list<T>(item: Reader<T>): Reader<T[]> {
   return Object.assign(reader, { item });
 }
 
-/** A list that may be missing: undefined when the value is not an array, else its entries read with `item`. */
-export function optionalList<T>(item: Reader<T>): Reader<T[] | undefined> {
-  const reader: Reader<T[] | undefined> = value => (Array.isArray(value) ? value.map(entry => item(entry)) : undefined);
-  return Object.assign(reader, { item });
-}
-
 /** A record read field by field; a non-record reads as a record of absent fields. */
 export function record<S extends Shape>(shape: S): Reader<Decoded<S>> {
+  // The keys are listed once: long lists read thousands of records.
+  const keys = Object.keys(shape);
   const reader: Reader<Decoded<S>> = value => {
     const source = isRecord(value) ? value : {};
     const out: JsonRecord = {};
-    for (const key of Object.keys(shape)) {
+    for (const key of keys) {
       out[key] = shape[key](source[key]);
     }
     return out as Decoded<S>;

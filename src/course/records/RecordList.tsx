@@ -15,6 +15,7 @@ import { Touch } from '@/widgets/Touch';
 import { useLoad } from '@/widgets/useLoad';
 import {
   ALL_WEEKS,
+  cardKey,
   cardsOf,
   cardUnits,
   CLOSE_DELAY_MS,
@@ -25,6 +26,7 @@ import {
   filterEntries,
   formalPage,
   informalPage,
+  isSpacer,
   LOADING,
   recordsRequest,
   weekLine,
@@ -119,13 +121,11 @@ function RecordList({ kind }: { kind: ListKind }) {
     [host, kind.detail],
   );
 
-  const keyOf = useCallback((card: Card) => card.key, []);
+  const keyOf = useCallback((card: Card, position: number) => cardKey(card, position), []);
   const heightOf = useCallback((card: Card) => u(cardUnits(card)), [u]);
   const renderCell = useCallback(
-    (card: Card) =>
-      card.kind === 'spacer' ? null : (
-        <RecordCard record={card.record} position={card.position} titles={titles} onOpen={open} />
-      ),
+    (card: Card, position: number) =>
+      isSpacer(card) ? null : <RecordCard record={card} position={position} titles={titles} onOpen={open} />,
     [titles, open],
   );
 

@@ -2,7 +2,16 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { totalLive } from '@/platform/live/live';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
-import { cardHeight, cardsOf, filterEntries, weekLine, type PracticeRecord } from './rules';
+import {
+  cardHeight,
+  cardKey,
+  cardsOf,
+  cardUnits,
+  filterEntries,
+  isSpacer,
+  weekLine,
+  type PracticeRecord,
+} from './rules';
 
 const FORM_LIST = '/mbsr/getFormList';
 const INFORM_LIST = '/mbsr/getInformList';
@@ -59,8 +68,9 @@ describe('card rules', () => {
       record('zelt_place_holder', { id: '2' }),
       record('c', { id: '1' }),
     ]);
-    expect(cards.map(card => card.kind)).toEqual(['record', 'record', 'record', 'spacer', 'spacer']);
-    expect(new Set(cards.map(card => card.key)).size).toBe(5);
+    expect(cards.map(isSpacer)).toEqual([false, false, false, true, true]);
+    expect(new Set(cards.map(cardKey)).size).toBe(5);
+    expect(cards.map(cardUnits).slice(1)).toEqual([cardHeight('zelt_place_holder'), cardHeight('c'), 144, 144]);
   });
 });
 

@@ -38,9 +38,19 @@ export interface RecordPage {
   records: PracticeRecord[];
 }
 
-/** A card of the grid: a record's, or one of the two spacers after the last record. */
-export type Card =
-  { kind: 'record'; key: string; record: PracticeRecord; position: number } | { kind: 'spacer'; key: string };
+/** One of the two transparent cards after the last record. */
+export interface Spacer {
+  readonly spacer: 0 | 1;
+}
+
+const SPACERS: readonly Spacer[] = [{ spacer: 0 }, { spacer: 1 }];
+
+/** A card of the grid: a record's, or a spacer. */
+export type Card = PracticeRecord | Spacer;
+
+export function isSpacer(card: Card): card is Spacer {
+  return 'spacer' in card;
+}
 
 /** The request of a filter: no fields for all weeks, else the week as text. */
 export function recordsRequest(filter: number): ApiRequest<'getFormList'> {
@@ -60,8 +70,20 @@ export function filterEntries(titles: readonly string[]): string[] {
  */
 export function cardHeight(text: string): number {
   const tenths = text.length / 10;
-  const extra = tenths >= 3 || text.split('\n').length > 3 ? 3 : tenths;
+  const extra = tenths >= 3 || hasFourParts(text) ? 3 : tenths;
   return (1 + extra) * 18 + 60;
+}
+
+/** Whether a text has more than three parts between line breaks, found without splitting it. */
+function hasFourParts(text: string): boolean {
+  let at = -1;
+  for (let breaks = 0; breaks < 3; breaks += 1) {
+    at = text.indexOf('\n', at + 1);
+    if (at < 0) {
+      return false;
+    }
+  }
+  return true;
 }
 
 /** Which week prefix a record's week title gets: its place among the titles; the eighth for any other place or none. */
@@ -72,25 +94,27 @@ export function weekLine(record: PracticeRecord, titles: readonly string[]): str
   return `${prefix}${record.weekTitle ?? ''}\n${time}`;
 }
 
-/** The cards of a list: one per record, in server order, then two spacers; no records give no cards at all. */
+/**
+ * The cards of a list: one per record, in server order, then two spacers; no
+ * records give no cards at all. A spacer is known by its place, never by a
+ * record's text.
+ */
 export function cardsOf(records: readonly PracticeRecord[]): Card[] {
-  if (records.length === 0) {
-    return [];
-  }
-  const seen = new Set<string>();
-  const cards: Card[] = records.map((record, position) => {
-    const idKey = record.id === undefined ? undefined : `id:${record.id}`;
-    const key = idKey !== undefined && !seen.has(idKey) ? idKey : `at:${position}`;
-    seen.add(key);
-    return { kind: 'record', key, record, position };
-  });
-  cards.push({ kind: 'spacer', key: 'spacer:0' }, { kind: 'spacer', key: 'spacer:1' });
-  return cards;
+  return records.length === 0 ? [] : [...records, ...SPACERS];
+}
+
+/**
+ * A card's key: a spacer's place, or the record's position with its id. The
+ * records of one answer keep their order, so the key stays with its record
+ * while the grid scrolls; an id given twice still gives two keys.
+ */
+export function cardKey(card: Card, position: number): string {
+  return isSpacer(card) ? `spacer:${card.spacer}` : `${position}:${card.id ?? ''}`;
 }
 
 /** A card's height in design units. */
 export function cardUnits(card: Card): number {
-  return card.kind === 'spacer' || card.record.blank ? SPACER_HEIGHT : cardHeight(card.record.text);
+  return isSpacer(card) || card.blank ? SPACER_HEIGHT : cardHeight(card.text);
 }
 
 /** The detail a card opens, in edit mode, with the filter the list shows. */
@@ -127,7 +151,7 @@ export function informalPage(result: ApiResult<ApiData<'getInformList'>>): ApiRe
     titles: titlesOf(data.titles),
     records: data.list.map(entry => ({
       id: entry.id,
-      text: entry.infoList === undefined ? '' : entry.infoList.map(answer => answer.answer ?? '').join('\n'),
+      text: entry.infoList ?? '',
       weekTitle: entry.weekTitle,
       createTime: entry.createTime,
       blank: entry.infoList === undefined,

@@ -99,29 +99,28 @@ function StaggeredGridInner<T>({
     <ScrollView
       ref={scroller}
       style={[styles.fill, style]}
+      contentContainerStyle={{ height: layout.height + padding * 2 }}
       onScroll={onScroll}
       onLayout={onLayout}
       scrollEventThrottle={16}
       testID={testID}
     >
-      <View style={{ height: layout.height + padding * 2 }}>
-        {shown.map(index => {
-          const item = items[index];
-          const place = layout.places[index];
-          return (
-            <GridCell
-              key={keyOf(item, index)}
-              item={item}
-              index={index}
-              left={padding + place.column * (columnWidth + gap)}
-              top={padding + place.top}
-              width={columnWidth}
-              height={place.height}
-              renderCell={renderCell as (item: unknown, index: number) => ReactElement | null}
-            />
-          );
-        })}
-      </View>
+      {shown.map(index => {
+        const item = items[index];
+        const place = layout.places[index];
+        return (
+          <GridCell
+            key={keyOf(item, index)}
+            item={item}
+            index={index}
+            left={padding + place.column * (columnWidth + gap)}
+            top={padding + place.top}
+            width={columnWidth}
+            height={place.height}
+            renderCell={renderCell as (item: unknown, index: number) => ReactElement | null}
+          />
+        );
+      })}
     </ScrollView>
   );
 }
