@@ -4,6 +4,8 @@ import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { createMembershipTables, MEMBERSHIP_TABLES } from './membership';
+import { createPaymentTables, PAYMENT_TABLES } from './payments';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
 
 export type Db = Database.Database;
@@ -74,6 +76,8 @@ const DATA_TABLES = [
   'jobs_done',
   'uploads',
   'posters',
+  ...PAYMENT_TABLES,
+  ...MEMBERSHIP_TABLES,
 ] as const;
 
 export interface StorageKeys {
@@ -96,6 +100,8 @@ export function openDatabase(file: string): Db {
   for (const sql of SCHEMA) {
     db.prepare(sql).run();
   }
+  createPaymentTables(db);
+  createMembershipTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');
   if (!seeded) {
     resetData(db);
