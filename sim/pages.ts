@@ -64,7 +64,9 @@ export function updatePageProps(id: number, changes: Record<string, unknown>): b
     return false;
   }
   pageStack.set(pages =>
-    pages.map(entry => (entry.id === id && entry.kind === 'root' ? { ...entry, props: { ...entry.props, ...changes } } : entry)),
+    pages.map(entry =>
+      entry.id === id && entry.kind === 'root' ? { ...entry, props: { ...entry.props, ...changes } } : entry,
+    ),
   );
   return true;
 }
