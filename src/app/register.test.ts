@@ -57,4 +57,3 @@ describe('a registered root', () => {
     }
   });
 });
-

@@ -8,6 +8,9 @@ import { BrainWave } from '@/course/report/BrainWave';
 import { PracticeReport } from '@/course/report/PracticeReport';
 import { PlainReport } from '@/course/reportPlain/PlainReport';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
+import { VipXieyi } from '@/me/agreement/VipXieyi';
+import { MeHome } from '@/me/home/MeHome';
+import { VipHome } from '@/me/vip/VipHome';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
 
@@ -74,6 +77,9 @@ export const roots = {
   // ---- overview and the MBCT course
 
   // ---- the user centre
+  MeHome: root({ viewAppear: 'number' }, () => MeHome),
+  VipHome: root({ conference: 'looseFlag' }, () => VipHome, { name: 'vipCenter', params: [] }),
+  VipXieyi: root({}, () => VipXieyi),
 
   // ---- offline course orders
 

@@ -1,6 +1,6 @@
 import { logError } from '@/platform/log/log';
 import { getConfig } from '@/config/config';
-import { anyRecord, dict, isRecord, list, num, raw, record, text, truthy, type Reader } from './decode';
+import { anyRecord, dict, isRecord, list, looseFlag, num, raw, record, text, truthy, type Reader } from './decode';
 import type { HostBridge, RequestRecord } from './hostTypes';
 
 /**
@@ -315,7 +315,7 @@ export const api = {
     '/new_town/scoreCenter',
     {},
     record({
-      firstBuyVip3: num,
+      firstBuyVip3: looseFlag,
       firstBuyVip3Money: num,
       vips: list(record({ id: text, descript: text, price: num, month: num })),
       rights: raw,

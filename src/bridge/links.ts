@@ -21,7 +21,6 @@ const pendingRootRoutes = {
   organizeTeam: { root: 'organizeTeam', params: ['create', 'week'] },
   mbctComment: { root: 'MbctComment', params: ['week'] },
   myRecord: { root: 'MyRecord', params: [] },
-  vipCenter: { root: 'VipHome', params: [] },
 } as const satisfies Record<string, { root: string; params: readonly string[] }>;
 
 /** Pages of the host app that our links open, with the parameters each takes. */
