@@ -5,6 +5,7 @@ import { logError } from '@/platform/log/log';
 import { makeStyles } from '@/platform/scale/scale';
 import { WebView } from '@/platform/webview/WebView';
 import { NavBar } from '@/widgets/NavBar';
+import { colors, fontSize } from '@/widgets/theme';
 import { agreementAddress } from './address';
 
 /**
@@ -36,8 +37,8 @@ export function VipXieyi() {
 }
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: { backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
+  bar: { backgroundColor: colors.white },
   web: { flex: 1 },
-  missing: { marginTop: u(40), textAlign: 'center', fontSize: u(14), color: '#999' },
+  missing: { marginTop: u(40), textAlign: 'center', fontSize: u(fontSize.body), color: colors.textMuted },
 }));

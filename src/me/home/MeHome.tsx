@@ -8,7 +8,6 @@ import contactIcon from '@assets/me_contact.png';
 import downloadIcon from '@assets/me_download.png';
 import headPlaceholder from '@assets/me_head_placeholder.png';
 import libraryPicture from '@assets/me_mindup.png';
-import moreArrow from '@assets/me_more.png';
 import settingIcon from '@assets/me_setting.png';
 import vipIcon from '@assets/me_vip.png';
 import type { ImageSourcePropType } from 'react-native';
@@ -17,6 +16,8 @@ import { buildLink, type Route } from '@/bridge/links';
 import { useHost } from '@/platform/host/host';
 import { makeStyles } from '@/platform/scale/scale';
 import { remotePicture } from '@/widgets/remotePicture';
+import { ChevronRightIcon } from '@/widgets/icons';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { figure, isMember, roundedMinutes } from './rules';
 import { useMeSummary } from './useMeSummary';
@@ -64,7 +65,7 @@ export function MeHome({ props }: RootProps<'MeHome'>) {
             <Touch key={entry.route} label={entry.title} onPress={() => open(entry.route)} style={styles.row}>
               <Image source={entry.icon} style={styles.rowIcon} />
               <Text style={styles.rowTitle}>{entry.title}</Text>
-              <Image source={moreArrow} style={styles.arrow} />
+              <ChevronRightIcon scaled size={14} color={colors.faint} />
             </Touch>
           ))}
         </View>
@@ -159,7 +160,7 @@ const PracticeCard = memo(function PracticeCard({ todayTimes, times, amounts, op
         <Text style={styles.panelTitle}>练习记录</Text>
         <View style={styles.more}>
           <Text style={styles.moreText}>查看详情</Text>
-          <Image source={moreArrow} style={styles.arrow} />
+          <ChevronRightIcon scaled size={14} color={colors.faint} />
         </View>
       </View>
       <View style={styles.columns}>
@@ -195,7 +196,7 @@ const EegCard = memo(function EegCard({ seconds, open }: { seconds?: number; ope
     <Touch label="我的脑电记录" onPress={() => open('myHeadRecord')} style={styles.panel}>
       <View style={styles.panelHead}>
         <Text style={styles.panelTitle}>我的脑电记录</Text>
-        <Image source={moreArrow} style={styles.arrow} />
+        <ChevronRightIcon scaled size={14} color={colors.faint} />
       </View>
       <View style={styles.eeg}>
         <Text style={styles.label}>累积正念时间</Text>
@@ -214,28 +215,28 @@ const useStyles = makeStyles(u => ({
   who: { flex: 1, marginLeft: u(12) },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   nameTouch: { minHeight: 44, justifyContent: 'center', flexShrink: 1 },
-  name: { fontSize: u(18), fontWeight: '600', color: '#222' },
+  name: { fontSize: u(fontSize.heading), fontWeight: fontWeight.semibold, color: colors.text },
   badgeTouch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   badge: {
-    fontSize: u(10),
-    fontWeight: '700',
-    color: '#7a4b00',
-    backgroundColor: '#f2cf8a',
+    fontSize: u(fontSize.tiny),
+    fontWeight: fontWeight.bold,
+    color: colors.onGold,
+    backgroundColor: colors.goldPale,
     borderRadius: u(7),
     paddingHorizontal: u(6),
     overflow: 'hidden',
   },
   descTouch: { minHeight: 44, justifyContent: 'center' },
-  desc: { fontSize: u(12), color: '#666' },
+  desc: { fontSize: u(fontSize.small), color: colors.textSecondary },
   openButton: {
     minHeight: 44,
     paddingHorizontal: u(12),
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#c9a063',
+    borderColor: colors.gold,
     borderRadius: 22,
   },
-  openText: { fontSize: u(13), color: '#b0843f' },
+  openText: { fontSize: u(fontSize.footnote), color: colors.goldDeep },
   cards: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: u(12) },
   card: {
     width: u(168),
@@ -244,28 +245,27 @@ const useStyles = makeStyles(u => ({
     alignItems: 'center',
     padding: u(12),
     borderRadius: u(8),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
   cardIcon: { width: u(32), height: u(32), marginRight: u(8) },
-  cardTitle: { fontSize: u(15), fontWeight: '600', color: '#222' },
-  cardLine: { fontSize: u(11), color: '#999', marginTop: u(2) },
-  panel: { backgroundColor: '#fff', borderRadius: u(8), padding: u(14), marginBottom: u(12) },
+  cardTitle: { fontSize: u(fontSize.bodyLarge), fontWeight: fontWeight.semibold, color: colors.text },
+  cardLine: { fontSize: u(fontSize.caption), color: colors.textMuted, marginTop: u(2) },
+  panel: { backgroundColor: colors.white, borderRadius: u(8), padding: u(14), marginBottom: u(12) },
   panelHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  panelTitle: { fontSize: u(16), fontWeight: '600', color: '#222' },
+  panelTitle: { fontSize: u(fontSize.large), fontWeight: fontWeight.semibold, color: colors.text },
   more: { flexDirection: 'row', alignItems: 'center' },
-  moreText: { fontSize: u(12), color: '#999', marginRight: u(4) },
-  arrow: { width: u(8), height: u(14) },
+  moreText: { fontSize: u(fontSize.small), color: colors.textMuted, marginRight: u(4) },
   columns: { flexDirection: 'row', marginTop: u(14) },
   column: { flex: 1, alignItems: 'center' },
-  value: { fontSize: u(17), fontWeight: '600', color: '#333' },
-  label: { fontSize: u(12), color: '#999', marginTop: u(4) },
+  value: { fontSize: u(fontSize.title), fontWeight: fontWeight.semibold, color: colors.text },
+  label: { fontSize: u(fontSize.small), color: colors.textMuted, marginTop: u(4) },
   strip: { marginTop: u(12) },
   libraryPicture: { width: u(150), height: u(150), borderRadius: u(6) },
   eeg: { marginTop: u(12), flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
   banner: { marginBottom: u(12) },
   bannerPicture: { width: u(345), height: u(90), borderRadius: u(8) },
-  list: { backgroundColor: '#fff', borderRadius: u(8), paddingHorizontal: u(14) },
+  list: { backgroundColor: colors.white, borderRadius: u(8), paddingHorizontal: u(14) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: Math.max(44, u(52)) },
   rowIcon: { width: u(20), height: u(20), marginRight: u(12) },
-  rowTitle: { flex: 1, fontSize: u(15), color: '#333' },
+  rowTitle: { flex: 1, fontSize: u(fontSize.bodyLarge), color: colors.text },
 }));

@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ImageBackground, Platform, ScrollView, Text, View } from 'react-native';
 import tickedBox from '@assets/agree_select_yes.png';
-import backWhite from '@assets/back_white.png';
 import userPlaceholder from '@assets/placeholder_circle.png';
 import emptyBox from '@assets/pay_select_no.png';
 import privileges from '@assets/vip_bottom.png';
@@ -13,6 +12,8 @@ import { makeStyles } from '@/platform/scale/scale';
 import { useArrival, type StackScreenProps } from '@/platform/stack';
 import { useToast } from '@/platform/toast/toast';
 import { makeBillNo, yuanOf } from '@/widgets/payment';
+import { BackBar } from '@/widgets/BackBar';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { useApiLoad } from '@/widgets/useLoad';
 import { cardLabels, maySelect, offerOf, priceText, QUARTERLY, type Offer, type Plan } from './rules';
@@ -107,13 +108,7 @@ export function VipCentre({ navigation, route }: StackScreenProps<VipParams, 'Vi
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Touch label="返回" onPress={() => host.goBack()} style={styles.back}>
-          <Image source={backWhite} style={styles.backArrow} />
-        </Touch>
-        <Text style={styles.title}>我的会员中心</Text>
-        <View style={styles.back} />
-      </View>
+      <BackBar onBack={() => host.goBack()} tone="light" title="我的会员中心" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.user}>
           <Image source={userPlaceholder} style={styles.userPicture} />
@@ -221,20 +216,14 @@ const AgreementRow = memo(function AgreementRow({ agreed, onToggle, onOpen }: Ag
   );
 });
 
-const GOLD = '#d8b47a';
-
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#1f2027' },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backArrow: { width: 12, height: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: '#fff' },
+  page: { flex: 1, backgroundColor: colors.vipPage },
   content: { paddingBottom: u(20) },
   user: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: u(20), paddingVertical: u(16) },
   userPicture: { width: u(56), height: u(56), borderRadius: u(28) },
   userText: { flex: 1, marginLeft: u(12) },
-  name: { fontSize: u(17), fontWeight: '600', color: '#fff' },
-  desc: { fontSize: u(12), color: GOLD, marginTop: u(4) },
+  name: { fontSize: u(fontSize.title), fontWeight: fontWeight.semibold, color: colors.white },
+  desc: { fontSize: u(fontSize.small), color: colors.gold, marginTop: u(4) },
   cards: { paddingHorizontal: u(15) },
   cardRow: { flexDirection: 'row' },
   card: {
@@ -246,33 +235,33 @@ const useStyles = makeStyles(u => ({
     justifyContent: 'center',
     paddingVertical: u(14),
   },
-  cardChosen: { backgroundColor: '#f6e3bd' },
-  cardPlain: { backgroundColor: '#33343d', borderWidth: 1, borderColor: '#45464f' },
-  darkText: { color: '#3b2a10' },
-  lightText: { color: '#f1e6cf' },
+  cardChosen: { backgroundColor: colors.goldPale },
+  cardPlain: { backgroundColor: colors.vipCard, borderWidth: 1, borderColor: colors.vipCardEdge },
+  darkText: { color: colors.onGold },
+  lightText: { color: colors.onDarkCard },
   tag: {
     position: 'absolute',
     top: 0,
     right: 0,
-    fontSize: u(10),
-    color: '#fff',
-    backgroundColor: '#e0553f',
+    fontSize: u(fontSize.tiny),
+    color: colors.white,
+    backgroundColor: colors.offerTag,
     paddingHorizontal: u(6),
     paddingVertical: u(2),
     borderTopRightRadius: u(8),
     borderBottomLeftRadius: u(8),
     overflow: 'hidden',
   },
-  cardName: { fontSize: u(15), fontWeight: '600' },
-  cardPrice: { fontSize: u(22), fontWeight: '700', marginTop: u(8) },
-  cardMonths: { fontSize: u(12), marginTop: u(6) },
+  cardName: { fontSize: u(fontSize.bodyLarge), fontWeight: fontWeight.semibold },
+  cardPrice: { fontSize: u(22), fontWeight: fontWeight.bold, marginTop: u(8) },
+  cardMonths: { fontSize: u(fontSize.small), marginTop: u(6) },
   buy: { marginHorizontal: u(15), marginTop: u(20), height: Math.max(44, u(48)) },
   buyTouch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  buyText: { fontSize: u(16), fontWeight: '600', color: '#3b2a10' },
+  buyText: { fontSize: u(fontSize.large), fontWeight: fontWeight.semibold, color: colors.onGold },
   agreement: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: u(15), marginTop: u(6) },
   agreeTouch: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   box: { width: u(16), height: u(16), marginRight: u(6) },
-  agreeText: { fontSize: u(12), color: '#aaa' },
-  agreementTitle: { fontSize: u(12), color: GOLD },
+  agreeText: { fontSize: u(fontSize.small), color: colors.placeholder },
+  agreementTitle: { fontSize: u(fontSize.small), color: colors.gold },
   privileges: { width: u(375), height: u(450), marginTop: u(20) },
 }));

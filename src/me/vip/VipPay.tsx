@@ -6,6 +6,7 @@ import { makeStyles } from '@/platform/scale/scale';
 import type { StackScreenProps } from '@/platform/stack';
 import { NavBar } from '@/widgets/NavBar';
 import { fenOf, PayMethodRows, usePayment } from '@/widgets/payment';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { priceText } from './rules';
 import type { VipParams } from './types';
@@ -65,12 +66,12 @@ export function VipPay({ navigation, route }: StackScreenProps<VipParams, 'VipPa
 }
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  bar: { backgroundColor: '#fff' },
-  summary: { alignItems: 'center', paddingVertical: u(30), backgroundColor: '#fff' },
-  price: { fontSize: u(32), fontWeight: '700', color: '#222' },
-  billNo: { fontSize: u(13), color: '#999', marginTop: u(10) },
-  methods: { marginTop: u(12), backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  bar: { backgroundColor: colors.white },
+  summary: { alignItems: 'center', paddingVertical: u(30), backgroundColor: colors.white },
+  price: { fontSize: u(32), fontWeight: fontWeight.bold, color: colors.text },
+  billNo: { fontSize: u(fontSize.footnote), color: colors.textMuted, marginTop: u(10) },
+  methods: { marginTop: u(12), backgroundColor: colors.white },
   confirm: {
     marginHorizontal: u(20),
     marginTop: u(40),
@@ -78,8 +79,8 @@ const useStyles = makeStyles(u => ({
     borderRadius: u(23),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#d8b47a',
+    backgroundColor: colors.gold,
   },
   confirmBusy: { opacity: 0.6 },
-  confirmText: { fontSize: u(16), fontWeight: '600', color: '#3b2a10' },
+  confirmText: { fontSize: u(fontSize.large), fontWeight: fontWeight.semibold, color: colors.onGold },
 }));
