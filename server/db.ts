@@ -6,6 +6,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { createMembershipTables, MEMBERSHIP_TABLES } from './membership';
 import { createPaymentTables, PAYMENT_TABLES } from './payments';
+import { createEnrolTables, ENROL_TABLES } from './enrol';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
 
 export type Db = Database.Database;
@@ -78,6 +79,7 @@ const DATA_TABLES = [
   'posters',
   ...PAYMENT_TABLES,
   ...MEMBERSHIP_TABLES,
+  ...ENROL_TABLES,
 ] as const;
 
 export interface StorageKeys {
@@ -102,6 +104,7 @@ export function openDatabase(file: string): Db {
   }
   createPaymentTables(db);
   createMembershipTables(db);
+  createEnrolTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');
   if (!seeded) {
     resetData(db);

@@ -14,6 +14,7 @@ import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
 import { registerUserCentrePages } from './me';
 import { registerPayments } from './payments';
+import { registerEnrol } from './enrol';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -139,6 +140,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   registerDev(app, { db, course, keys, uploadsDir, origin });
   registerPayments(app, db, () => course.user().id);
   registerUserCentrePages(app);
+  registerEnrol(app, db, () => course.user().id);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });
