@@ -14,6 +14,7 @@ import { WeekSummary } from '@/course/summary/WeekSummary';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
 import { VipXieyi } from '@/me/agreement/VipXieyi';
 import { MeHome } from '@/me/home/MeHome';
+import { MyRecord } from '@/me/record/MyRecord';
 import { VipHome } from '@/me/vip/VipHome';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
@@ -79,6 +80,7 @@ export const roots = {
   ZnNotice: root({}, () => ReminderSettings, { name: 'ZnNotice', params: [] }),
 
   // ---- records and a log's detail
+  MyRecord: root({}, () => MyRecord, { name: 'myRecord', params: [] }),
 
   // ---- practising together
 

@@ -17,7 +17,6 @@ const pendingRootRoutes = {
   team: { root: 'team', params: ['create', 'week'] },
   organizeTeam: { root: 'organizeTeam', params: ['create', 'week'] },
   mbctComment: { root: 'MbctComment', params: ['week'] },
-  myRecord: { root: 'MyRecord', params: [] },
 } as const satisfies Record<string, { root: string; params: readonly string[] }>;
 
 /** Pages of the host app that our links open, with the parameters each takes. */

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { useHost } from '@/platform/host/host';
+import { logError } from '@/platform/log/log';
+import { StorageKey, StorageUtil } from '@/widgets/StorageUtil';
+
+export interface RecordTotals {
+  /** The year the user joined, as the host gave it (the year wheel starts there). */
+  createTimeYear?: unknown;
+  /** The totals the Me page stored, as texts; null when it stored none. */
+  todayTimes: string | null;
+  times: string | null;
+  amounts: string | null;
+}
+
+const NONE: RecordTotals = { todayTimes: null, times: null, amounts: null };
+
+/**
+ * The user's record from the host (only the year they joined is used), then
+ * the three totals the Me page keeps in local storage. A host that fails to
+ * answer still leaves the totals shown.
+ */
+export function useRecordTotals(): RecordTotals {
+  const host = useHost();
+  const [totals, setTotals] = useState<RecordTotals>(NONE);
+  useEffect(() => {
+    let current = true;
+    const read = async () => {
+      let createTimeYear: unknown;
+      try {
+        const info: unknown = await host.getUserInfo();
+        createTimeYear =
+          typeof info === 'object' && info !== null ? (info as Record<string, unknown>).createTimeYear : undefined;
+      } catch (error) {
+        logError('user record failed', error);
+      }
+      const [times, amounts, todayTimes] = await Promise.all([
+        StorageUtil.get(StorageKey.times),
+        StorageUtil.get(StorageKey.amounts),
+        StorageUtil.get(StorageKey.todayTimes),
+      ]);
+      if (current) {
+        setTotals({ createTimeYear, times, amounts, todayTimes });
+      }
+    };
+    void read();
+    return () => {
+      current = false;
+    };
+  }, [host]);
+  return totals;
+}
