@@ -67,9 +67,9 @@ export function Introduce(_: RootProps<'introduce'>) {
       <View style={styles.footer}>
         <GradientButton label="下一步" onPress={next} style={styles.next} textStyle={styles.nextText} />
       </View>
-      <ModalLayer visible={joinedShown} animation="fade">
+      <ModalLayer visible={joinedShown} animation="fade" label={JOINED_TITLE}>
         <View style={styles.dim}>
-          <View style={styles.card} role="dialog" aria-label={JOINED_TITLE} aria-modal accessibilityViewIsModal>
+          <View style={styles.card}>
             <Text style={styles.title}>{JOINED_TITLE}</Text>
             <Text style={styles.detail}>{JOINED_TEXT}</Text>
             <GradientButton label="去测试" onPress={takeTest} style={styles.test} textStyle={styles.nextText} />

@@ -38,9 +38,9 @@ export const DatePickerSheet = memo(function DatePickerSheet({
   const yearItems = useMemo(() => years.map(value => ({ value, label: `${value}年` })), [years]);
   const monthItems = useMemo(() => MONTHS.map(value => ({ value, label: `${value}月` })), []);
   return (
-    <ModalLayer visible={visible} onBack={onDismiss} animation="slide">
+    <ModalLayer visible={visible} onBack={onDismiss} animation="slide" label="选择年月">
       <View style={styles.fill}>
-        <View style={styles.panel} role="dialog" aria-label="选择年月" accessibilityViewIsModal>
+        <View style={styles.panel}>
           <View style={styles.wheels}>
             <WheelPicker
               items={yearItems}
