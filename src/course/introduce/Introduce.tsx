@@ -55,7 +55,8 @@ export function Introduce(_: RootProps<'introduce'>) {
   return (
     <View style={styles.page}>
       <BackShareBar onBack={leave} onShare={openShare} />
-      <ScrollView style={styles.scroll}>
+      {/* Focusable, so that the long page scrolls from the keyboard too. */}
+      <ScrollView style={styles.scroll} tabIndex={0} accessibilityLabel="课程介绍">
         {INTRO_PICTURES.map((path, index) => (
           <IntroPicture key={path} path={path} openedAt={openedAt} index={index} />
         ))}
