@@ -101,11 +101,11 @@ describe('the Me page and the practice calendar', () => {
     await sim.button('确定').click();
 
     const month = lastMonth.getMonth() + 1;
-    await sim.button(`${month}月3日，有练习`).waitFor();
-    await sim.button(`${month}月15日，有练习`).waitFor();
-    assert.equal(await sim.top.getByRole('button', { name: /，有练习$/ }).count(), 2);
+    await sim.top.getByRole('radio', { name: `${month}月3日，有练习` }).waitFor();
+    await sim.top.getByRole('radio', { name: `${month}月15日，有练习` }).waitFor();
+    assert.equal(await sim.top.getByRole('radio', { name: /，有练习$/ }).count(), 2);
 
-    await sim.button(`${month}月3日，有练习`).click();
+    await sim.top.getByRole('radio', { name: `${month}月3日，有练习` }).click();
     await sim.text(`${lastMonth.getFullYear()}年${month}月3日`).waitFor();
     await sim.text('07:30').waitFor();
     await sim.text('15:07').waitFor();

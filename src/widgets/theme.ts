@@ -83,6 +83,8 @@ export const colors = {
   calendarChosen: '#8A9DFF',
   /** The calendar's mark of a day with practice. */
   calendarMark: '#85E0D8',
+  /** The picker's confirming bar, dark enough for its white label. */
+  pickerConfirm: '#4a5cc4',
   /** The nearly opaque dark panel of the year and month picker. */
   pickerPanel: 'rgba(20,24,48,0.96)',
   /** A translucent white panel over a dark background (the calendar's panels). */

@@ -214,7 +214,7 @@ const useStyles = makeStyles(u => ({
   head: { width: u(66), height: u(66), borderRadius: u(33) },
   who: { flex: 1, marginLeft: u(12) },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  nameTouch: { minHeight: 44, justifyContent: 'center', flexShrink: 1 },
+  nameTouch: { minHeight: 44, minWidth: 44, justifyContent: 'center', flexShrink: 1 },
   name: { fontSize: u(fontSize.heading), fontWeight: fontWeight.semibold, color: colors.text },
   badgeTouch: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   badge: {

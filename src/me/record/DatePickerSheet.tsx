@@ -79,7 +79,7 @@ const useStyles = makeStyles(u => ({
     minHeight: Math.max(44, u(48)),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.calendarChosen,
+    backgroundColor: colors.pickerConfirm,
   },
   confirmText: { fontSize: u(fontSize.large), fontWeight: fontWeight.semibold, color: colors.white },
 }));

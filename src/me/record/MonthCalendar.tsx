@@ -56,7 +56,7 @@ export const MonthCalendar = memo(function MonthCalendar({
           </Text>
         ))}
       </View>
-      <View style={styles.grid}>
+      <View style={styles.grid} accessibilityRole="radiogroup" accessibilityLabel="日期">
         {cells.map(cell => (
           <DayCell
             key={cell.key}
@@ -87,7 +87,8 @@ function DayCell({ cell, month, chosen, onTap }: DayCellProps) {
   return (
     <Touch
       label={`${month}月${cell.day}日${cell.marked ? '，有练习' : ''}`}
-      accessibilityState={{ selected: chosen }}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
       onPress={() => onTap(cell.day)}
       style={styles.cell}
     >

@@ -76,7 +76,7 @@ describe('MyRecord', () => {
     expect(screen.getByText('3课程')).toBeOnTheScreen();
     expect(screen.getByText('总练习课程')).toBeOnTheScreen();
     expect(screen.getByText('2026年3月10日')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '3月10日，有练习' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '3月10日，有练习' })).toBeOnTheScreen();
   });
 
   it('shows nothing in front of the units when the Me page stored no totals', async () => {
@@ -97,18 +97,18 @@ describe('MyRecord', () => {
     await settle();
     expect(host.requests(MONTH).at(-1)).toEqual({ month: '202602' });
     expect(host.requests(DAY).at(-1)).toEqual({ day: '20260210' });
-    expect(screen.getByRole('button', { name: '2月3日，有练习' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '2月15日，有练习' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '2月10日' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '2月3日，有练习' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '2月15日，有练习' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '2月10日' })).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: '2月3日，有练习' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '2月3日，有练习' }));
     await settle();
     expect(host.requests(DAY).at(-1)).toEqual({ day: '20260203' });
     expect(screen.getByText('2026年2月3日')).toBeOnTheScreen();
     expect(screen.getByText('07:30')).toBeOnTheScreen();
     expect(screen.getByText('15:07')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '2月3日，有练习' }).props.accessibilityState).toMatchObject({
-      selected: true,
+    expect(screen.getByRole('radio', { name: '2月3日，有练习' }).props.accessibilityState).toMatchObject({
+      checked: true,
     });
 
     await fireEvent.press(screen.getByRole('button', { name: /^正念呼吸 15:07/ }));
@@ -148,17 +148,17 @@ describe('MyRecord', () => {
     await open(host);
     expect(alertSpy).toHaveBeenCalledTimes(1);
     expect(alertSpy).toHaveBeenCalledWith('', '请稍后再试');
-    expect(screen.queryByRole('button', { name: /有练习/ })).toBeNull();
+    expect(screen.queryByRole('radio', { name: /有练习/ })).toBeNull();
   });
 
   it('leaves the marks and the list as they were when the requests fail', async () => {
     const host = recordHost();
     await open(host);
     host.answer(MONTH, { reject: new Error('offline') }).answer(DAY, { reject: new Error('offline') });
-    await fireEvent.press(screen.getByRole('button', { name: '3月10日，有练习' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '3月10日，有练习' }));
     await settle();
     expect(alertSpy).not.toHaveBeenCalled();
-    expect(screen.getByRole('button', { name: '3月10日，有练习' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: '3月10日，有练习' })).toBeOnTheScreen();
   });
 
   it('closes the picker on the system back key without loading', async () => {
@@ -177,13 +177,13 @@ describe('MonthCalendar', () => {
     await render(
       <MonthCalendar year={2021} month={5} dayset={[]} onMonthClick={() => undefined} onDayClick={onDayClick} />,
     );
-    const days = screen.getAllByRole('button').filter(node => /^5月\d+日/.test(String(node.props.accessibilityLabel)));
+    const days = screen.getAllByRole('radio');
     expect(days).toHaveLength(31);
     const cells = monthCells(2021, 5, []);
     expect(cells.slice(0, 6).every(cell => cell.kind === 'blank')).toBe(true);
     expect(cells[6]).toMatchObject({ kind: 'day', day: 1 });
     expect(cells.at(-1)).toMatchObject({ kind: 'day', day: 31 });
-    await fireEvent.press(screen.getByRole('button', { name: '5月9日' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '5月9日' }));
     expect(onDayClick).toHaveBeenCalledWith(2021, 5, 9);
   });
 
