@@ -4,7 +4,7 @@ import { refreshHome } from './homeState';
 import { bringToTop, clearPages, newestRootPage, pageStack, pushPage, updatePageProps } from './pages';
 import { pageForAddress, pageForRoot } from './routing';
 import { postJson, reasonOf } from './server';
-import { useStore } from './store';
+import { useStoreValue } from './store';
 
 /** The start page: every registered root with inputs for its initial properties, and the course tools. */
 export function Launcher() {
@@ -204,8 +204,8 @@ function RootCard({ name, reads }: { name: string; reads: readonly string[] }) {
   const [values, setValues] = useState<Record<string, string>>({});
   const [json, setJson] = useState('');
   const [problem, setProblem] = useState('');
-  const pages = useStore(pageStack);
-  const open = pages.some(page => page.kind === 'root' && page.route === name);
+  // Only whether this root is open: the cards do not redraw on every page the host opens.
+  const open = useStoreValue(pageStack, pages => pages.some(page => page.kind === 'root' && page.route === name));
 
   /** Texts, as a deep link gives them; a JSON object instead when one is typed in. Null when the JSON is unusable. */
   const typedProps = (): Record<string, unknown> | null => {

@@ -1,5 +1,5 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, Text, type ListRenderItem } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import type { ApiData } from '@/bridge/api';
 import { useHost } from '@/platform/host/host';
 import { makeStyles } from '@/platform/scale/scale';
@@ -20,15 +20,21 @@ const keyOf = (item: DayPractice, index: number) => {
   return typeof id === 'string' || typeof id === 'number' ? `practice-${id}` : `row-${index}`;
 };
 
-/** The practices of the chosen day, each opening the record through the host. */
+/**
+ * The practices of the chosen day, each opening the record through the host.
+ * A day holds a handful of practices, so the rows are drawn at once in a
+ * scrolling column (a virtualised list would draw them a frame later).
+ */
 export const DayList = memo(function DayList({ practices }: { practices: readonly DayPractice[] }) {
   const host = useHost();
   const open = useCallback((item: DayPractice) => host.openRecommend(item.item), [host]);
-  const renderItem = useCallback<ListRenderItem<DayPractice>>(
-    ({ item, index }) => <PracticeRow item={item} index={index} onOpen={open} />,
-    [open],
+  return (
+    <ScrollView>
+      {practices.map((item, index) => (
+        <PracticeRow key={keyOf(item, index)} item={item} index={index} onOpen={open} />
+      ))}
+    </ScrollView>
   );
-  return <FlatList data={practices} keyExtractor={keyOf} renderItem={renderItem} />;
 });
 
 interface RowProps {

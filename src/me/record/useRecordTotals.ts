@@ -15,25 +15,28 @@ export interface RecordTotals {
 const NONE: RecordTotals = { todayTimes: null, times: null, amounts: null };
 
 /**
- * The user's record from the host (only the year they joined is used), then
- * the three totals the Me page keeps in local storage. A host that fails to
- * answer still leaves the totals shown.
+ * The user's record from the host (only the year they joined is used) and the
+ * three totals the Me page keeps in local storage, read at once and shown
+ * together. A host that fails to answer still leaves the totals shown.
  */
 export function useRecordTotals(): RecordTotals {
   const host = useHost();
   const [totals, setTotals] = useState<RecordTotals>(NONE);
   useEffect(() => {
     let current = true;
-    const read = async () => {
-      let createTimeYear: unknown;
+    const userRecord = async (): Promise<unknown> => {
       try {
         const info: unknown = await host.getUserInfo();
-        createTimeYear =
-          typeof info === 'object' && info !== null ? (info as Record<string, unknown>).createTimeYear : undefined;
+        return typeof info === 'object' && info !== null ? (info as Record<string, unknown>).createTimeYear : undefined;
       } catch (error) {
         logError('user record failed', error);
+        return undefined;
       }
-      const [times, amounts, todayTimes] = await Promise.all([
+    };
+    // The host and the storage are asked at once; the four values are shown together.
+    const read = async () => {
+      const [createTimeYear, times, amounts, todayTimes] = await Promise.all([
+        userRecord(),
         StorageUtil.get(StorageKey.times),
         StorageUtil.get(StorageKey.amounts),
         StorageUtil.get(StorageKey.todayTimes),
