@@ -8,6 +8,7 @@ import { createMembershipTables, MEMBERSHIP_TABLES } from './membership';
 import { createPaymentTables, PAYMENT_TABLES } from './payments';
 import { createEnrolTables, ENROL_TABLES } from './enrol';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
+import { createTeamTables, seedTeam } from './teamDb';
 
 export type Db = Database.Database;
 
@@ -104,6 +105,7 @@ export function openDatabase(file: string): Db {
   }
   createPaymentTables(db);
   createMembershipTables(db);
+  createTeamTables(db);
   createEnrolTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');
   if (!seeded) {
@@ -139,6 +141,7 @@ export function resetData(db: Db): void {
       db.prepare(`DELETE FROM ${table}`).run();
     }
     seed(db);
+    seedTeam(db);
     db.prepare<[string, string]>('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
       'seeded',
       String(Date.now()),

@@ -14,6 +14,7 @@ import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
 import { registerUserCentrePages } from './me';
 import { registerPayments } from './payments';
+import { registerTeamDev, Team } from './team';
 import { registerEnrol } from './enrol';
 
 export interface ServerOptions {
@@ -53,6 +54,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const db = openDatabase(dataFile);
   const keys = storageKeys(db);
   const course = new Course(db);
+  const team = new Team(db);
   const host = options.host ?? '127.0.0.1';
 
   const app: FastifyInstance = Fastify({
@@ -127,6 +129,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const ctx: EndpointContext = {
       db,
       course,
+      team,
       user: course.user(),
       address: path => (path.startsWith('/') ? base + path : path),
     };
@@ -140,7 +143,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   registerDev(app, { db, course, keys, uploadsDir, origin });
   registerPayments(app, db, () => course.user().id);
   registerUserCentrePages(app);
-  registerEnrol(app, db, () => course.user().id);
+  registerTeamDev(app, team, () => course.user());
+  registerEnrol(app, db);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

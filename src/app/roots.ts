@@ -16,6 +16,9 @@ import { VipXieyi } from '@/me/agreement/VipXieyi';
 import { MeHome } from '@/me/home/MeHome';
 import { MyRecord } from '@/me/record/MyRecord';
 import { VipHome } from '@/me/vip/VipHome';
+import { MbctComment } from '@/team/comment/MbctComment';
+import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
+import { TeamPage } from '@/team/team/TeamPage';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
 
@@ -83,6 +86,15 @@ export const roots = {
   MyRecord: root({}, () => MyRecord, { name: 'myRecord', params: [] }),
 
   // ---- practising together
+  team: root({ create: 'text' }, () => TeamPage, { name: 'team', params: ['create', 'week'] }),
+  organizeTeam: root({ create: 'text', week: 'week' }, () => OrganizeTeam, {
+    name: 'organizeTeam',
+    params: ['create', 'week'],
+  }),
+  MbctComment: root({ week: 'week', columnId: 'number' }, () => MbctComment, {
+    name: 'mbctComment',
+    params: ['week', 'columnId'],
+  }),
 
   // ---- overview and the MBCT course
 

@@ -61,6 +61,10 @@ export const colors = {
   scrimDeep: 'rgba(0,0,0,0.8)',
   /** A small dark chip over a picture. */
   chip: 'rgba(0,0,0,0.6)',
+  /** A bar or chip of frosted white over a dark picture (the team pages, the calendar's panels). */
+  glass: 'rgba(255,255,255,0.2)',
+  /** The dark blue-grey page under the team-creation picture. */
+  nightPage: '#2f3847',
 
   /** The membership's gold: the VIP centre's status line and agreement title, the Me page's renew button. */
   gold: '#d8b47a',
@@ -87,8 +91,6 @@ export const colors = {
   pickerConfirm: '#4a5cc4',
   /** The nearly opaque dark panel of the year and month picker. */
   pickerPanel: 'rgba(20,24,48,0.96)',
-  /** A translucent white panel over a dark background (the calendar's panels). */
-  glass: 'rgba(255,255,255,0.12)',
   /** Thin rules on a dark background. */
   lineOnDark: 'rgba(255,255,255,0.3)',
 } as const;
