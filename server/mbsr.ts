@@ -6,6 +6,7 @@ import { getIntro } from './enrol';
 import type { Course, DayState, UserRow } from './course';
 import { choiceField, idField, intField, textField, type Body } from './fields';
 import { seriesOf } from './headband';
+import { userCentreEndpoints } from './me';
 import { teamEndpoints, type Team } from './team';
 
 export interface Envelope {
@@ -293,6 +294,7 @@ export const endpoints: Readonly<Record<string, Handler>> = {
   '/mbsr/getFinishedInfo': getFinishedInfo,
   '/mbsr/addPoster': addPoster,
   '/mbsr/saveJob': saveJob,
+  ...userCentreEndpoints,
   ...teamEndpoints,
   '/mbsr/getIntro': getIntro,
 };
