@@ -54,6 +54,8 @@ async function withLogs(): Promise<TextProps> {
   await server.post('/dev/progress', { week: 3, day: 1 });
   return {};
 }
+/** The month the practice calendar opens at, as its month button names it. */
+const THIS_MONTH = `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`;
 
 const STATES: State[] = [
   { root: 'FormalPracticeOtherRead', props: TIP, presses: ['暂时跳过', '知道了'] },
@@ -95,6 +97,8 @@ const STATES: State[] = [
       return {};
     },
   },
+  { root: 'MyRecord', props: {}, presses: [`${THIS_MONTH}，选择年月`] },
+  { root: 'VipHome', props: {}, presses: ['立即以298元开通'] },
 ];
 
 /** The roots the launcher lists, so a root registered later is walked too. */

@@ -3,9 +3,9 @@ import { getConfig } from '@/config/config';
 import {
   anyRecord,
   dict,
-  flag,
   isRecord,
   list,
+  looseFlag,
   num,
   raw,
   record,
@@ -253,7 +253,7 @@ export const api = {
         title: text,
         createTime: num,
         week: num,
-        visible: flag,
+        visible: looseFlag,
         answer: text,
         infoList: list(qaPair),
       }),
@@ -325,7 +325,7 @@ export const api = {
   certificate: endpoint(
     '/mbsr/certificate',
     {},
-    record({ nickName: text, picUrl: text, finished: flag, qrcodeUrl: text, finishedTime: num }),
+    record({ nickName: text, picUrl: text, finished: looseFlag, qrcodeUrl: text, finishedTime: num }),
   ),
   myTeam: endpoint('/mbsr/myTeam', { create: 'text', page: 'text' }, teamAnswer),
   myTeamGiveVip: endpoint('/mbsr/myTeamGiveVip', {}, raw),
@@ -356,7 +356,7 @@ export const api = {
     '/new_town/scoreCenter',
     {},
     record({
-      firstBuyVip3: num,
+      firstBuyVip3: looseFlag,
       firstBuyVip3Money: num,
       vips: list(record({ id: text, descript: text, price: num, month: num })),
       rights: raw,

@@ -57,17 +57,11 @@ export function isLooseFlag(value: unknown): boolean {
 export const truthy: Reader<boolean> = value => Boolean(value);
 
 /**
- * A flag that may come as a number, a text or a boolean, read loosely: 1, "1",
- * true and "true" are set; 0, "0", false, "false", "", null, absence and
- * anything else are not (JavaScript truthiness would read "0" and "false" as set).
+ * A flag that may come as a number, a text or a boolean: 1, "1", true and
+ * "true" are set; 0, "0", false, "false", "", null and absence are not.
  */
-export const flag: Reader<boolean> = value => {
-  if (typeof value === 'string') {
-    const trimmed = value.trim();
-    return trimmed === '1' || trimmed === 'true';
-  }
-  return value === true || value === 1;
-};
+export const looseFlag: Reader<boolean> = value =>
+  value === 1 || value === true || (typeof value === 'string' && (value.trim() === '1' || value.trim() === 'true'));
 
 /** The value as it came, for fields handed on whole (for example to the host). */
 export const raw: Reader<unknown> = value => value;

@@ -11,10 +11,7 @@ export { parseLink, SCHEME, type LinkValue, type ParsedLink } from './linkCodec'
  * them, and the host shows that no such page is registered. A root moves from
  * here into the root table, with its route, when its screen is built.
  */
-const pendingRootRoutes = {
-  myRecord: { root: 'MyRecord', params: [] },
-  vipCenter: { root: 'VipHome', params: [] },
-} as const satisfies Record<string, { root: string; params: readonly string[] }>;
+const pendingRootRoutes = {} as const satisfies Record<string, { root: string; params: readonly string[] }>;
 
 /** Pages of the host app that our links open, with the parameters each takes. */
 const hostRoutes = {
@@ -76,7 +73,7 @@ function routeTable(): Map<string, RouteEntry> {
     for (const [name, params] of Object.entries(hostRoutes)) {
       table.set(name, { params });
     }
-    for (const [name, entry] of Object.entries(pendingRootRoutes)) {
+    for (const [name, entry] of Object.entries(pendingRootRoutes as Readonly<Record<string, RouteEntry>>)) {
       table.set(name, entry);
     }
     for (const [rootName, def] of Object.entries(roots as Record<string, AnyRootDef>)) {
