@@ -6,7 +6,7 @@ import type { RootProps } from '@/app/roots';
 import { useHost } from '@/platform/host/host';
 import { makeStyles } from '@/platform/scale/scale';
 import { Touch } from '@/widgets/Touch';
-import { ShareSheet } from './ShareSheet';
+import { ShareSheet } from '@/widgets/share/ShareSheet';
 import { BLUE, GradientButton } from '@/widgets/GradientButton';
 
 const INVITATION =
