@@ -8,6 +8,7 @@ import { BrainWave } from '@/course/report/BrainWave';
 import { PracticeReport } from '@/course/report/PracticeReport';
 import { PlainReport } from '@/course/reportPlain/PlainReport';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
+import { OverviewRoot } from '@/practice/overview/Overview';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
 
@@ -72,6 +73,7 @@ export const roots = {
   // ---- practising together
 
   // ---- overview and the MBCT course
+  overview: root({}, () => OverviewRoot),
 
   // ---- the user centre
 

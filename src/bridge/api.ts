@@ -1,6 +1,6 @@
 import { logError } from '@/platform/log/log';
 import { getConfig } from '@/config/config';
-import { anyRecord, dict, isRecord, list, num, raw, record, text, truthy, type Reader } from './decode';
+import { anyRecord, dict, isRecord, list, looseFlag, num, raw, record, text, truthy, type Reader } from './decode';
 import type { HostBridge, RequestRecord } from './hostTypes';
 
 /**
@@ -107,19 +107,19 @@ export const api = {
       day: num,
       week: num,
       formMusics: list(record({ id: text, icon: text, title: text, fbt: text, finished: num, url: text })),
-      jobs: list(record({ id: text, name: text, fbt: text, finished: num })),
+      jobs: list(record({ id: text, name: text, fbt: text, finished: looseFlag })),
       teamTitle: text,
-      hasTeam: raw,
+      hasTeam: looseFlag,
     }),
   ),
   getResume: endpoint(
     '/mbsr/getResume',
     { columnId: 'number' },
     record({
-      finishedList: list(truthy),
+      finishedList: list(looseFlag),
       weekInfoList: list(record({ title: text })),
       week: num,
-      seeSummary: truthy,
+      seeSummary: looseFlag,
     }),
   ),
   getIntro: endpoint(

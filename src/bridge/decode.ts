@@ -41,6 +41,13 @@ export const num: Reader<number | undefined> = value => {
 /** JavaScript truthiness, as the server's flags are meant ("truthy when done"). */
 export const truthy: Reader<boolean> = value => Boolean(value);
 
+/**
+ * A flag a server may send as a number, a text or a boolean: 1, "1", true and
+ * "true" are set; 0, "0", false, "false", "", null, absence and anything else are not.
+ */
+export const looseFlag: Reader<boolean> = value =>
+  value === true || value === 1 || (typeof value === 'string' && (value.trim() === '1' || value.trim() === 'true'));
+
 /** The value as it came, for fields handed on whole (for example to the host). */
 export const raw: Reader<unknown> = value => value;
 
