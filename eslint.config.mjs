@@ -16,6 +16,7 @@ export default tseslint.config(
       '*.config.mjs',
       '*.config.mts',
       'scripts/**',
+      'gallery/**',
       '.ci/**',
       'src/config/deployment.ts',
     ],

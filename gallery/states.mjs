@@ -1,0 +1,35 @@
+// The states the gallery draws. Every root of the root table is drawn at least as
+// "loaded" (the local server's seeded data) and "refused" (every server answer a
+// refusal); the entries here add properties and the further states a root shows
+// (dialogs, sheets, stack steps). A step is { tap: '<accessible name>' } (the first
+// control of that name on the top page), { back: true } (the system back key) or
+// { wait: <ms> } (moves the page's clock).
+
+/** Initial properties for a root's drawings (a practice day of week 2 unless said otherwise). */
+export const props = {
+  FormalPracticeOtherRead: {
+    week: 2,
+    day: 2,
+    description: '身体扫描练习',
+    tip: '练习前请阅读',
+    tipUrl: '/content/tips/week2_day2.html',
+  },
+  fillFlog: { week: 2, day: 2, practiceId: 1, wear: 0 },
+  fillinFlog: { week: 2, day: 2 },
+  saveFpractice: { week: 2, day: 2, practiceId: 1, isApp: 'true' },
+  saveFpracticeW: { week: 2, day: 2, isSave: 'true' },
+  FinishWeek: { week: 2 },
+  FinishWeekUnlock: { title: '恭喜你完成本周练习', detail: '是否进入下一周？', sureText: '进入', cancelText: '取消' },
+  FinishAll: { mine: 'true' },
+};
+
+/** Further states: a name and the steps that lead there from the loaded state. */
+export const states = {
+  FormalPracticeOtherRead: [{ state: 'tip skipped', steps: [{ tap: '暂时跳过' }] }],
+  fillFlog: [
+    { state: 'leaving', steps: [{ back: true }] },
+    { state: 'visibility sheet', steps: [{ tap: '谁可以看：公开' }] },
+  ],
+  fillinFlog: [{ state: 'leaving', steps: [{ back: true }] }],
+  saveFpracticeW: [{ state: 'one step left', steps: [{ tap: '返回' }] }],
+};

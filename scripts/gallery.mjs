@@ -1,0 +1,252 @@
+// npm run gallery: every root in its main states, drawn in Chromium at phone size,
+// into build/gallery/index.html (one page, grouped by subsystem, each picture
+// captioned with the root, the state and the properties used).
+//
+//   npm run gallery                 draw the pictures and the page
+//   npm run gallery -- --check      also compare each picture with gallery/reference/
+//                                   (exit 1 on a difference; diff pictures in build/gallery/diff/)
+//   npm run gallery -- --update     draw and make the pictures the new references
+//
+// Pictures are drawn with a frozen page clock (animations and carousels stand still
+// at the same moment every run) and Debian's Noto CJK font. The references record the
+// Chromium version they were drawn with; when this Chromium's major version differs,
+// --check reports it and asks for fresh references instead of failing on rendering noise.
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, copyFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { chromium } from 'playwright-core';
+import pixelmatch from 'pixelmatch';
+import { PNG } from 'pngjs';
+import { root, rootsFromTable } from './lib/sources.mjs';
+import { props as galleryProps, states as galleryStates } from '../gallery/states.mjs';
+
+const args = new Set(process.argv.slice(2));
+const check = args.has('--check');
+const update = args.has('--update');
+const out = path.join(root, 'build', 'gallery');
+const referenceDir = path.join(root, 'gallery', 'reference');
+/** Share of pixels allowed to differ (anti-aliasing, font hinting). */
+const TOLERANCE = 0.002;
+/** The page clock starts here on every drawing, so dates and countdowns read the same. */
+const FROZEN_TIME = new Date('2026-03-02T09:30:00+08:00');
+const REFUSAL = { resultCode: 0, resultMsg: '服务暂不可用', data: {} };
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = path.join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('gallery: chromium was not found (apt-get install -y chromium fonts-noto-cjk, or set CHROMIUM_PATH)');
+}
+
+/** The subsystem a root belongs to, from the folder of its screen's module. */
+function subsystemOf(row, imports) {
+  const from = imports.get(row.screen.replace(/[^A-Za-z0-9_].*$/, ''));
+  const match = from && /^@\/(\w+)\//.exec(from);
+  return match ? match[1] : 'app';
+}
+
+function screenImports() {
+  const text = readFileSync(path.join(root, 'src/app/roots.ts'), 'utf8');
+  const map = new Map();
+  for (const m of text.matchAll(/import\s*\{([^}]+)\}\s*from\s*'([^']+)'/g)) {
+    for (const name of m[1].split(',')) map.set(name.trim().replace(/^type\s+/, ''), m[2]);
+  }
+  return map;
+}
+
+function safeName(text) {
+  return text.replace(/[^A-Za-z0-9_-]+/g, '_');
+}
+
+function plan() {
+  const imports = screenImports();
+  const drawings = [];
+  for (const row of rootsFromTable()) {
+    const props = galleryProps[row.name] ?? {};
+    const group = subsystemOf(row, imports);
+    const base = { root: row.name, group, props };
+    drawings.push({ ...base, state: 'loaded', answers: 'seeded', steps: [] });
+    drawings.push({ ...base, state: 'refused', answers: 'refused', steps: [] });
+    for (const extra of galleryStates[row.name] ?? []) {
+      drawings.push({
+        ...base,
+        state: extra.state,
+        answers: 'seeded',
+        steps: extra.steps,
+        props: extra.props ?? props,
+      });
+    }
+  }
+  return drawings.map(d => ({ ...d, id: `${safeName(d.root)}--${safeName(d.state)}` }));
+}
+
+async function startServer() {
+  const { build } = await import('vite');
+  await build({ configFile: path.join(root, 'vite.config.mts'), logLevel: 'warn' });
+  const { tsImport } = await import('tsx/esm/api');
+  const { startServer: start } = await tsImport('../server/index.ts', import.meta.url);
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'zelt-gallery-'));
+  const server = await start({
+    port: 0,
+    dataFile: path.join(dataDir, 'zelt.sqlite'),
+    staticDir: path.join(root, 'dist', 'sim'),
+  });
+  return { server, dataDir };
+}
+
+async function draw(browser, base, drawing) {
+  const context = await browser.newContext({
+    viewport: { width: 1400, height: 1000 },
+    deviceScaleFactor: 1,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', error => errors.push(String(error)));
+  await page.clock.install({ time: FROZEN_TIME });
+  if (drawing.answers === 'refused') {
+    await page.route(/\/(mbsr|new_town|zelt)\//, route =>
+      route.request().method() === 'POST' ? route.fulfill({ json: REFUSAL }) : route.continue(),
+    );
+  }
+  // A fresh database for every drawing, so one drawing's taps never show in another.
+  await fetch(`${base}/dev/reset`, { method: 'POST' }).catch(() => undefined);
+  const query = `?open=${encodeURIComponent(drawing.root)}&props=${encodeURIComponent(JSON.stringify(drawing.props))}`;
+  await page.goto(`${base}/${query}`);
+  await page.locator('body[data-sim-ready="true"]').waitFor({ state: 'attached' });
+  const settle = async ms => {
+    await page.waitForLoadState('networkidle');
+    await page.clock.runFor(ms);
+    await page.waitForLoadState('networkidle');
+  };
+  await settle(1500);
+  for (const step of drawing.steps) {
+    const top = page.getByTestId('host-page');
+    try {
+      if (step.tap) await top.getByRole('button', { name: step.tap, exact: true }).last().click({ timeout: 3000 });
+      if (step.back) await page.getByTestId('system-back').click({ timeout: 3000 });
+    } catch (error) {
+      errors.push(`step ${JSON.stringify(step)} could not be taken: ${String(error).split('\n')[0]}`);
+      break;
+    }
+    await settle(step.wait ?? 800);
+  }
+  await settle(500);
+  const file = path.join(out, `${drawing.id}.png`);
+  const box = await page.getByTestId('phone-screen').boundingBox();
+  if (!box) throw new Error(`gallery: ${drawing.root} shows no phone screen`);
+  await page.screenshot({ path: file, clip: box, animations: 'disabled' });
+  await context.close();
+  return { file, errors };
+}
+
+function compare(id) {
+  const drawn = PNG.sync.read(readFileSync(path.join(out, `${id}.png`)));
+  const refFile = path.join(referenceDir, `${id}.png`);
+  if (!existsSync(refFile)) return { status: 'new' };
+  const ref = PNG.sync.read(readFileSync(refFile));
+  if (ref.width !== drawn.width || ref.height !== drawn.height)
+    return { status: 'size', detail: `${ref.width}x${ref.height} → ${drawn.width}x${drawn.height}` };
+  const diff = new PNG({ width: ref.width, height: ref.height });
+  const changed = pixelmatch(ref.data, drawn.data, diff.data, ref.width, ref.height, { threshold: 0.1 });
+  const share = changed / (ref.width * ref.height);
+  if (share <= TOLERANCE) return { status: 'same', share };
+  mkdirSync(path.join(out, 'diff'), { recursive: true });
+  writeFileSync(path.join(out, 'diff', `${id}.png`), PNG.sync.write(diff));
+  return { status: 'changed', share };
+}
+
+function escapeHtml(text) {
+  return String(text).replace(/[&<>"]/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+}
+
+function page(drawings, chromiumVersion) {
+  const groups = new Map();
+  for (const d of drawings) groups.set(d.group, [...(groups.get(d.group) ?? []), d]);
+  const sections = [...groups]
+    .map(
+      ([group, items]) =>
+        `<section><h2>${escapeHtml(group)}</h2><div class="grid">${items
+          .map(
+            d => `<figure><img src="${encodeURIComponent(d.id)}.png" alt="${escapeHtml(`${d.root}: ${d.state}`)}" loading="lazy">
+<figcaption><b>${escapeHtml(d.root)}</b> · ${escapeHtml(d.state)}${d.result ? ` · <i>${escapeHtml(d.result)}</i>` : ''}<br><code>${escapeHtml(JSON.stringify(d.props))}</code>${d.steps.length ? `<br>steps: ${escapeHtml(d.steps.map(s => s.tap ?? (s.back ? 'back key' : `wait ${s.wait}`)).join(' → '))}` : ''}</figcaption></figure>`,
+          )
+          .join('\n')}</div></section>`,
+    )
+    .join('\n');
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>Screen gallery</title><link rel="icon" href="data:,">
+<style>body{font-family:"Noto Sans CJK SC",sans-serif;margin:24px;background:#f4f4f6}figure{margin:0;background:#fff;padding:8px;border-radius:8px}
+.grid{display:grid;grid-template-columns:repeat(auto-fill,minmax(260px,1fr));gap:16px}img{width:100%;border:1px solid #ddd}figcaption{font-size:12px;margin-top:6px;word-break:break-all}</style></head>
+<body><h1>Screen gallery</h1><p>${drawings.length} pictures of ${new Set(drawings.map(d => d.root)).size} roots, drawn with ${escapeHtml(chromiumVersion)} at ${FROZEN_TIME.toISOString()} (page clock).</p>${sections}</body></html>\n`;
+}
+
+async function main() {
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  const drawings = plan();
+  const { server, dataDir } = await startServer();
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--font-render-hinting=none'],
+  });
+  const chromiumVersion = `Chromium ${browser.version()}`;
+  let failed = false;
+  try {
+    for (const drawing of drawings) {
+      const { errors } = await draw(browser, server.url.replace(/\/+$/, ''), drawing);
+      if (errors.length) {
+        drawing.result = `page error: ${errors[0]}`;
+        failed = true;
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  const versionFile = path.join(referenceDir, 'chromium.txt');
+  if (update) {
+    rmSync(referenceDir, { recursive: true, force: true });
+    mkdirSync(referenceDir, { recursive: true });
+    for (const d of drawings) copyFileSync(path.join(out, `${d.id}.png`), path.join(referenceDir, `${d.id}.png`));
+    writeFileSync(versionFile, `${chromiumVersion}\n`);
+    console.log(`gallery: ${drawings.length} references written with ${chromiumVersion}`);
+  } else if (check) {
+    const recorded = existsSync(versionFile) ? readFileSync(versionFile, 'utf8').trim() : '';
+    const major = text => (/(\d+)\./.exec(text) ?? [])[1];
+    if (major(recorded) !== major(chromiumVersion)) {
+      console.log(
+        `gallery: the references were drawn with ${recorded || 'no recorded Chromium'}, this is ${chromiumVersion}; ` +
+          'rendering differs between major versions, so nothing was compared. Run `npm run gallery -- --update` and commit the new references.',
+      );
+    } else {
+      for (const d of drawings) {
+        const result = compare(d.id);
+        if (result.status === 'same') continue;
+        failed = true;
+        d.result =
+          result.status === 'new'
+            ? 'no reference'
+            : result.status === 'size'
+              ? `size changed ${result.detail}`
+              : `${(result.share * 100).toFixed(2)}% of pixels differ (diff/${d.id}.png)`;
+        console.log(`gallery: ${d.root} · ${d.state}: ${d.result}`);
+      }
+    }
+  }
+  writeFileSync(path.join(out, 'index.html'), page(drawings, chromiumVersion));
+  for (const d of drawings.filter(x => x.result?.startsWith('page error')))
+    console.log(`gallery: ${d.root} · ${d.state}: ${d.result}`);
+  console.log(`gallery: ${drawings.length} pictures in ${path.relative(root, out)}/index.html`);
+  if (failed && (check || drawings.some(d => d.result?.startsWith('page error')))) {
+    console.log('gallery: an intended change of look is accepted with `npm run gallery -- --update`.');
+    process.exit(1);
+  }
+}
+
+await main();
