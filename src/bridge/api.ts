@@ -73,6 +73,7 @@ const shareFields = { shareTitle: text, shareDesc: text, shareUrl: text, sharePi
 
 export const qaPair = record({ question: text, answer: text, id: text });
 export const discussionEntry = record({
+  id: text,
   headImg: text,
   name: text,
   createTime: num,
