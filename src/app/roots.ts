@@ -8,6 +8,7 @@ import { BrainWave } from '@/course/report/BrainWave';
 import { PracticeReport } from '@/course/report/PracticeReport';
 import { PlainReport } from '@/course/reportPlain/PlainReport';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
+import { MbctHome } from '@/mbct/MbctHome';
 import { OverviewRoot } from '@/practice/overview/Overview';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
@@ -74,6 +75,7 @@ export const roots = {
 
   // ---- overview and the MBCT course
   overview: root({}, () => OverviewRoot),
+  MbctHome: root({}, () => MbctHome),
 
   // ---- the user centre
 

@@ -19,7 +19,7 @@ const pendingRootRoutes = {
   fillinFlogDetail: { root: 'fillinFlogDetail', params: ['week', 'practiceId', 'edit'] },
   team: { root: 'team', params: ['create', 'week'] },
   organizeTeam: { root: 'organizeTeam', params: ['create', 'week'] },
-  mbctComment: { root: 'MbctComment', params: ['week'] },
+  mbctComment: { root: 'MbctComment', params: ['week', 'columnId'] },
   myRecord: { root: 'MyRecord', params: [] },
   vipCenter: { root: 'VipHome', params: [] },
 } as const satisfies Record<string, { root: string; params: readonly string[] }>;
