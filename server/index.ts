@@ -12,6 +12,7 @@ import { isBody } from './fields';
 import { registerContent } from './content';
 import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
+import { registerMbctDev } from './mbct';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -134,6 +135,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   await registerContent(app, course, CONTENT_DIR);
   registerUpload(app, course, keys, uploadsDir);
   registerDev(app, { db, course, keys, uploadsDir, origin });
+  registerMbctDev(app, course);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

@@ -9,7 +9,14 @@ import {
   type FormalPractice,
 } from './rules';
 
-const practice = (id: string, url: string): FormalPractice => ({ id, url, title: '身体扫描', fbt: '', icon: '' });
+const practice = (id: string, url?: string): FormalPractice => ({
+  id,
+  url,
+  title: '身体扫描',
+  fbt: '',
+  icon: '',
+  finished: 0,
+});
 
 describe('the MBCT home rules', () => {
   it.each([
@@ -47,7 +54,7 @@ describe('the MBCT home rules', () => {
     expect(practiceLink(practice('m31', 'http://media.example/m31.wav'), 3, 2)).toBe(
       'zelt://mbctAudio?week=3&day=2&id=m31',
     );
-    expect(practiceLink({ id: 'm1' }, 3, 2)).toBe('zelt://mbctAudio?week=3&day=2&id=m1');
+    expect(practiceLink(practice('m1'), 3, 2)).toBe('zelt://mbctAudio?week=3&day=2&id=m1');
   });
 
   it.each([
