@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useState } from 'react';
-import { FlatList, Image, Text, View, type ListRenderItemInfo } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import playIcon from '@assets/mbct_play.png';
 import readIcon from '@assets/mbct_read.png';
 import teamPicture from '@assets/mbsr_team.png';
@@ -178,10 +178,6 @@ export const MoreCard = memo(function MoreCard({
     (material: Material) => (material.kind === 'video' ? onVideo(material.item) : onArticle(material.item)),
     [onVideo, onArticle],
   );
-  const renderTile = useCallback(
-    ({ item }: ListRenderItemInfo<Material>) => <MaterialTile material={item} onOpen={open} />,
-    [open],
-  );
   return (
     <View style={styles.card}>
       <View style={[styles.cardHead, styles.tabs]}>
@@ -197,15 +193,17 @@ export const MoreCard = memo(function MoreCard({
           </Touch>
         ))}
       </View>
-      <FlatList
+      {/* A week has a handful of videos and handouts: a plain row, no virtualised list. */}
+      <ScrollView
         horizontal
-        data={materials}
-        keyExtractor={materialKey}
-        renderItem={renderTile}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tiles}
         testID={tab === 0 ? 'mbct-videos' : 'mbct-articles'}
-      />
+      >
+        {materials.map((material, index) => (
+          <MaterialTile key={materialKey(material, index)} material={material} onOpen={open} />
+        ))}
+      </ScrollView>
     </View>
   );
 });
