@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { createEnrolTables, ENROL_TABLES } from './enrol';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
 
 export type Db = Database.Database;
@@ -74,6 +75,7 @@ const DATA_TABLES = [
   'jobs_done',
   'uploads',
   'posters',
+  ...ENROL_TABLES,
 ] as const;
 
 export interface StorageKeys {
@@ -96,6 +98,7 @@ export function openDatabase(file: string): Db {
   for (const sql of SCHEMA) {
     db.prepare(sql).run();
   }
+  createEnrolTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');
   if (!seeded) {
     resetData(db);

@@ -13,6 +13,7 @@ import { registerContent } from './content';
 import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
 import { registerMbctDev } from './mbct';
+import { registerEnrol } from './enrol';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -123,6 +124,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     const base = origin(request);
     const ctx: EndpointContext = {
+      db,
       course,
       user: course.user(),
       address: path => (path.startsWith('/') ? base + path : path),
@@ -136,6 +138,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   registerUpload(app, course, keys, uploadsDir);
   registerDev(app, { db, course, keys, uploadsDir, origin });
   registerMbctDev(app, course);
+  registerEnrol(app, db, () => course.user().id);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

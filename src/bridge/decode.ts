@@ -38,15 +38,23 @@ export const num: Reader<number | undefined> = value => {
   return undefined;
 };
 
+/** A text, finite number or boolean as it came (a value handed on unchanged, such as a team state); anything else is absent. */
+export const scalar: Reader<string | number | boolean | undefined> = value =>
+  typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+
+/** A flag from a server or the host read loosely: 1, "1", true and "true" are set; anything else is not. */
+export function isLooseFlag(value: unknown): boolean {
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    return trimmed === '1' || trimmed === 'true';
+  }
+  return value === 1 || value === true;
+}
+
 /** JavaScript truthiness, as the server's flags are meant ("truthy when done"). */
 export const truthy: Reader<boolean> = value => Boolean(value);
-
-/**
- * A flag a server may send as a number, a text or a boolean: 1, "1", true and
- * "true" are set; 0, "0", false, "false", "", null, absence and anything else are not.
- */
-export const looseFlag: Reader<boolean> = value =>
-  value === true || value === 1 || (typeof value === 'string' && (value.trim() === '1' || value.trim() === 'true'));
 
 /** The value as it came, for fields handed on whole (for example to the host). */
 export const raw: Reader<unknown> = value => value;

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { makeStyles } from '@/platform/scale/scale';
 import { Touch } from './Touch';
 import { GradientButton } from './GradientButton';
+import { colors, fontSize, fontWeight } from './theme';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -38,20 +39,26 @@ export const ConfirmDialog = memo(function ConfirmDialog({
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '80%',
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: u(10),
     alignItems: 'center',
     paddingHorizontal: u(20),
     paddingTop: u(24),
     paddingBottom: u(12),
   },
-  title: { fontSize: u(18), fontWeight: 'bold', color: '#333', marginBottom: u(14) },
-  detail: { fontSize: u(15), color: '#555', lineHeight: u(22), marginBottom: u(22), textAlign: 'center' },
+  title: { fontSize: u(fontSize.heading), fontWeight: fontWeight.bold, color: colors.text, marginBottom: u(14) },
+  detail: {
+    fontSize: u(fontSize.bodyLarge),
+    color: colors.textBody,
+    lineHeight: u(22),
+    marginBottom: u(22),
+    textAlign: 'center',
+  },
   sure: { width: '60%', height: u(40), borderRadius: u(20), overflow: 'hidden' },
-  sureText: { color: '#fff', fontSize: u(16) },
+  sureText: { color: colors.white, fontSize: u(fontSize.large) },
   cancel: { paddingVertical: u(12), paddingHorizontal: u(20) },
-  cancelText: { color: '#999', fontSize: u(14) },
+  cancelText: { color: colors.textMuted, fontSize: u(fontSize.body) },
 }));

@@ -1,16 +1,13 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Gradient, type GradientProps } from '@/platform/gradient/Gradient';
+import { colors as palette, gradients } from './theme';
 import { Touch } from './Touch';
-
-/** The app's teal button fill, left to right. */
-export const TEAL: GradientProps['colors'] = ['#7ed0c1', '#4fb0c6'];
-/** The blue fill of the completion pages. */
-export const BLUE: GradientProps['colors'] = ['#92AAF5', '#7A98F8'];
 
 export interface GradientButtonProps {
   label: string;
   onPress: () => void;
+  /** The fill, left to right; `gradients.teal` unless given. */
   colors?: GradientProps['colors'];
   /** Size, radius and margins of the button. */
   style?: StyleProp<ViewStyle>;
@@ -22,7 +19,7 @@ export interface GradientButtonProps {
 export const GradientButton = memo(function GradientButton({
   label,
   onPress,
-  colors = TEAL,
+  colors = gradients.teal,
   style,
   textStyle,
   testID,
@@ -39,5 +36,5 @@ export const GradientButton = memo(function GradientButton({
 const styles = StyleSheet.create({
   button: { overflow: 'hidden' },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#fff' },
+  text: { color: palette.white },
 });

@@ -1,9 +1,7 @@
-import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import backWhite from '@assets/back_white.png';
-import backDark from '@assets/btn_back2.png';
+import React, { memo, useCallback } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useHost } from '@/platform/host/host';
-import { Touch } from './Touch';
+import { BackBar } from './BackBar';
 
 export interface NavBarProps {
   title: string;
@@ -18,28 +16,22 @@ export function isLightScheme(colorStyle: unknown): boolean {
   return colorStyle === 0 || colorStyle === '0';
 }
 
-/** A 44-point title bar with a back arrow and a centred bold title. */
+/** A 44-point title bar with a back arrow 24 points in and a centred bold title. */
 export const NavBar = memo(function NavBar({ title, colorStyle, clickBack, style }: NavBarProps) {
   const host = useHost();
-  const light = isLightScheme(colorStyle);
+  const back = useCallback(() => (clickBack ? clickBack() : host.goBack()), [clickBack, host]);
   return (
-    <View style={[styles.bar, style]}>
-      <Touch label="返回" onPress={() => (clickBack ? clickBack() : host.goBack())} style={styles.back}>
-        <Image source={light ? backWhite : backDark} style={styles.arrow} testID={light ? 'back-light' : 'back-dark'} />
-      </Touch>
-      <View style={styles.titleArea}>
-        <Text style={[styles.title, { color: light ? '#fff' : '#000' }]} numberOfLines={1}>
-          {title}
-        </Text>
-      </View>
-    </View>
+    <BackBar
+      onBack={back}
+      tone={isLightScheme(colorStyle) ? 'light' : 'dark'}
+      title={title}
+      backStyle={styles.back}
+      style={[styles.bar, style]}
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { height: 44, width: '100%', flexDirection: 'row', alignItems: 'center' },
-  back: { height: 44, justifyContent: 'center', paddingLeft: 24, paddingRight: 8 },
-  arrow: { width: 12, height: 20 },
-  titleArea: { flex: 1, alignItems: 'center', marginRight: 44 },
-  title: { fontSize: 17, fontWeight: '600' },
+  bar: { width: '100%' },
+  back: { paddingLeft: 24, paddingRight: 8 },
 });

@@ -1,17 +1,15 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
-import backDark from '@assets/btn_back2.png';
+import { StyleSheet, Text, View } from 'react-native';
 import { useHost } from '@/platform/host/host';
-import { Touch } from './Touch';
+import { BackButton } from './BackButton';
+import { colors, fontSize } from './theme';
 
 /** A 44-point header: back arrow that closes the host page, then a left-aligned title. */
 export const NavHeader = memo(function NavHeader({ title }: { title: string }) {
   const host = useHost();
   return (
     <View style={styles.row}>
-      <Touch label="返回" onPress={() => host.goBack()} style={styles.side}>
-        <Image source={backDark} style={styles.arrow} />
-      </Touch>
+      <BackButton onPress={() => host.goBack()} />
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
@@ -22,7 +20,6 @@ export const NavHeader = memo(function NavHeader({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   row: { height: 44, width: '100%', flexDirection: 'row', alignItems: 'center' },
-  side: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: 12, height: 20 },
-  title: { flex: 1, lineHeight: 44, fontSize: 17, color: '#333', textAlign: 'left' },
+  side: { width: 44, height: 44 },
+  title: { flex: 1, lineHeight: 44, fontSize: fontSize.title, color: colors.text, textAlign: 'left' },
 });

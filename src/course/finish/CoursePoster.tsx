@@ -3,7 +3,6 @@ import { Image, Text, View } from 'react-native';
 import background1 from '@assets/finish_all_poster_background1.png';
 import background2 from '@assets/finish_all_poster_background2.png';
 import qrBackground from '@assets/finish_all_poster_qr_code_background.png';
-import closeIcon from '@assets/share_close_icon.png';
 import discussionIcon from '@assets/share_discussion_icon.png';
 import headPlaceholder from '@assets/share_head_placeholder.png';
 import momentsIcon from '@assets/share_moments_icon.png';
@@ -17,6 +16,8 @@ import { useHost } from '@/platform/host/host';
 import { logError } from '@/platform/log/log';
 import { makeStyles, useUnits } from '@/platform/scale/scale';
 import { useToast } from '@/platform/toast/toast';
+import { CloseIcon } from '@/widgets/icons';
+import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { useLoad } from '@/widgets/useLoad';
 import { coursePosterText, SHARED } from './rules';
@@ -120,7 +121,7 @@ export function CoursePoster({ close, posterData, postToDiscussion }: CoursePost
       <View style={styles.middle}>
         <View style={styles.column}>
           <Touch label="关闭" onPress={close} style={styles.close}>
-            <Image source={closeIcon} style={styles.closeIcon} />
+            <CloseIcon scaled size={24} color={colors.white} />
           </Touch>
           <Carousel
             items={POSTERS}
@@ -151,11 +152,10 @@ export function CoursePoster({ close, posterData, postToDiscussion }: CoursePost
 }
 
 const useStyles = makeStyles(u => ({
-  dark: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
+  dark: { flex: 1, backgroundColor: colors.scrimDeep },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: u(250) },
   close: { alignSelf: 'flex-end', width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center' },
-  closeIcon: { width: u(24), height: u(24) },
   poster: { width: u(250), height: u(444), overflow: 'hidden' },
   fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   firstText: {
@@ -163,8 +163,8 @@ const useStyles = makeStyles(u => ({
     left: u(20),
     top: u(39),
     right: u(20),
-    color: '#fff',
-    fontSize: u(14),
+    color: colors.white,
+    fontSize: u(fontSize.body),
     lineHeight: u(22),
     textAlign: 'left',
   },
@@ -173,8 +173,8 @@ const useStyles = makeStyles(u => ({
     right: u(20),
     top: u(39),
     left: u(20),
-    color: '#fff',
-    fontSize: u(14),
+    color: colors.white,
+    fontSize: u(fontSize.body),
     lineHeight: u(22),
     textAlign: 'right',
   },
@@ -183,21 +183,21 @@ const useStyles = makeStyles(u => ({
   userRow: { flexDirection: 'row', alignItems: 'center', marginTop: u(10), marginLeft: u(10), maxWidth: u(160) },
   head: { width: u(22), height: u(22), borderRadius: u(11), overflow: 'hidden' },
   headImage: { position: 'absolute', left: 0, top: 0, width: u(22), height: u(22) },
-  nickname: { marginLeft: u(6), fontSize: u(12), color: '#333', flexShrink: 1 },
-  recommend: { fontSize: u(10), color: '#888' },
+  nickname: { marginLeft: u(6), fontSize: u(fontSize.small), color: colors.text, flexShrink: 1 },
+  recommend: { fontSize: u(fontSize.tiny), color: colors.textHint },
   qrSquare: {
     position: 'absolute',
     right: u(10),
     bottom: u(10),
     width: u(40),
     height: u(40),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   qr: { width: u(36), height: u(36) },
-  bar: { height: u(91), backgroundColor: '#fff', flexDirection: 'row', alignItems: 'center' },
+  bar: { height: u(91), backgroundColor: colors.white, flexDirection: 'row', alignItems: 'center' },
   choice: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   choiceIcon: { width: u(40), height: u(40), marginBottom: u(6) },
-  caption: { fontSize: u(12), color: '#666' },
+  caption: { fontSize: u(fontSize.small), color: colors.textSecondary },
 }));

@@ -5,9 +5,6 @@ import page2 from '@assets/all_finish_background_2.png';
 import page3 from '@assets/all_finish_background_3.png';
 import page4 from '@assets/all_finish_background_4.png';
 import logo from '@assets/all_finish_logo_round.png';
-import nextIcon from '@assets/all_finish_next_icon.png';
-import shareIcon from '@assets/all_finish_share_icon.png';
-import backIcon from '@assets/back_white.png';
 import type { RootProps } from '@/app/roots';
 import { openServerAddress } from '@/bridge/links';
 import { Carousel } from '@/platform/carousel/Carousel';
@@ -18,8 +15,11 @@ import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles, useScreenWidth } from '@/platform/scale/scale';
 import { useTimers } from '@/platform/timers/timers';
 import { useToast } from '@/platform/toast/toast';
+import { BackBar } from '@/widgets/BackBar';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
+import { ArrowRightIcon, ShareIcon } from '@/widgets/icons';
 import { useSubmit } from '@/widgets/requests';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { formatDate } from '@/widgets/DateUtil';
 import { useApiLoad } from '@/widgets/useLoad';
@@ -214,21 +214,24 @@ export function FinishAll({ props }: RootProps<'FinishAll'>) {
         </View>
       ) : (
         <View style={styles.hint} pointerEvents="none">
-          <Image source={nextIcon} style={styles.hintIcon} />
+          <ArrowRightIcon scaled size={20} color={colors.white} style={styles.hintIcon} />
           <Text style={styles.hintText}>向右滑动</Text>
           <Text style={styles.hintNumber}>{pageNumber}</Text>
           <Text style={styles.hintTotal}>/4</Text>
         </View>
       )}
       {posterOpen ? null : (
-        <View style={styles.top}>
-          <Touch label="返回" onPress={back} style={styles.topButton}>
-            <Image source={backIcon} style={styles.backIcon} />
-          </Touch>
-          <Touch label="分享海报" onPress={openPoster} style={styles.topButton}>
-            <Image source={shareIcon} style={styles.shareIcon} />
-          </Touch>
-        </View>
+        <BackBar
+          scaled
+          tone="light"
+          onBack={back}
+          style={styles.top}
+          right={
+            <Touch label="分享海报" onPress={openPoster} style={styles.topButton}>
+              <ShareIcon scaled size={22} color={colors.white} />
+            </Touch>
+          }
+        />
       )}
       <ModalLayer visible={promptShown} onBack={hidePrompt} animation="slide">
         <ConfirmDialog
@@ -250,15 +253,15 @@ export function FinishAll({ props }: RootProps<'FinishAll'>) {
 }
 
 const useStyles = makeStyles(u => ({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   page: { flex: 1 },
   letter: { position: 'absolute', top: u(60), left: u(25), width: u(325) },
-  letterText: { fontSize: u(16), lineHeight: u(30), color: '#fff' },
+  letterText: { fontSize: u(fontSize.large), lineHeight: u(30), color: colors.white },
   hint: { position: 'absolute', right: u(20), bottom: u(30), flexDirection: 'row', alignItems: 'flex-end' },
-  hintIcon: { width: u(20), height: u(20), marginRight: u(6), marginBottom: u(4) },
-  hintText: { fontSize: u(14), color: '#fff', marginRight: u(10), marginBottom: u(4) },
-  hintNumber: { fontSize: u(30), color: '#fff' },
-  hintTotal: { fontSize: u(14), color: '#bbb', marginBottom: u(4) },
+  hintIcon: { marginRight: u(6), marginBottom: u(4) },
+  hintText: { fontSize: u(fontSize.body), color: colors.white, marginRight: u(10), marginBottom: u(4) },
+  hintNumber: { fontSize: u(fontSize.numeral), color: colors.white },
+  hintTotal: { fontSize: u(fontSize.body), color: colors.faint, marginBottom: u(4) },
   shareBar: {
     position: 'absolute',
     left: 0,
@@ -271,27 +274,17 @@ const useStyles = makeStyles(u => ({
   },
   logo: { width: u(44), height: u(44), borderRadius: u(22) },
   brand: { flex: 1, marginLeft: u(10) },
-  brandName: { fontSize: u(15), color: '#fff', fontWeight: 'bold' },
-  brandDate: { fontSize: u(11), color: '#fff', marginTop: u(2) },
+  brandName: { fontSize: u(fontSize.bodyLarge), color: colors.white, fontWeight: fontWeight.bold },
+  brandDate: { fontSize: u(fontSize.caption), color: colors.white, marginTop: u(2) },
   shareButton: {
     height: u(34),
     paddingHorizontal: u(26),
     borderRadius: u(17),
-    backgroundColor: '#ec5384',
+    backgroundColor: colors.pink,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shareButtonText: { fontSize: u(15), color: '#fff' },
-  top: {
-    position: 'absolute',
-    top: u(20),
-    left: 0,
-    right: 0,
-    height: u(44),
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
+  shareButtonText: { fontSize: u(fontSize.bodyLarge), color: colors.white },
+  top: { position: 'absolute', top: u(20), left: 0, right: 0 },
   topButton: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: u(12), height: u(20) },
-  shareIcon: { width: u(22), height: u(22) },
 }));

@@ -1,13 +1,13 @@
 import React, { useCallback, useState } from 'react';
 import { Image, Text, View } from 'react-native';
-import backIcon from '@assets/btn_back2.png';
 import dayIcon from '@assets/finish_same_day_icon.png';
 import type { RootProps } from '@/app/roots';
 import { useHost } from '@/platform/host/host';
 import { makeStyles } from '@/platform/scale/scale';
-import { Touch } from '@/widgets/Touch';
+import { BackBar } from '@/widgets/BackBar';
+import { colors, fontSize, fontWeight, gradients } from '@/widgets/theme';
 import { ShareSheet } from '@/widgets/share/ShareSheet';
-import { BLUE, GradientButton } from '@/widgets/GradientButton';
+import { GradientButton } from '@/widgets/GradientButton';
 
 const INVITATION =
   '如果你觉得MBSR八周很不错\n就把它分享给你的朋友吧\n小小的善举，虽然不能改变世界\n但可以给世界带来温暖';
@@ -29,11 +29,7 @@ export function FinishSameDay(_: RootProps<'FinishSameDay'>) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.top}>
-        <Touch label="返回" onPress={back} style={styles.back}>
-          <Image source={backIcon} style={styles.backIcon} />
-        </Touch>
-      </View>
+      <BackBar scaled onBack={back} style={styles.top} />
       <Image source={dayIcon} style={styles.icon} />
       <Text style={styles.title}>恭喜你完成了今天的练习</Text>
       <Text style={styles.body}>{INVITATION}</Text>
@@ -41,7 +37,7 @@ export function FinishSameDay(_: RootProps<'FinishSameDay'>) {
         label="分享给好友"
         onPress={openSheet}
         style={styles.button}
-        colors={BLUE}
+        colors={gradients.blue}
         textStyle={styles.buttonText}
       />
       {sheetOpen ? <ShareSheet func={closeSheet} data={0} /> : null}
@@ -50,13 +46,17 @@ export function FinishSameDay(_: RootProps<'FinishSameDay'>) {
 }
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#fff', alignItems: 'center' },
-  top: { alignSelf: 'stretch', height: u(44), marginTop: u(20), flexDirection: 'row' },
-  back: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: u(12), height: u(20) },
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
+  top: { alignSelf: 'stretch', marginTop: u(20) },
   icon: { width: u(114), height: u(101), marginTop: u(40) },
-  title: { fontSize: u(20), fontWeight: 'bold', color: '#333', marginTop: u(30) },
-  body: { fontSize: u(15), lineHeight: u(26), color: '#666', textAlign: 'center', marginTop: u(24) },
+  title: { fontSize: u(fontSize.display), fontWeight: fontWeight.bold, color: colors.text, marginTop: u(30) },
+  body: {
+    fontSize: u(fontSize.bodyLarge),
+    lineHeight: u(26),
+    color: colors.textSecondary,
+    textAlign: 'center',
+    marginTop: u(24),
+  },
   button: { width: '60%', height: u(44), borderRadius: u(22), overflow: 'hidden', marginTop: u(50) },
-  buttonText: { color: '#fff', fontSize: u(16) },
+  buttonText: { color: colors.white, fontSize: u(fontSize.large) },
 }));

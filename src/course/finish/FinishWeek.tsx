@@ -1,6 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
-import closeIcon from '@assets/close_black.png';
 import qrBackground from '@assets/finish_week_qr_code_background.png';
 import headPlaceholder from '@assets/share_head_placeholder.png';
 import type { RootProps } from '@/app/roots';
@@ -13,14 +12,16 @@ import { logError } from '@/platform/log/log';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
 import { useToast } from '@/platform/toast/toast';
+import { CloseIcon } from '@/widgets/icons';
 import { useSubmit } from '@/widgets/requests';
 import { useApiLoad, useLoad } from '@/widgets/useLoad';
+import { colors, fontSize, gradients } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { NextWeekDialog } from '@/practice/dialogs/NextWeekDialog';
 import { uploadPoster } from './posterUpload';
 import { RichText } from './RichText';
 import { remotePicture } from '@/widgets/remotePicture';
-import { BLUE, GradientButton } from '@/widgets/GradientButton';
+import { GradientButton } from '@/widgets/GradientButton';
 import {
   FAILED,
   failureText,
@@ -149,7 +150,7 @@ export function FinishWeek({ props }: RootProps<'FinishWeek'>) {
     <View style={styles.page}>
       <View style={styles.top}>
         <Touch label="关闭" onPress={openDialog} style={styles.close}>
-          <Image source={closeIcon} style={styles.closeIcon} />
+          <CloseIcon scaled size={20} color={colors.black} />
         </Touch>
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -187,7 +188,7 @@ export function FinishWeek({ props }: RootProps<'FinishWeek'>) {
           label="分享到朋友圈炫耀一下"
           onPress={shareToMoments}
           style={styles.button}
-          colors={BLUE}
+          colors={gradients.blue}
           textStyle={styles.filledText}
         />
       </View>
@@ -206,18 +207,23 @@ export function FinishWeek({ props }: RootProps<'FinishWeek'>) {
 }
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#f4f4f6' },
+  page: { flex: 1, backgroundColor: colors.posterPage },
   top: { height: u(44), marginTop: u(20), flexDirection: 'row', alignItems: 'center' },
   close: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center', marginLeft: u(6) },
-  closeIcon: { width: u(20), height: u(20) },
   scroll: { alignItems: 'center', paddingBottom: u(90) },
-  title: { fontSize: u(17), lineHeight: u(26), color: '#333', textAlign: 'center', marginBottom: u(16) },
-  poster: { width: u(285), height: u(508), overflow: 'hidden', backgroundColor: '#fff' },
+  title: {
+    fontSize: u(fontSize.title),
+    lineHeight: u(26),
+    color: colors.text,
+    textAlign: 'center',
+    marginBottom: u(16),
+  },
+  poster: { width: u(285), height: u(508), overflow: 'hidden', backgroundColor: colors.white },
   fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   userRow: { flexDirection: 'row', alignItems: 'center', marginTop: u(25), marginLeft: u(14), height: u(30) },
   head: { width: u(30), height: u(30), borderRadius: u(15), overflow: 'hidden' },
   headImage: { position: 'absolute', left: 0, top: 0, width: u(30), height: u(30) },
-  nickname: { marginLeft: u(8), fontSize: u(14), color: '#333', maxWidth: u(220) },
+  nickname: { marginLeft: u(8), fontSize: u(fontSize.body), color: colors.text, maxWidth: u(220) },
   summary: {
     width: u(280),
     height: u(200),
@@ -226,7 +232,7 @@ const useStyles = makeStyles(u => ({
     paddingHorizontal: u(12),
     overflow: 'hidden',
   },
-  summaryText: { fontSize: u(15), lineHeight: u(22), color: '#000' },
+  summaryText: { fontSize: u(fontSize.bodyLarge), lineHeight: u(22), color: colors.black },
   qrBlock: { position: 'absolute', bottom: u(30), width: u(70), height: u(100), alignItems: 'center' },
   qrRight: { right: u(30) },
   qrLeft: { left: u(30) },
@@ -237,14 +243,14 @@ const useStyles = makeStyles(u => ({
     right: 0,
     bottom: 0,
     height: u(60),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: u(10),
   },
   button: { flex: 1, height: u(40), marginHorizontal: u(6), borderRadius: u(20), overflow: 'hidden' },
-  outlined: { borderWidth: 1, borderColor: '#7A98F8', alignItems: 'center', justifyContent: 'center' },
-  outlinedText: { color: '#7A98F8', fontSize: u(15) },
+  outlined: { borderWidth: 1, borderColor: colors.blue, alignItems: 'center', justifyContent: 'center' },
+  outlinedText: { color: colors.blue, fontSize: u(fontSize.bodyLarge) },
   filled: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  filledText: { color: '#fff', fontSize: u(15) },
+  filledText: { color: colors.white, fontSize: u(fontSize.bodyLarge) },
 }));

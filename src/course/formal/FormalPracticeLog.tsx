@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Text, View } from 'react-native';
 import topImage from '@assets/fillFlog_top.png';
-import backIcon from '@assets/btn_back2.png';
 import type { RootProps } from '@/app/roots';
 import { callApi } from '@/bridge/api';
 import { now } from '@/platform/clock/clock';
@@ -10,8 +9,9 @@ import { useHost } from '@/platform/host/host';
 import { makeStyles } from '@/platform/scale/scale';
 import { useTimers } from '@/platform/timers/timers';
 import { useToast } from '@/platform/toast/toast';
+import { BackBar } from '@/widgets/BackBar';
 import { useSubmit } from '@/widgets/requests';
-import { Touch } from '@/widgets/Touch';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { ExitPracticeDialog } from '@/practice/dialogs/ExitPracticeDialog';
 import { visibilityCode } from '@/practice/dialogs/visibility';
 import { VisibilityPicker } from '@/practice/dialogs/VisibilityPicker';
@@ -89,11 +89,7 @@ export function FormalPracticeLog({ props }: RootProps<'fillFlog'>) {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding">
-      <View style={styles.bar}>
-        <Touch label="返回" onPress={showExit} style={styles.back}>
-          <Image source={backIcon} style={styles.backIcon} />
-        </Touch>
-      </View>
+      <BackBar onBack={showExit} />
       <Header />
       <LogField placeholder={placeholder} onText={keepText} />
       <VisibilityPicker data={isPublic} func={setPublic} />
@@ -126,14 +122,11 @@ const SaveButton = memo(function SaveButton({ onPress }: { onPress: () => void }
 });
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 12, height: 20 },
+  page: { flex: 1, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: u(20), paddingVertical: u(10) },
   topImage: { width: u(60), height: u(60), marginRight: u(14) },
-  headline: { fontSize: u(17), fontWeight: 'bold', color: '#333', lineHeight: u(26) },
-  date: { fontSize: u(14), color: '#666', paddingHorizontal: u(16), paddingVertical: u(10) },
+  headline: { fontSize: u(fontSize.title), fontWeight: fontWeight.bold, color: colors.text, lineHeight: u(26) },
+  date: { fontSize: u(fontSize.body), color: colors.textSecondary, paddingHorizontal: u(16), paddingVertical: u(10) },
   save: { height: u(50) },
-  saveText: { color: '#fff', fontSize: u(17) },
+  saveText: { color: colors.white, fontSize: u(fontSize.title) },
 }));

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import { TextInput } from 'react-native';
 import { makeStyles } from '@/platform/scale/scale';
+import { colors, fontSize } from '@/widgets/theme';
 
 export interface LogFieldProps {
   placeholder: string;
@@ -25,7 +26,7 @@ export const LogField = memo(function LogField({ placeholder, onText }: LogField
       value={text}
       onChangeText={change}
       placeholder={placeholder}
-      placeholderTextColor="#aaa"
+      placeholderTextColor={colors.placeholder}
       multiline
       textAlignVertical="top"
       keyboardType="default"
@@ -40,11 +41,11 @@ export const LogField = memo(function LogField({ placeholder, onText }: LogField
 const useStyles = makeStyles(u => ({
   field: {
     flex: 1,
-    fontSize: u(15),
+    fontSize: u(fontSize.bodyLarge),
     lineHeight: u(22),
-    color: '#333',
+    color: colors.text,
     paddingHorizontal: u(16),
     paddingVertical: u(12),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
 }));

@@ -1,9 +1,7 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
-import backIcon from '@assets/btn_back2.png';
 import bg1 from '@assets/fillinFlog_bg1.png';
 import bg2 from '@assets/fillinFlog_bg2.png';
-import moreIcon from '@assets/fillinFlog_more.png';
 import type { RootProps } from '@/app/roots';
 import { callApi } from '@/bridge/api';
 import { useBackAction } from '@/platform/back/back';
@@ -13,6 +11,9 @@ import { makeStyles } from '@/platform/scale/scale';
 import { useToast } from '@/platform/toast/toast';
 import { useSubmit } from '@/widgets/requests';
 import { useApiLoad } from '@/widgets/useLoad';
+import { BackBar } from '@/widgets/BackBar';
+import { ChevronDownIcon } from '@/widgets/icons';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { dayPracticeDone, logCompletionLink } from '@/practice/completion';
 import { ExitPracticeDialog } from '@/practice/dialogs/ExitPracticeDialog';
@@ -148,11 +149,7 @@ export function InformalPracticeLog({ props }: RootProps<'fillinFlog'>) {
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding">
-      <View style={styles.bar}>
-        <Touch label="返回" onPress={showExit} style={styles.back}>
-          <Image source={backIcon} style={styles.backIcon} />
-        </Touch>
-      </View>
+      <BackBar onBack={showExit} style={styles.bar} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <PracticeTop name={practice.name} topic={practice.topic} />
         <View style={styles.card}>
@@ -188,7 +185,7 @@ const PracticeTop = memo(function PracticeTop({ name, topic }: { name: string; t
       </View>
       <Touch label={expanded ? '收起' : '展开'} onPress={toggle} style={styles.toggle}>
         <Text style={styles.toggleText}>{expanded ? '收起' : '展开'}</Text>
-        <Image source={moreIcon} style={[styles.more, expanded ? styles.moreUp : undefined]} />
+        <ChevronDownIcon scaled size={7} color={colors.teal} style={expanded ? styles.moreUp : undefined} />
       </Touch>
     </View>
   );
@@ -206,17 +203,21 @@ const SaveButton = memo(function SaveButton({ onPress }: { onPress: () => void }
 });
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#f5f5f5' },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', backgroundColor: '#f5f5f5' },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 12, height: 20 },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  bar: { backgroundColor: colors.pageGrey },
   scroll: { flex: 1 },
-  top: { backgroundColor: '#f0f0f0', paddingHorizontal: u(20), paddingTop: u(16), paddingBottom: u(36) },
+  top: { backgroundColor: colors.panelGrey, paddingHorizontal: u(20), paddingTop: u(16), paddingBottom: u(36) },
   bg2: { position: 'absolute', right: u(90), top: u(8), width: u(45), height: u(35) },
   bg1: { position: 'absolute', right: u(12), top: u(20), width: u(60), height: u(45) },
-  title: { fontSize: u(18), fontWeight: 'bold', color: '#333', marginBottom: u(12), marginRight: u(110) },
+  title: {
+    fontSize: u(fontSize.heading),
+    fontWeight: fontWeight.bold,
+    color: colors.text,
+    marginBottom: u(12),
+    marginRight: u(110),
+  },
   collapsed: { height: u(110), overflow: 'hidden' },
-  topic: { fontSize: u(14), color: '#666', lineHeight: u(22) },
+  topic: { fontSize: u(fontSize.body), color: colors.textSecondary, lineHeight: u(22) },
   toggle: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -224,18 +225,17 @@ const useStyles = makeStyles(u => ({
     paddingVertical: u(8),
     paddingHorizontal: u(16),
   },
-  toggleText: { fontSize: u(13), color: '#4fb0c6', marginRight: u(4) },
-  more: { width: u(12), height: u(7) },
+  toggleText: { fontSize: u(fontSize.footnote), color: colors.teal, marginRight: u(4) },
   moreUp: { transform: [{ rotate: '180deg' }] },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: u(16),
     borderTopRightRadius: u(16),
     marginTop: u(-20),
     paddingBottom: u(24),
     minHeight: u(300),
   },
-  heading: { fontSize: u(14), color: '#666', paddingHorizontal: u(16), paddingTop: u(18) },
+  heading: { fontSize: u(fontSize.body), color: colors.textSecondary, paddingHorizontal: u(16), paddingTop: u(18) },
   save: { height: u(50) },
-  saveText: { color: '#fff', fontSize: u(17) },
+  saveText: { color: colors.white, fontSize: u(fontSize.title) },
 }));

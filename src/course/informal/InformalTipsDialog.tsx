@@ -6,6 +6,7 @@ import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
 import { Touch } from '@/widgets/Touch';
 import { GradientButton } from '@/widgets/GradientButton';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 
 export const WEEK4_TIPS =
   '在做非正式练习之前，我们建议你先阅读《关于情绪困难的转向练习》和《关于身体疼痛的转向练习》这两篇文章，这两篇文章分别讲解了关于情绪困难和关于身体疼痛的转向冥想练习的全部过程及注意事项。阅读这两篇文章对你即将开始的非正式练习非常重要。';
@@ -61,20 +62,20 @@ export const InformalTipsDialog = memo(function InformalTipsDialog({ data, onHid
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: u(300),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: u(10),
     alignItems: 'center',
     paddingHorizontal: u(20),
     paddingTop: u(24),
     paddingBottom: u(12),
   },
-  title: { fontSize: u(18), fontWeight: 'bold', color: '#333', marginBottom: u(14) },
-  text: { fontSize: u(14), color: '#555', lineHeight: u(22), marginBottom: u(20) },
+  title: { fontSize: u(fontSize.heading), fontWeight: fontWeight.bold, color: colors.text, marginBottom: u(14) },
+  text: { fontSize: u(fontSize.body), color: colors.textBody, lineHeight: u(22), marginBottom: u(20) },
   read: { width: u(180), height: u(40), borderRadius: u(20), overflow: 'hidden' },
-  readText: { color: '#fff', fontSize: u(16) },
+  readText: { color: colors.white, fontSize: u(fontSize.large) },
   skip: { paddingVertical: u(12), paddingHorizontal: u(20) },
-  skipText: { color: '#999', fontSize: u(14) },
+  skipText: { color: colors.textMuted, fontSize: u(fontSize.body) },
 }));

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { makeStyles } from '@/platform/scale/scale';
+import { colors, fontSize } from '@/widgets/theme';
 import { MAX_ANSWER_LENGTH } from './rules';
 
 export interface Question {
@@ -70,7 +71,7 @@ const AnswerBox = memo(function AnswerBox({ placeholder, label, keyid, change }:
       value={text}
       onChangeText={onChange}
       placeholder={placeholder}
-      placeholderTextColor="#aaa"
+      placeholderTextColor={colors.placeholder}
       multiline
       maxLength={MAX_ANSWER_LENGTH}
       returnKeyType="send"
@@ -85,16 +86,16 @@ const AnswerBox = memo(function AnswerBox({ placeholder, label, keyid, change }:
 
 const useStyles = makeStyles(u => ({
   row: { paddingHorizontal: u(16), paddingTop: u(16) },
-  question: { fontSize: u(15), color: '#333', lineHeight: u(22), marginBottom: u(10) },
-  star: { color: '#e53935' },
+  question: { fontSize: u(fontSize.bodyLarge), color: colors.text, lineHeight: u(22), marginBottom: u(10) },
+  star: { color: colors.required },
   box: {
     minHeight: u(110),
     borderWidth: 1,
-    borderColor: '#e5e5e5',
+    borderColor: colors.line,
     borderRadius: u(6),
     padding: u(10),
-    fontSize: u(14),
+    fontSize: u(fontSize.body),
     lineHeight: u(20),
-    color: '#333',
+    color: colors.text,
   },
 }));

@@ -4,6 +4,7 @@ import { contentUrl } from '@/config/config';
 import { makeStyles } from '@/platform/scale/scale';
 import { WebView } from '@/platform/webview/WebView';
 import { NavBar } from '@/widgets/NavBar';
+import { colors, fontSize } from '@/widgets/theme';
 
 /** How to read the brain-wave chart: the content host's explanation page. */
 export function BrainWave() {
@@ -24,8 +25,14 @@ export function BrainWave() {
 }
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#fff' },
+  page: { flex: 1, backgroundColor: colors.white },
   frame: { height: u(544) },
-  loading: { position: 'absolute', top: u(20), alignSelf: 'center', fontSize: u(14), color: '#999' },
+  loading: {
+    position: 'absolute',
+    top: u(20),
+    alignSelf: 'center',
+    fontSize: u(fontSize.body),
+    color: colors.textMuted,
+  },
   web: { height: u(544) },
 }));

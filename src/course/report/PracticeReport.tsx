@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import abcImage from '@assets/icon_abc.png';
-import backIcon from '@assets/btn_back2.png';
 import success from '@assets/saveFpractive_success.png';
 import type { RootProps } from '@/app/roots';
 import { buildLink } from '@/bridge/links';
@@ -9,6 +8,8 @@ import { ChartView, type ChartOption } from '@/platform/chart/ChartView';
 import { useHost } from '@/platform/host/host';
 import { makeStyles, useUnits } from '@/platform/scale/scale';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
+import { BackBar } from '@/widgets/BackBar';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { useReportLeaving } from '@/practice/useReportLeaving';
 import { OneStepLeftDialog } from '@/practice/dialogs/OneStepLeftDialog';
@@ -40,13 +41,7 @@ export function PracticeReport({ props }: RootProps<'saveFpractice'>) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Touch label="返回" onPress={leave} style={styles.back}>
-          <Image source={backIcon} style={styles.backIcon} />
-        </Touch>
-        {look.title ? <Text style={styles.title}>练习报告</Text> : null}
-        <View style={styles.back} />
-      </View>
+      <BackBar onBack={leave} title={look.title ? '练习报告' : undefined} />
       <ScrollView style={styles.scroll}>
         {look.successBlock ? <SuccessBlock /> : null}
         <StateSection
@@ -125,22 +120,24 @@ const BandsSection = memo(function BandsSection({
 });
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 12, height: 20 },
-  title: { fontSize: 17, fontWeight: '600', color: '#000' },
+  page: { flex: 1, backgroundColor: colors.white },
   scroll: { flex: 1 },
   success: { alignItems: 'center', paddingTop: u(10), paddingBottom: u(16) },
   successImage: { width: u(160), height: u(120), marginBottom: u(12) },
-  successText: { fontSize: u(14), color: '#333', lineHeight: u(22) },
+  successText: { fontSize: u(fontSize.body), color: colors.text, lineHeight: u(22) },
   section: { paddingHorizontal: u(15), paddingVertical: u(16) },
-  heading: { fontSize: u(16), fontWeight: 'bold', color: '#333', marginBottom: u(10) },
+  heading: { fontSize: u(fontSize.large), fontWeight: fontWeight.bold, color: colors.text, marginBottom: u(10) },
   durations: { flexDirection: 'row', justifyContent: 'space-around', marginTop: u(8) },
-  duration: { fontSize: u(14), color: '#555' },
-  band: { height: u(10), backgroundColor: '#f2f2f2' },
+  duration: { fontSize: u(fontSize.body), color: colors.textBody },
+  band: { height: u(10), backgroundColor: colors.sectionBand },
   abc: { width: u(345), height: u(30), marginBottom: u(8) },
   explain: { position: 'absolute', left: 0, bottom: 0, paddingVertical: u(4), paddingRight: u(8) },
-  explainText: { fontSize: u(12), color: '#4fb0c6', textDecorationLine: 'underline' },
-  closing: { fontSize: u(13), color: '#999', lineHeight: u(21), paddingHorizontal: u(20), paddingVertical: u(24) },
+  explainText: { fontSize: u(fontSize.small), color: colors.teal, textDecorationLine: 'underline' },
+  closing: {
+    fontSize: u(fontSize.footnote),
+    color: colors.textMuted,
+    lineHeight: u(21),
+    paddingHorizontal: u(20),
+    paddingVertical: u(24),
+  },
 }));

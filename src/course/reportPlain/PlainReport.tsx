@@ -1,12 +1,12 @@
 import React, { memo, useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
-import backIcon from '@assets/btn_back2.png';
 import success from '@assets/saveFpractive_success.png';
 import type { RootProps } from '@/app/roots';
 import { buildLink } from '@/bridge/links';
 import { useHost } from '@/platform/host/host';
 import { makeStyles } from '@/platform/scale/scale';
-import { Touch } from '@/widgets/Touch';
+import { BackBar } from '@/widgets/BackBar';
+import { colors, fontSize } from '@/widgets/theme';
 import { OneStepLeftDialog } from '@/practice/dialogs/OneStepLeftDialog';
 import { useReportLeaving } from '@/practice/useReportLeaving';
 import { HeadbandCarousel } from './HeadbandCarousel';
@@ -29,11 +29,7 @@ export function PlainReport({ props }: RootProps<'saveFpracticeW'>) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.bar}>
-        <Touch label="返回" onPress={leave} style={styles.back}>
-          <Image source={backIcon} style={styles.backIcon} />
-        </Touch>
-      </View>
+      <BackBar onBack={leave} />
       <ReportBody saved={saved} onHeadband={showHeadband} />
       {dialogShown ? <OneStepLeftDialog data={0} func={hideDialog} week={props.week} day={props.day} /> : null}
     </View>
@@ -59,15 +55,12 @@ const ReportBody = memo(function ReportBody({ saved, onHeadband }: { saved: bool
 });
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#fff' },
-  bar: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: 12, height: 20 },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, alignItems: 'center', paddingHorizontal: u(30) },
   success: { width: u(160), height: u(120), marginTop: u(10) },
   savedLines: { alignItems: 'center', marginTop: u(12) },
-  savedText: { fontSize: u(15), color: '#333', lineHeight: u(24) },
-  noData: { fontSize: u(14), color: '#666', lineHeight: u(22), marginVertical: u(20) },
+  savedText: { fontSize: u(fontSize.bodyLarge), color: colors.text, lineHeight: u(24) },
+  noData: { fontSize: u(fontSize.body), color: colors.textSecondary, lineHeight: u(22), marginVertical: u(20) },
   buy: { width: u(200), height: u(44), borderRadius: u(22), overflow: 'hidden', marginTop: u(24) },
-  buyText: { color: '#fff', fontSize: u(16) },
+  buyText: { color: colors.white, fontSize: u(fontSize.large) },
 }));

@@ -1,8 +1,9 @@
 import React, { memo, useRef } from 'react';
-import { Animated, Easing, Image, Text, View } from 'react-native';
-import hand from '@assets/formal_practice_hand.png';
+import { Animated, Easing, Text, View } from 'react-native';
 import { useLoopAnimation, useNativeDriver } from '@/platform/animation/animation';
 import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { HandIcon } from '@/widgets/icons';
+import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 
 /** One breathing cycle of the rings and the hand. */
@@ -54,7 +55,7 @@ export const AnimatedButton = memo(function AnimatedButton({ label, onPress }: A
         <Text style={styles.label}>{label}</Text>
       </Touch>
       <Animated.View pointerEvents="none" style={[styles.hand, handStyle]}>
-        <Image source={hand} style={styles.handImage} />
+        <HandIcon scaled size={28} color={colors.teal} contrastColor={colors.white} />
       </Animated.View>
     </View>
   );
@@ -62,16 +63,15 @@ export const AnimatedButton = memo(function AnimatedButton({ label, onPress }: A
 
 const useStyles = makeStyles(u => ({
   area: { width: u(200), height: u(90), alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  ring: { position: 'absolute', borderWidth: 1, borderColor: 'rgba(79,176,198,0.6)' },
+  ring: { position: 'absolute', borderWidth: 1, borderColor: colors.tealRing },
   button: {
     width: u(150),
     height: u(40),
     borderRadius: u(20),
-    backgroundColor: '#4fb0c6',
+    backgroundColor: colors.teal,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: '#fff', fontSize: u(16) },
+  label: { color: colors.white, fontSize: u(fontSize.large) },
   hand: { position: 'absolute', right: u(6), bottom: u(-8) },
-  handImage: { width: u(24), height: u(28) },
 }));

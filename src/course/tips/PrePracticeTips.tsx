@@ -1,8 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
 import background from '@assets/formal_practice_background.png';
-import backIcon from '@assets/formal_practice_other_read_back_icon.png';
-import headbandIcon from '@assets/formal_practice_headband_icon.png';
 import titleArt from '@assets/formal_practice_text.png';
 import { isFlagSet, usableText } from '@/app/props';
 import type { RootProps } from '@/app/roots';
@@ -10,7 +8,10 @@ import { buildLink, openServerAddress } from '@/bridge/links';
 import { useHost } from '@/platform/host/host';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
+import { BackBar } from '@/widgets/BackBar';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
+import { HeadbandIcon } from '@/widgets/icons';
+import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { AnimatedButton } from './AnimatedButton';
 import { audioLink, bodyText, connectLink, offersTip, practiceDayOf } from './rules';
@@ -63,7 +64,7 @@ export function PrePracticeTips({ props }: RootProps<'FormalPracticeOtherRead'>)
               如果你有Q-Vel头环，可以穿戴好Q-Vel头环再练习哦，这样你可以更好的掌握你的练习情况哦。
             </Text>
             <Touch label="连接Q-Vel头环" onPress={connectHeadband} style={styles.tag}>
-              <Image source={headbandIcon} style={styles.tagIcon} />
+              <HeadbandIcon scaled size={16} color={colors.white} style={styles.tagIcon} />
               <Text style={styles.tagText}>连接Q-Vel头环</Text>
             </Touch>
             <Touch label="什么是Q-Vel头环？查看介绍>>" onPress={showHeadband} style={styles.introRow}>
@@ -77,16 +78,19 @@ export function PrePracticeTips({ props }: RootProps<'FormalPracticeOtherRead'>)
           </View>
         )}
       </ScrollView>
-      <View style={styles.top} pointerEvents="box-none">
-        <Touch label="返回" onPress={leave} style={styles.back}>
-          <Image source={backIcon} style={styles.backIcon} />
-        </Touch>
-        {finished ? (
-          <Touch label="跳过" onPress={startPractice} style={styles.skip}>
-            <Text style={styles.skipText}>跳过</Text>
-          </Touch>
-        ) : null}
-      </View>
+      <BackBar
+        scaled
+        tone="light"
+        onBack={leave}
+        style={styles.top}
+        right={
+          finished ? (
+            <Touch label="跳过" onPress={startPractice} style={styles.skip}>
+              <Text style={styles.skipText}>跳过</Text>
+            </Touch>
+          ) : null
+        }
+      />
       <ModalLayer visible={tipShown} onBack={closeTip} animation="slide">
         <ConfirmDialog
           title="温馨提示"
@@ -102,45 +106,34 @@ export function PrePracticeTips({ props }: RootProps<'FormalPracticeOtherRead'>)
 }
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#dcefF2' },
+  page: { flex: 1, backgroundColor: colors.tipsPage },
   scroll: { paddingTop: u(60), paddingHorizontal: u(30), paddingBottom: u(40) },
   titleArt: { alignSelf: 'center', width: u(240), height: u(60), marginBottom: u(20) },
-  body: { fontSize: u(15), lineHeight: u(26), color: '#333', marginBottom: u(24) },
+  body: { fontSize: u(fontSize.bodyLarge), lineHeight: u(26), color: colors.text, marginBottom: u(24) },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    backgroundColor: '#4fb0c6',
+    backgroundColor: colors.teal,
     borderTopRightRadius: u(16),
     borderBottomRightRadius: u(16),
     paddingHorizontal: u(12),
     height: u(32),
     marginBottom: u(16),
   },
-  tagIcon: { width: u(16), height: u(16), marginRight: u(6) },
-  tagText: { color: '#fff', fontSize: u(14) },
+  tagIcon: { marginRight: u(6) },
+  tagText: { color: colors.white, fontSize: u(fontSize.body) },
   introRow: { marginBottom: u(24) },
-  introText: { fontSize: u(14), color: '#666' },
-  introLink: { color: '#4fb0c6' },
-  top: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    height: u(50),
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  back: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: u(12), height: u(20) },
+  introText: { fontSize: u(fontSize.body), color: colors.textSecondary },
+  introLink: { color: colors.teal },
+  top: { position: 'absolute', top: 0, left: 0, right: 0, height: u(50) },
   skip: {
     marginRight: u(16),
     paddingHorizontal: u(12),
     height: u(26),
     borderRadius: u(13),
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.chip,
     justifyContent: 'center',
   },
-  skipText: { color: '#fff', fontSize: u(13) },
+  skipText: { color: colors.white, fontSize: u(fontSize.footnote) },
 }));

@@ -59,6 +59,8 @@ describe('the MBCT home rules', () => {
 
   it.each([
     ['2', 'zelt://team?create=2&week=4'],
+    [2, 'zelt://team?create=2&week=4'],
+    [true, 'zelt://organizeTeam?create=true&week=4'],
     ['1', 'zelt://organizeTeam?create=1&week=4'],
     ['0', 'zelt://organizeTeam?create=0&week=4'],
     [undefined, 'zelt://organizeTeam?week=4'],

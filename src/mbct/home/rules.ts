@@ -1,4 +1,5 @@
 import type { ApiData } from '@/bridge/api';
+import { text } from '@/bridge/decode';
 import { buildLink } from '@/bridge/links';
 import { weekNumeral } from '@/practice/overview/rules';
 
@@ -48,9 +49,14 @@ export function practiceLink(practice: FormalPractice, week: number | undefined,
   return buildLink('mbctAudio', { week, day, id: practice.id });
 }
 
-/** The team button: with a team (`create` 2, number or text) the team page, otherwise team creation. */
-export function teamLink(create: string | undefined, week: number | undefined): string {
-  return create === '2' ? buildLink('team', { create, week }) : buildLink('organizeTeam', { create, week });
+/**
+ * The team button: with a team (`create` 2, as a number or a text) the team
+ * page, otherwise team creation; `create` goes on as the server sent it.
+ */
+export function teamLink(create: WeekRecord['create'], week: number | undefined): string {
+  return text(create)?.trim() === '2'
+    ? buildLink('team', { create, week })
+    : buildLink('organizeTeam', { create, week });
 }
 
 /** Where the "讨论" tab scrolls to, in design units: below the practices and tasks. */

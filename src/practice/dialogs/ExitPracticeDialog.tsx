@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { useHost } from '@/platform/host/host';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
+import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 
 export const FORMAL_EXIT_TEXT = '再坚持一下，就可以完成今天的正式练习了。你确认要退出吗？';
@@ -61,20 +62,20 @@ export const ExitPracticeDialog = memo(function ExitPracticeDialog({
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: u(290), backgroundColor: '#fff', borderRadius: u(10), overflow: 'hidden' },
+  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
+  box: { width: u(290), backgroundColor: colors.white, borderRadius: u(10), overflow: 'hidden' },
   text: {
-    fontSize: u(16),
+    fontSize: u(fontSize.large),
     lineHeight: u(24),
-    color: '#333',
+    color: colors.text,
     textAlign: 'center',
     paddingHorizontal: u(24),
     paddingVertical: u(28),
   },
-  rule: { height: 0.5, backgroundColor: '#ddd' },
+  rule: { height: 0.5, backgroundColor: colors.lineLight },
   actions: { flexDirection: 'row', alignItems: 'center', height: u(48) },
   action: { flex: 1, height: u(48), alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 0.5, height: u(24), backgroundColor: '#ddd' },
-  quit: { fontSize: u(16), color: '#999' },
-  stay: { fontSize: u(16), color: '#4fb0c6' },
+  divider: { width: 0.5, height: u(24), backgroundColor: colors.lineLight },
+  quit: { fontSize: u(fontSize.large), color: colors.textMuted },
+  stay: { fontSize: u(fontSize.large), color: colors.teal },
 }));

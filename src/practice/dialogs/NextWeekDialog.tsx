@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 import { makeStyles } from '@/platform/scale/scale';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 
 export interface NextWeekDialogProps {
@@ -47,21 +48,21 @@ export const NextWeekDialog = memo(function NextWeekDialog({
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
-  box: { width: '80%', backgroundColor: '#fff', borderRadius: u(10), overflow: 'hidden', alignItems: 'center' },
-  title: { fontSize: u(17), fontWeight: 'bold', color: '#333', marginTop: u(22) },
+  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
+  box: { width: '80%', backgroundColor: colors.white, borderRadius: u(10), overflow: 'hidden', alignItems: 'center' },
+  title: { fontSize: u(fontSize.title), fontWeight: fontWeight.bold, color: colors.text, marginTop: u(22) },
   detail: {
-    fontSize: u(15),
-    color: '#555',
+    fontSize: u(fontSize.bodyLarge),
+    color: colors.textBody,
     textAlign: 'center',
     marginTop: u(14),
     marginBottom: u(22),
     paddingHorizontal: u(20),
   },
-  rule: { alignSelf: 'stretch', height: 1, backgroundColor: '#e5e5e5' },
+  rule: { alignSelf: 'stretch', height: 1, backgroundColor: colors.line },
   row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', height: u(48) },
   action: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 1, height: u(24), backgroundColor: '#e5e5e5' },
-  cancelText: { fontSize: u(16), color: '#999' },
-  sureText: { fontSize: u(16), color: '#7397FF' },
+  divider: { width: 1, height: u(24), backgroundColor: colors.line },
+  cancelText: { fontSize: u(fontSize.large), color: colors.textMuted },
+  sureText: { fontSize: u(fontSize.large), color: colors.blueAction },
 }));

@@ -8,6 +8,7 @@ import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
 import { Touch } from '@/widgets/Touch';
 import { GradientButton } from '@/widgets/GradientButton';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 
 /** The day's formal-practice texts handed on to the pre-practice tips. */
 export interface FormalPracticeHint {
@@ -108,7 +109,7 @@ export const OneStepLeftDialog = memo(function OneStepLeftDialog({
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: u(300),
     alignItems: 'center',
@@ -117,10 +118,10 @@ const useStyles = makeStyles(u => ({
     paddingHorizontal: u(20),
   },
   cardImage: { borderRadius: u(12) },
-  title: { fontSize: u(18), fontWeight: 'bold', color: '#333', marginBottom: u(16) },
-  line: { fontSize: u(15), color: '#555', lineHeight: u(24), textAlign: 'center' },
+  title: { fontSize: u(fontSize.heading), fontWeight: fontWeight.bold, color: colors.text, marginBottom: u(16) },
+  line: { fontSize: u(fontSize.bodyLarge), color: colors.textBody, lineHeight: u(24), textAlign: 'center' },
   go: { width: u(180), height: u(40), borderRadius: u(20), overflow: 'hidden', marginTop: u(24) },
-  goText: { color: '#fff', fontSize: u(16) },
+  goText: { color: colors.white, fontSize: u(fontSize.large) },
   later: { paddingVertical: u(12), paddingHorizontal: u(20) },
-  laterText: { color: '#999', fontSize: u(14) },
+  laterText: { color: colors.textMuted, fontSize: u(fontSize.body) },
 }));

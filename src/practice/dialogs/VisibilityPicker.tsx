@@ -1,11 +1,9 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
-import chevron from '@assets/fillFlog_chose.png';
-import unselected from '@assets/fillFlog_no.png';
-import userIcon from '@assets/fillFlog_user.png';
-import selected from '@assets/pay_select_yes.png';
+import { Pressable, Text, View } from 'react-native';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
+import { ChevronRightIcon, RadioIcon, UserIcon } from '@/widgets/icons';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { PRIVATE_LABEL, PUBLIC_LABEL, visibilityLabel } from './visibility';
 
@@ -41,10 +39,10 @@ export const VisibilityPicker = memo(function VisibilityPicker({ data, func }: V
   return (
     <>
       <Touch label={`谁可以看：${visibilityLabel(data)}`} onPress={show} style={styles.row}>
-        <Image source={userIcon} style={styles.icon} />
+        <UserIcon scaled size={16} color={colors.textMuted} style={styles.icon} />
         <Text style={styles.label}>谁可以看</Text>
         <Text style={styles.value}>{visibilityLabel(data)}</Text>
-        <Image source={chevron} style={styles.chevron} />
+        <ChevronRightIcon scaled size={13} color={colors.faint} />
       </Touch>
       <ModalLayer visible={open} animation="slide">
         <View style={styles.backdrop}>
@@ -65,8 +63,11 @@ export const VisibilityPicker = memo(function VisibilityPicker({ data, func }: V
                 onPress={() => choose(option.value)}
                 style={styles.option}
               >
-                <Image
-                  source={option.value === data ? selected : unselected}
+                <RadioIcon
+                  checked={option.value === data}
+                  scaled
+                  size={20}
+                  color={option.value === data ? colors.teal : colors.lineLight}
                   style={styles.mark}
                   testID={option.value === data ? 'visibility-selected' : undefined}
                 />
@@ -89,16 +90,15 @@ const useStyles = makeStyles(u => ({
     alignItems: 'center',
     height: u(48),
     paddingHorizontal: u(16),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
   },
-  icon: { width: u(16), height: u(16), marginRight: u(8) },
-  label: { flex: 1, fontSize: u(15), color: '#333' },
-  value: { fontSize: u(15), color: '#666', marginRight: u(6) },
-  chevron: { width: u(8), height: u(13) },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
+  icon: { marginRight: u(8) },
+  label: { flex: 1, fontSize: u(fontSize.bodyLarge), color: colors.text },
+  value: { fontSize: u(fontSize.bodyLarge), color: colors.textSecondary, marginRight: u(6) },
+  backdrop: { flex: 1, backgroundColor: colors.scrim },
   above: { flex: 1 },
   sheet: {
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderTopLeftRadius: u(14),
     borderTopRightRadius: u(14),
     paddingBottom: u(30),
@@ -108,11 +108,11 @@ const useStyles = makeStyles(u => ({
     width: u(36),
     height: u(4),
     borderRadius: u(2),
-    backgroundColor: '#ddd',
+    backgroundColor: colors.lineLight,
     marginVertical: u(10),
   },
   option: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: u(24), paddingVertical: u(14) },
-  mark: { width: u(20), height: u(20), marginRight: u(16) },
-  optionTitle: { fontSize: u(16), fontWeight: 'bold', color: '#333' },
-  optionSub: { fontSize: u(13), color: '#999', marginTop: u(4) },
+  mark: { marginRight: u(16) },
+  optionTitle: { fontSize: u(fontSize.large), fontWeight: fontWeight.bold, color: colors.text },
+  optionSub: { fontSize: u(fontSize.footnote), color: colors.textMuted, marginTop: u(4) },
 }));

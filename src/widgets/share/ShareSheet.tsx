@@ -1,6 +1,5 @@
 import React, { useCallback, useRef } from 'react';
 import { Image, Text, View } from 'react-native';
-import closeIcon from '@assets/share_close_icon.png';
 import headPlaceholder from '@assets/share_head_placeholder.png';
 import momentsIcon from '@assets/share_moments_icon.png';
 import wechatIcon from '@assets/share_wechat_icon.png';
@@ -14,8 +13,10 @@ import { useHost } from '@/platform/host/host';
 import { logError } from '@/platform/log/log';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
+import { CloseIcon } from '@/widgets/icons';
+import { colors, fontSize, fontWeight, gradients } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
-import { BLUE, GradientButton } from '@/widgets/GradientButton';
+import { GradientButton } from '@/widgets/GradientButton';
 
 /** What the team variant shows and shares; every field as the server sent it. */
 export interface TeamShare {
@@ -96,7 +97,7 @@ function PosterVariant({ func, posterUri }: { func: () => void; posterUri: strin
             />
           </View>
           <Touch label="关闭" onPress={func} style={styles.closeOnPoster}>
-            <Image source={closeIcon} style={styles.closeIcon} />
+            <CloseIcon scaled size={24} color={colors.white} />
           </Touch>
         </View>
       </View>
@@ -137,7 +138,7 @@ function TeamVariant({ func, posterUri, share }: { func: () => void; posterUri: 
     <View style={styles.whitePage}>
       <View style={styles.teamColumn}>
         <Touch label="关闭" onPress={func} style={styles.closeAbove}>
-          <Image source={closeIcon} style={styles.closeIcon} />
+          <CloseIcon scaled size={24} color={colors.white} />
         </Touch>
         <View ref={region} collapsable={false} style={styles.poster} testID="share-poster">
           <Image source={{ uri: posterUri }} style={styles.fill} resizeMode="cover" testID="share-poster-background" />
@@ -159,7 +160,7 @@ function TeamVariant({ func, posterUri, share }: { func: () => void; posterUri: 
           label="分享海报"
           onPress={sharePoster}
           style={styles.button}
-          colors={BLUE}
+          colors={gradients.blue}
           textStyle={styles.filledText}
         />
       </View>
@@ -168,8 +169,8 @@ function TeamVariant({ func, posterUri, share }: { func: () => void; posterUri: 
 }
 
 const useStyles = makeStyles(u => ({
-  darkPage: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)', justifyContent: 'space-between' },
-  whitePage: { flex: 1, backgroundColor: '#fff', justifyContent: 'center', alignItems: 'center' },
+  darkPage: { flex: 1, backgroundColor: colors.scrimDeep, justifyContent: 'space-between' },
+  whitePage: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', alignItems: 'center' },
   fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   posterArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   teamColumn: { width: u(250) },
@@ -190,13 +191,12 @@ const useStyles = makeStyles(u => ({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { width: u(24), height: u(24) },
-  panel: { height: u(119), backgroundColor: '#fff', paddingTop: u(14), alignItems: 'center' },
-  heading: { fontSize: u(15), color: '#333', marginBottom: u(12) },
+  panel: { height: u(119), backgroundColor: colors.white, paddingTop: u(14), alignItems: 'center' },
+  heading: { fontSize: u(fontSize.bodyLarge), color: colors.text, marginBottom: u(12) },
   choices: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch' },
   choice: { alignItems: 'center', minWidth: u(80) },
   choiceIcon: { width: u(40), height: u(40), marginBottom: u(6) },
-  caption: { fontSize: u(12), color: '#666' },
+  caption: { fontSize: u(fontSize.small), color: colors.textSecondary },
   nickname: {
     position: 'absolute',
     left: u(63),
@@ -204,9 +204,9 @@ const useStyles = makeStyles(u => ({
     width: u(160),
     height: u(23),
     lineHeight: u(23),
-    fontSize: u(14),
-    fontWeight: 'bold',
-    color: '#333',
+    fontSize: u(fontSize.body),
+    fontWeight: fontWeight.bold,
+    color: colors.text,
   },
   head: {
     position: 'absolute',
@@ -221,8 +221,8 @@ const useStyles = makeStyles(u => ({
   qr: { position: 'absolute', left: u(180), top: u(375), width: u(43), height: u(43) },
   buttons: { flexDirection: 'row', paddingHorizontal: u(30), paddingBottom: u(40), alignSelf: 'stretch' },
   button: { flex: 1, height: u(40), marginHorizontal: u(8), borderRadius: u(20), overflow: 'hidden' },
-  outlined: { borderWidth: 1, borderColor: '#7A98F8', alignItems: 'center', justifyContent: 'center' },
-  outlinedText: { color: '#7A98F8', fontSize: u(15) },
+  outlined: { borderWidth: 1, borderColor: colors.blue, alignItems: 'center', justifyContent: 'center' },
+  outlinedText: { color: colors.blue, fontSize: u(fontSize.bodyLarge) },
   filled: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  filledText: { color: '#fff', fontSize: u(15) },
+  filledText: { color: colors.white, fontSize: u(fontSize.bodyLarge) },
 }));

@@ -1,0 +1,111 @@
+import type { TextStyle } from 'react-native';
+
+/**
+ * The app's colours by role. Screens name a role, never a literal, so that a
+ * colour changes in one place. Add a role here before using a new colour.
+ */
+export const colors = {
+  /** Text on light pages: headings and body. */
+  text: '#333',
+  /** Body text of dialogs and cards. */
+  textBody: '#555',
+  /** Secondary lines: descriptions, dates, captions. */
+  textSecondary: '#666',
+  /** Small print beside a name. */
+  textHint: '#888',
+  /** Quiet actions and notes: "cancel" texts, hints, closing lines. */
+  textMuted: '#999',
+  /** Placeholder of an empty input. */
+  placeholder: '#aaa',
+  /** Faint marks: a row's chevron, quiet text on a dark picture. */
+  faint: '#bbb',
+  /** Marks a required answer. */
+  required: '#e53935',
+
+  white: '#fff',
+  black: '#000',
+
+  /** The app's accent: active texts, links, filled buttons. */
+  teal: '#4fb0c6',
+  /** The light end of the teal fill. */
+  tealLight: '#7ed0c1',
+  /** The breathing outlines around a teal button. */
+  tealRing: 'rgba(79,176,198,0.6)',
+  /** The completion pages' accent: outlined buttons. */
+  blue: '#7A98F8',
+  /** The light end of the blue fill. */
+  blueLight: '#92AAF5',
+  /** The confirming action of a question dialog. */
+  blueAction: '#7397FF',
+  /** The course completion's accent. */
+  pink: '#ec5384',
+
+  /** A grey page (the informal log). */
+  pageGrey: '#f5f5f5',
+  /** A grey panel on a grey page. */
+  panelGrey: '#f0f0f0',
+  /** A thin grey band between sections. */
+  sectionBand: '#f2f2f2',
+  /** The page behind the week poster. */
+  posterPage: '#f4f4f6',
+  /** The pre-practice page while its picture loads. */
+  tipsPage: '#dcefF2',
+  /** Borders of inputs and rules inside cards. */
+  line: '#e5e5e5',
+  /** Hairline rules of dialogs and a sheet's handle. */
+  lineLight: '#ddd',
+
+  /** The dimmed screen behind a dialog or sheet. */
+  scrim: 'rgba(0,0,0,0.5)',
+  /** The dark screen behind a poster. */
+  scrimDeep: 'rgba(0,0,0,0.8)',
+  /** A small dark chip over a picture. */
+  chip: 'rgba(0,0,0,0.6)',
+} as const;
+
+/** Two-colour fills of buttons, left to right. */
+export const gradients = {
+  /** The app's teal button fill. */
+  teal: [colors.tealLight, colors.teal],
+  /** The blue fill of the completion pages. */
+  blue: [colors.blueLight, colors.blue],
+} as const satisfies Record<string, readonly [string, string]>;
+
+/**
+ * Font sizes, in the unit of the caller's layout: screens drawn in design
+ * units scale them (`fontSize: u(fontSize.body)`); the 44-point title bars
+ * use them as points.
+ */
+export const fontSize = {
+  /** The smallest print, on posters. */
+  tiny: 10,
+  /** A date under a name. */
+  caption: 11,
+  /** Captions under icons, links under charts, names on posters. */
+  small: 12,
+  /** Notes, chips, toggles, sub-lines of options. */
+  footnote: 13,
+  /** Body text, secondary lines, quiet actions. */
+  body: 14,
+  /** Larger body text, dialog details, labels of rows and outlined buttons. */
+  bodyLarge: 15,
+  /** Button labels, dialog actions, section headings, letter text. */
+  large: 16,
+  /** Title bars, headlines, the main save button. */
+  title: 17,
+  /** Dialog titles and page headings. */
+  heading: 18,
+  /** A page's one big line. */
+  display: 20,
+  /** A large number (a page counter). */
+  numeral: 30,
+} as const;
+
+/** Font weights. */
+export const fontWeight = {
+  regular: '400',
+  /** Titles of the title bars. */
+  semibold: '600',
+  /** Headings and emphasised names. */
+  bold: 'bold',
+} as const satisfies Record<string, TextStyle['fontWeight']>;
