@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 
 export const RULE_LINES = ['1.至少完成一次正式练习', '2.填写正式练习记录', '3.填写感受记录'] as const;
@@ -42,28 +43,34 @@ export const CompletionRuleDialog = memo(function CompletionRuleDialog({
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: u(283),
     height: u(256),
-    backgroundColor: '#fff',
+    backgroundColor: colors.white,
     borderRadius: u(10),
     paddingHorizontal: u(22),
     paddingTop: u(22),
     alignItems: 'center',
   },
-  title: { fontSize: u(18), fontWeight: 'bold', color: '#333', marginBottom: u(12) },
-  subtitle: { alignSelf: 'stretch', fontSize: u(14), lineHeight: u(21), color: '#555', marginBottom: u(8) },
-  line: { alignSelf: 'stretch', fontSize: u(14), lineHeight: u(22), color: '#333' },
+  title: { fontSize: u(fontSize.heading), fontWeight: fontWeight.bold, color: colors.text, marginBottom: u(12) },
+  subtitle: {
+    alignSelf: 'stretch',
+    fontSize: u(fontSize.body),
+    lineHeight: u(21),
+    color: colors.textBody,
+    marginBottom: u(8),
+  },
+  line: { alignSelf: 'stretch', fontSize: u(fontSize.body), lineHeight: u(22), color: colors.text },
   button: {
     marginTop: 'auto',
     marginBottom: u(14),
     width: u(160),
     height: u(44),
     borderRadius: u(22),
-    backgroundColor: '#7A96F3',
+    backgroundColor: colors.mbct,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#fff', fontSize: u(16) },
+  buttonText: { color: colors.white, fontSize: u(fontSize.large) },
 }));

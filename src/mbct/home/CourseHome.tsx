@@ -11,6 +11,7 @@ import { buildLink } from '@/bridge/links';
 import { useHost } from '@/platform/host/host';
 import { makeStyles, useUnits } from '@/platform/scale/scale';
 import type { StackScreenProps } from '@/platform/stack';
+import { colors } from '@/widgets/theme';
 import type { MbctParams } from '../params';
 import {
   DiscussionCard,
@@ -168,8 +169,8 @@ const NO_VIDEOS: readonly VideoItem[] = [];
 const NO_ARTICLES: readonly ArticleItem[] = [];
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#f4f5f7' },
-  band: { position: 'absolute', left: 0, right: 0, top: 0, height: u(180), backgroundColor: '#7A96F3' },
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  band: { position: 'absolute', left: 0, right: 0, top: 0, height: u(180), backgroundColor: colors.mbct },
   scroll: { flex: 1 },
   content: { paddingBottom: u(24) },
 }));

@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
-import { Image, ImageBackground, Text, View } from 'react-native';
-import backWhite from '@assets/back_white.png';
-import backDark from '@assets/btn_back2.png';
+import { ImageBackground, Text, View } from 'react-native';
 import badge from '@assets/mbct_circle.png';
 import { makeStyles } from '@/platform/scale/scale';
+import { BackBar } from '@/widgets/BackBar';
+import { BackButton } from '@/widgets/BackButton';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { SECTION_TABS } from './rules';
 
@@ -25,37 +26,37 @@ export const Header = memo(function Header({ full, weekText, selectedTab, onBack
   const styles = useStyles();
   if (!full) {
     return (
-      <View style={styles.bar} testID="mbct-header">
-        <Touch label="返回" onPress={onBack} style={styles.side}>
-          <Image source={backWhite} style={styles.arrow} />
-        </Touch>
-        <Text style={styles.title} numberOfLines={1}>
-          {COURSE_TITLE}
-        </Text>
-        <Touch
-          label={weekText ? `${weekText}，八周总览` : '八周总览'}
-          onPress={onBadge}
-          style={styles.badgeTouch}
-          testID="mbct-week-badge"
-        >
-          <ImageBackground source={badge} style={styles.badge} resizeMode="stretch">
-            <Text style={styles.badgeText}>{weekText}</Text>
-          </ImageBackground>
-        </Touch>
+      <View testID="mbct-header">
+        <BackBar
+          scaled
+          tone="light"
+          onBack={onBack}
+          title={COURSE_TITLE}
+          right={
+            <Touch
+              label={weekText ? `${weekText}，八周总览` : '八周总览'}
+              onPress={onBadge}
+              style={styles.badgeTouch}
+              testID="mbct-week-badge"
+            >
+              <ImageBackground source={badge} style={styles.badge} resizeMode="stretch">
+                <Text style={styles.badgeText}>{weekText}</Text>
+              </ImageBackground>
+            </Touch>
+          }
+        />
       </View>
     );
   }
   return (
-    <View style={[styles.bar, styles.white]} testID="mbct-header-tabs">
-      <Touch label="返回" onPress={onBack} style={styles.side}>
-        <Image source={backDark} style={styles.arrow} />
-      </Touch>
+    <View style={styles.tabsBar} testID="mbct-header-tabs">
+      <BackButton scaled onPress={onBack} />
       <View style={styles.tabs}>
         {SECTION_TABS.map((tab, index) => (
           <SectionTab key={tab} index={index} title={tab} selected={index === selectedTab} onTab={onTab} />
         ))}
       </View>
-      <View style={styles.side} />
+      <View style={styles.gap} />
     </View>
   );
 });
@@ -86,16 +87,13 @@ const SectionTab = memo(function SectionTab({
 });
 
 const useStyles = makeStyles(u => ({
-  bar: { height: u(44), flexDirection: 'row', alignItems: 'center' },
-  white: { backgroundColor: '#fff' },
-  side: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center' },
-  arrow: { width: u(12), height: u(20) },
-  title: { flex: 1, fontSize: u(16), fontWeight: 'bold', color: '#fff' },
+  tabsBar: { height: u(44), flexDirection: 'row', alignItems: 'center', backgroundColor: colors.white },
+  gap: { width: u(44) },
   badgeTouch: { minWidth: u(66), height: u(44), justifyContent: 'center', alignItems: 'center', marginRight: u(6) },
   badge: { width: u(66), height: u(26), alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontSize: u(12), color: '#7A96F3', fontWeight: 'bold' },
+  badgeText: { fontSize: u(fontSize.small), color: colors.mbct, fontWeight: fontWeight.bold },
   tabs: { flex: 1, flexDirection: 'row', justifyContent: 'center' },
   tab: { minWidth: u(60), height: u(44), alignItems: 'center', justifyContent: 'center' },
-  tabText: { fontSize: u(15), color: '#999' },
-  tabSelected: { color: '#333', fontWeight: 'bold' },
+  tabText: { fontSize: u(fontSize.bodyLarge), color: colors.textMuted },
+  tabSelected: { color: colors.text, fontWeight: fontWeight.bold },
 }));

@@ -1,11 +1,9 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, ImageBackground, Text, View } from 'react-native';
-import backIcon from '@assets/back_white.png';
 import background from '@assets/overview_bg.png';
 import band from '@assets/overview_bg_mid.png';
 import wordsAbove from '@assets/overview_bg_word1.png';
 import wordsBelow from '@assets/overview_bg_word2.png';
-import shareIcon from '@assets/all_finish_share_icon.png';
 import type { RootProps } from '@/app/roots';
 import { buildLink } from '@/bridge/links';
 import { contentUrl } from '@/config/config';
@@ -14,7 +12,10 @@ import { emitAppEvent } from '@/platform/events/events';
 import { useHost } from '@/platform/host/host';
 import { logError } from '@/platform/log/log';
 import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { BackBar } from '@/widgets/BackBar';
+import { ShareIcon } from '@/widgets/icons';
 import { ShareSheet } from '@/widgets/share/ShareSheet';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
 import {
@@ -128,14 +129,17 @@ export function Overview({ column, back }: OverviewProps) {
         </ImageBackground>
         <Image source={wordsBelow} style={styles.wordsBelow} />
       </View>
-      <View style={styles.bar}>
-        <Touch label="返回" onPress={leave} style={styles.barButton}>
-          <Image source={backIcon} style={styles.backIcon} />
-        </Touch>
-        <Touch label="分享" onPress={openSheet} style={styles.barButton}>
-          <Image source={shareIcon} style={styles.shareIcon} />
-        </Touch>
-      </View>
+      <BackBar
+        scaled
+        tone="light"
+        onBack={leave}
+        style={styles.bar}
+        right={
+          <Touch label="分享" onPress={openSheet} style={styles.shareButton}>
+            <ShareIcon scaled size={20} color={colors.white} />
+          </Touch>
+        }
+      />
       {lockShown ? (
         <WeekLockDialog data={lockWeek} func={hideLock} go={column === MBCT_COLUMN ? changeWeek : undefined} />
       ) : null}
@@ -246,26 +250,15 @@ function BobbingIcon({ source, size }: { source: { uri: string }; size: { width:
 }
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: '#3f6fa8' },
+  page: { flex: 1, backgroundColor: colors.overviewGround },
   spread: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingTop: u(44) },
   wordsAbove: { width: u(268), height: u(69) },
   wordsBelow: { width: u(292), height: u(20) },
   band: { alignSelf: 'stretch', height: u(163) },
   stop: { position: 'absolute' },
   label: { alignItems: 'center' },
-  weekName: { fontSize: u(14), fontWeight: 'bold', color: '#fff' },
-  weekTitle: { fontSize: u(11), color: '#fff', textAlign: 'center', marginTop: u(2) },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    height: u(44),
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
-  barButton: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center' },
-  backIcon: { width: u(12), height: u(20) },
-  shareIcon: { width: u(22), height: u(22) },
+  weekName: { fontSize: u(fontSize.body), fontWeight: fontWeight.bold, color: colors.white },
+  weekTitle: { fontSize: u(fontSize.caption), color: colors.white, textAlign: 'center', marginTop: u(2) },
+  bar: { position: 'absolute', left: 0, right: 0, top: 0 },
+  shareButton: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center' },
 }));

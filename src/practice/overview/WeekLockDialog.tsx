@@ -5,6 +5,7 @@ import { useHost } from '@/platform/host/host';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
 import { GradientButton } from '@/widgets/GradientButton';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 
 export interface WeekLockDialogProps {
@@ -53,7 +54,7 @@ export const WeekLockDialog = memo(function WeekLockDialog({ data, func, go }: W
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: u(313),
     height: u(343),
@@ -62,10 +63,16 @@ const useStyles = makeStyles(u => ({
     paddingBottom: u(14),
     paddingHorizontal: u(24),
   },
-  title: { fontSize: u(18), fontWeight: 'bold', color: '#333', marginBottom: u(14) },
-  detail: { fontSize: u(15), lineHeight: u(22), color: '#555', textAlign: 'center', marginBottom: u(24) },
+  title: { fontSize: u(fontSize.heading), fontWeight: fontWeight.bold, color: colors.text, marginBottom: u(14) },
+  detail: {
+    fontSize: u(fontSize.bodyLarge),
+    lineHeight: u(22),
+    color: colors.textBody,
+    textAlign: 'center',
+    marginBottom: u(24),
+  },
   go: { width: u(200), height: u(44), borderRadius: u(22), overflow: 'hidden' },
-  goText: { color: '#fff', fontSize: u(16) },
+  goText: { color: colors.white, fontSize: u(fontSize.large) },
   later: { minHeight: u(44), justifyContent: 'center', paddingHorizontal: u(24), marginTop: u(4) },
-  laterText: { color: '#999', fontSize: u(14) },
+  laterText: { color: colors.textMuted, fontSize: u(fontSize.body) },
 }));
