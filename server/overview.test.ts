@@ -80,6 +80,12 @@ describe('the MBCT players and tasks', () => {
     expect((await server.post('/dev/mbct/practice', body)).status).toBe(400);
   });
 
+  it('tells the MBCT home whether the user is in a team, from the team state', async () => {
+    expect(await data('/mbsr/getWeekInfo', { columnId: 2 })).toMatchObject({ create: '1', hasTeam: false });
+    await server.post('/dev/team-state', { create: '2' });
+    expect(await data('/mbsr/getWeekInfo', { columnId: 2 })).toMatchObject({ create: '2', hasTeam: true });
+  });
+
   it('ticks a task off for the current day', async () => {
     await data('/mbsr/saveJob', { id: 'j11' });
     const week = await data('/mbsr/getWeekInfo', { columnId: 2 });
