@@ -92,8 +92,8 @@ async function settle() {
 /** The overview's message that a week was picked. */
 const sendWeek = (week: number) => act(() => emitAppEvent('MBCTChangeWeek', week));
 const links = (host: FakeHost) => host.callsOf('openVC').map(([link]) => String(link));
-const press = async (name: string) => {
-  await fireEvent.press(screen.getByRole('button', { name }));
+const press = async (name: string, role: 'button' | 'tab' = 'button') => {
+  await fireEvent.press(screen.getByRole(role, { name }));
   await settle();
 };
 
@@ -150,7 +150,7 @@ describe('MbctHome', () => {
     const host = await openHome();
     await press('去记录');
     await press('视频 认识抑郁');
-    await press('辅导讲义');
+    await press('辅导讲义', 'tab');
     await press('讲义 想法与感受');
     await press('查看更多评论 >');
     await press('推荐 1 睡前放松');
@@ -253,16 +253,17 @@ describe('MbctHome', () => {
     });
     const scrollToCalls = jest.spyOn(ScrollView.prototype, 'scrollTo');
     scrollToCalls.mockClear();
-    await press('讨论');
-    await press('推荐');
-    await press('练习');
+    await press('讨论', 'tab');
+    await press('推荐', 'tab');
+    await press('练习', 'tab');
     const vertical = scrollToCalls.mock.calls.map(([to]) => to).filter(to => typeof to === 'object' && 'y' in to);
     expect(vertical).toEqual([
       { y: u(802), animated: true },
       { y: 1300, animated: true },
       { y: 0, animated: true },
     ]);
-    expect(screen.getByRole('button', { name: '练习' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '练习' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: '讨论' })).not.toBeSelected();
   });
 
   it('closes the host page from its back arrow', async () => {

@@ -23,11 +23,7 @@ export function plainText(paragraphs: readonly Paragraph[]): string {
     .join(' ');
 }
 
-/** A poster in words: what it is, then what is written on it. */
-export function posterLabel(what: string, ...written: string[]): string {
-  const text = written.map(part => part.trim()).filter(part => part !== '');
-  return text.length > 0 ? `${what}：${text.join('，')}` : what;
-}
+export { posterLabel } from '@/widgets/share/posterLabel';
 
 /** Highlight of the counts in the week summary. */
 export const WEEK_HIGHLIGHT = '#DB6084';

@@ -23,7 +23,7 @@ export const CompletionRuleDialog = memo(function CompletionRuleDialog({
 }: CompletionRuleDialogProps) {
   const styles = useStyles();
   return (
-    <ModalLayer visible={visible} onBack={onBack} animation="slide">
+    <ModalLayer visible={visible} onBack={onBack} animation="slide" label="温馨提示">
       <View style={styles.dim}>
         <View style={styles.box} testID="completion-rule-dialog">
           <Text style={styles.title}>温馨提示</Text>

@@ -51,7 +51,7 @@ export const Header = memo(function Header({ full, weekText, selectedTab, onBack
   return (
     <View style={styles.tabsBar} testID="mbct-header-tabs">
       <BackButton scaled onPress={onBack} />
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         {SECTION_TABS.map((tab, index) => (
           <SectionTab key={tab} index={index} title={tab} selected={index === selectedTab} onTab={onTab} />
         ))}
@@ -77,6 +77,7 @@ const SectionTab = memo(function SectionTab({
     <Touch
       label={title}
       onPress={() => onTab(index)}
+      accessibilityRole="tab"
       accessibilityState={{ selected }}
       style={styles.tab}
       testID={`mbct-section-${index}`}

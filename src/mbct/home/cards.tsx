@@ -181,12 +181,13 @@ export const MoreCard = memo(function MoreCard({
   );
   return (
     <View style={styles.card}>
-      <View style={[styles.cardHead, styles.tabs]}>
+      <View style={[styles.cardHead, styles.tabs]} accessibilityRole="tablist">
         {MORE_TABS.map((title, index) => (
           <Touch
             key={title}
             label={title}
             onPress={index === 0 ? showVideos : showArticles}
+            accessibilityRole="tab"
             accessibilityState={{ selected: tab === index }}
             style={styles.moreTab}
           >

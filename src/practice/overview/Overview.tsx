@@ -19,9 +19,13 @@ import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
 import {
+  BAND_HEIGHT,
+  iconTarget,
   isLit,
+  labelBox,
   MBCT_COLUMN,
   overviewState,
+  pathReach,
   weekIconPath,
   weekPlace,
   weekTap,
@@ -33,8 +37,8 @@ import { WeekLockDialog } from './WeekLockDialog';
 /** One round of the current week's bobbing: up and bright, then down and faint. */
 export const BOB_MS = 1500;
 
-/** Smallest touch target, in design units. */
-const TARGET = 44;
+/** How far the weeks reach above and below the band. */
+const REACH = pathReach();
 
 export interface OverviewProps {
   /** The course column whose weeks are shown: 1 the MBSR course, 2 the MBCT course. */
@@ -124,9 +128,11 @@ export function Overview({ column, back }: OverviewProps) {
     <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="overview">
       <View style={styles.spread}>
         <Image source={wordsAbove} style={styles.wordsAbove} />
-        <ImageBackground source={band} style={styles.band} resizeMode="stretch">
+        {/* The band with room above and below it for the weeks that reach past it. */}
+        <View style={styles.path}>
+          <Image source={band} style={styles.band} resizeMode="stretch" />
           {state ? <WeekPath state={state} onTap={tap} /> : null}
-        </ImageBackground>
+        </View>
         <Image source={wordsBelow} style={styles.wordsBelow} />
       </View>
       <BackBar
@@ -191,17 +197,25 @@ const WeekStop = memo(function WeekStop({ index, week, current, lit, locked, onT
   const hint = locked ? '未解锁' : week.isFin ? '已完成' : '已解锁';
   const icon = { uri: contentUrl(weekIconPath(index, current || lit)) };
   const iconSize = { width: u(place.iconWidth), height: u(place.iconHeight) };
-  // Small icons reach the 44-unit touch target through their slop.
-  const slopX = u(Math.max(0, (TARGET - place.iconWidth) / 2));
-  const slopY = u(Math.max(0, (TARGET - place.iconHeight) / 2));
+  const target = iconTarget(place);
+  const label = labelBox(place);
   return (
-    <View style={[styles.stop, { left: u(place.left), top: u(place.top), width: u(place.iconWidth) }]}>
+    <>
       <Touch
         label={name}
         accessibilityHint={hint}
         onPress={press}
-        style={iconSize}
-        hitSlop={{ left: slopX, right: slopX, top: slopY, bottom: slopY }}
+        style={[
+          styles.stop,
+          styles.iconArea,
+          {
+            left: u(target.left),
+            top: u(REACH.above + target.top),
+            width: u(target.width),
+            height: u(target.height),
+            paddingLeft: u(target.inset),
+          },
+        ]}
         testID={`overview-week-${index + 1}`}
       >
         {current ? (
@@ -215,13 +229,8 @@ const WeekStop = memo(function WeekStop({ index, week, current, lit, locked, onT
         accessibilityHint={hint}
         onPress={press}
         style={[
-          styles.label,
-          {
-            width: u(place.labelWidth),
-            minHeight: u(Math.max(place.labelHeight, TARGET)),
-            marginLeft: u(place.labelRight),
-            marginTop: u(place.labelDown),
-          },
+          styles.stop,
+          { left: u(label.left), top: u(REACH.above + label.top), width: u(label.width), minHeight: u(label.height) },
         ]}
       >
         <Text style={styles.weekName}>{name}</Text>
@@ -229,7 +238,7 @@ const WeekStop = memo(function WeekStop({ index, week, current, lit, locked, onT
           {week.title}
         </Text>
       </Touch>
-    </View>
+    </>
   );
 });
 
@@ -254,9 +263,10 @@ const useStyles = makeStyles(u => ({
   spread: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingTop: u(44) },
   wordsAbove: { width: u(268), height: u(69) },
   wordsBelow: { width: u(292), height: u(20) },
-  band: { alignSelf: 'stretch', height: u(163) },
-  stop: { position: 'absolute' },
-  label: { alignItems: 'center' },
+  path: { alignSelf: 'stretch', height: u(REACH.above + BAND_HEIGHT + REACH.below) },
+  band: { position: 'absolute', left: 0, right: 0, top: u(REACH.above), height: u(BAND_HEIGHT) },
+  stop: { position: 'absolute', alignItems: 'center' },
+  iconArea: { alignItems: 'flex-start' },
   weekName: { fontSize: u(fontSize.body), fontWeight: fontWeight.bold, color: colors.white },
   weekTitle: { fontSize: u(fontSize.caption), color: colors.white, textAlign: 'center', marginTop: u(2) },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },

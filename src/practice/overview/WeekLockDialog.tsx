@@ -38,7 +38,7 @@ export const WeekLockDialog = memo(function WeekLockDialog({ data, func, go }: W
     }
   }, [data, func, go, host]);
   return (
-    <ModalLayer visible>
+    <ModalLayer visible label="温馨提示" role="alertdialog">
       <View style={styles.dim}>
         <ImageBackground source={card} style={styles.card} testID="week-lock-dialog">
           <Text style={styles.title}>温馨提示 </Text>

@@ -17,7 +17,7 @@ import { CloseIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight, gradients } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { GradientButton } from '@/widgets/GradientButton';
-import { posterLabel } from './rules';
+import { posterLabel } from './posterLabel';
 
 /** What the team variant shows and shares; every field as the server sent it. */
 export interface TeamShare {
