@@ -14,6 +14,9 @@ import { WeekSummary } from '@/course/summary/WeekSummary';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
 import { MbctHome } from '@/mbct/MbctHome';
 import { OverviewRoot } from '@/practice/overview/Overview';
+import { MbctComment } from '@/team/comment/MbctComment';
+import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
+import { TeamPage } from '@/team/team/TeamPage';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
 
@@ -80,6 +83,15 @@ export const roots = {
   // ---- records and a log's detail
 
   // ---- practising together
+  team: root({ create: 'text' }, () => TeamPage, { name: 'team', params: ['create', 'week'] }),
+  organizeTeam: root({ create: 'text', week: 'week' }, () => OrganizeTeam, {
+    name: 'organizeTeam',
+    params: ['create', 'week'],
+  }),
+  MbctComment: root({ week: 'week', columnId: 'number' }, () => MbctComment, {
+    name: 'mbctComment',
+    params: ['week', 'columnId'],
+  }),
 
   // ---- overview and the MBCT course
   overview: root({}, () => OverviewRoot),

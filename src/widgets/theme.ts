@@ -69,6 +69,10 @@ export const colors = {
   chip: 'rgba(0,0,0,0.6)',
   /** The mask that keeps a caption readable over a tile's picture. */
   pictureMask: 'rgba(0,0,0,0.35)',
+  /** A bar or chip of frosted white over a dark picture (the team pages). */
+  glass: 'rgba(255,255,255,0.2)',
+  /** The dark blue-grey page under the team-creation picture. */
+  nightPage: '#2f3847',
 } as const;
 
 /** Two-colour fills of buttons, left to right. */

@@ -23,7 +23,8 @@ export function plainText(paragraphs: readonly Paragraph[]): string {
     .join(' ');
 }
 
-export { posterLabel } from '@/widgets/share/posterLabel';
+// the share sheet, a widget, describes its poster the same way
+export { posterLabel } from '@/widgets/posterLabel';
 
 /** Highlight of the counts in the week summary. */
 export const WEEK_HIGHLIGHT = '#DB6084';

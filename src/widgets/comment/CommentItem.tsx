@@ -3,6 +3,7 @@ import { Image, Text, View } from 'react-native';
 import type { DiscussionEntry } from '@/bridge/api';
 import { makeStyles } from '@/platform/scale/scale';
 import { remotePicture } from '@/widgets/remotePicture';
+import { colors, fontSize } from '@/widgets/theme';
 import { commentDate, commentText } from './comment';
 
 /** One discussion entry: the author's head image, name and date, then the entry's text. */
@@ -28,9 +29,9 @@ export const CommentItem = memo(function CommentItem({ item }: { item: Discussio
 const useStyles = makeStyles(u => ({
   item: { width: u(363), alignSelf: 'center', paddingVertical: u(12) },
   top: { flexDirection: 'row', alignItems: 'center' },
-  head: { width: u(27), height: u(27), borderRadius: u(13.5), backgroundColor: '#e5e5e5', overflow: 'hidden' },
+  head: { width: u(27), height: u(27), borderRadius: u(13.5), backgroundColor: colors.line, overflow: 'hidden' },
   headImage: { width: u(27), height: u(27), borderRadius: u(13.5) },
-  name: { flex: 1, marginLeft: u(8), fontSize: u(13), color: '#999' },
-  date: { fontSize: u(12), color: '#999' },
-  content: { marginTop: u(8), fontSize: u(14), lineHeight: u(21), color: '#333' },
+  name: { flex: 1, marginLeft: u(8), fontSize: u(fontSize.footnote), color: colors.textMuted },
+  date: { fontSize: u(fontSize.small), color: colors.textMuted },
+  content: { marginTop: u(8), fontSize: u(fontSize.body), lineHeight: u(21), color: colors.text },
 }));
