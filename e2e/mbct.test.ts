@@ -14,14 +14,20 @@ function requestsTo(log: HostCall[], path: string): Record<string, unknown>[] {
     .map(call => call.args[1] as Record<string, unknown>);
 }
 
-/** The route a root opens at: the root itself once registered, the host's "unknown" page until then. */
-async function expectRoot(sim: Sim, rootName: string): Promise<void> {
-  if (await sim.isRegistered(rootName)) {
-    await sim.waitForRoute(rootName);
-  } else {
-    await sim.waitForRoute('unknown');
-    assert.equal(await sim.top.getByTestId('unknown-asked').textContent(), rootName);
-  }
+/** Writes a public informal log of week 1, day 1 in a course column, every answer `answer`. */
+async function informalLog(columnId: string, answer: string): Promise<void> {
+  const inform = (await server.post('/mbsr/getInform', { week: '1', day: '1', columnId })).json as {
+    data: { list: unknown[] };
+  };
+  const answers = inform.data.list.map(() => answer).join('%');
+  const saved = await server.post('/mbsr/addInformNote', {
+    week: '1',
+    day: '1',
+    status: '1',
+    answer: answers,
+    columnId,
+  });
+  assert.equal((saved.json as { resultCode: number }).resultCode, 1);
 }
 
 /** Opens the MBCT home and confirms the completion rule, which shows at the first opening. */
@@ -115,12 +121,14 @@ describe('the MBCT course home', () => {
 
   it('opens the discussion of the week with the MBCT entries only', async () => {
     const { sim } = suite;
+    // a public log of the MBSR course in the same week, which the MBCT discussion leaves out
+    await informalLog('1', 'MBSR的感受');
     await openHome(sim);
     await badge(sim, '第一周');
 
     // a feelings log of the MBCT course, written from the home
     await sim.button('去记录').click();
-    await expectRoot(sim, 'fillinFlog');
+    await sim.waitForRoute('fillinFlog');
     assert.deepEqual(await sim.props(), { columnId: '2', week: '1', day: '1' });
     const boxes = sim.top.locator('textarea');
     await boxes.first().waitFor();
@@ -131,20 +139,28 @@ describe('the MBCT course home', () => {
     // saved: the log tells the host to refresh its course home
     await sim.waitForCall('mbsrHomeRefresh');
 
+    // the home's discussion card shows it
     await sim.open('MbctHome');
     await badge(sim, '第一周');
+    await sim.top
+      .getByTestId('mbct-discussion-card')
+      .getByText(/MBCT感受1/)
+      .waitFor();
+    assert.equal(await sim.top.getByText(/MBSR的感受/).count(), 0);
+
+    // the full list: the MBCT discussion of week 1
     await sim.button('查看更多评论 >').click();
+    await sim.waitForRoute('MbctComment');
     const [link] = (await sim.callsOf('openVC')).map(([value]) => String(value)).slice(-1);
     assert.equal(link, 'zelt://mbctComment?week=1&columnId=2');
-    await expectRoot(sim, 'MbctComment');
-    if (await sim.isRegistered('MbctComment')) {
-      await sim
-        .text(/MBCT感受1/)
-        .first()
-        .waitFor();
-      const lists = requestsTo(await sim.log(), '/mbsr/getDiscussList');
-      assert.ok(lists.every(request => request.columnId === 2));
-    }
+    await sim
+      .text(/MBCT感受1/)
+      .first()
+      .waitFor();
+    assert.equal(await sim.text(/MBSR的感受/).count(), 0);
+    const lists = requestsTo(await sim.log(), '/mbsr/getDiscussList');
+    assert.ok(lists.length >= 2);
+    assert.ok(lists.every(request => request.columnId === 2 && String(request.week) === '1'));
   });
 });
 
@@ -167,7 +183,7 @@ describe('the eight-week overview of the MBSR course', () => {
     assert.deepEqual(requestsTo(await sim.log(), '/mbsr/getResume'), [{ columnId: 1 }]);
     let from = (await sim.log()).length;
     await sim.top.getByTestId('overview-week-2').click();
-    await expectRoot(sim, 'contactSummary');
+    await sim.waitForRoute('contactSummary');
     assert.deepEqual(await movesSince(from), [
       { op: 'goBack', args: [] },
       { op: 'openVC', args: ['zelt://contactSummary?week=2'] },
@@ -179,7 +195,7 @@ describe('the eight-week overview of the MBSR course', () => {
     await openOverview();
     from = (await sim.log()).length;
     await sim.top.getByTestId('overview-week-3').click();
-    await expectRoot(sim, 'contactSummary');
+    await sim.waitForRoute('contactSummary');
     assert.deepEqual(await movesSince(from), [
       { op: 'goBack', args: [] },
       { op: 'openVC', args: ['zelt://contactSummary?week=3'] },
