@@ -34,6 +34,9 @@ async function practiceId(): Promise<string> {
 
 const TIP = { week: 1, day: 1, tip: '请先阅读', tipUrl: 'about:blank' };
 
+/** The month the practice calendar opens at, as its month button names it. */
+const THIS_MONTH = `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`;
+
 const STATES: State[] = [
   { root: 'FormalPracticeOtherRead', props: TIP, presses: ['暂时跳过', '知道了'] },
   { root: 'FormalPracticeOtherRead', props: { ...TIP, finished: 'true' }, presses: ['暂时跳过'] },
@@ -57,6 +60,8 @@ const STATES: State[] = [
   { root: 'FinishAll', props: {}, presses: ['分享海报'] },
   { root: 'overview', props: {}, presses: ['第二周', '知道啦', '分享'] },
   { root: 'MbctHome', props: {}, presses: ['知道了', '第一周，八周总览', '第二周'] },
+  { root: 'MyRecord', props: {}, presses: [`${THIS_MONTH}，选择年月`] },
+  { root: 'VipHome', props: {}, presses: ['立即以298元开通'] },
 ];
 
 /** The roots the launcher lists, so a root registered later is walked too. */

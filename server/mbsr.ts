@@ -8,6 +8,7 @@ import { choiceField, idField, intField, textField, type Body } from './fields';
 import { seriesOf } from './headband';
 import { mbctMediaPath } from './mbct';
 import { overviewEndpoints } from './overview';
+import { userCentreEndpoints } from './me';
 import { teamEndpoints, type Team } from './team';
 
 export interface Envelope {
@@ -296,6 +297,7 @@ export const endpoints: Readonly<Record<string, Handler>> = {
   '/mbsr/getFinishedInfo': getFinishedInfo,
   '/mbsr/addPoster': addPoster,
   '/mbsr/saveJob': saveJob,
+  ...userCentreEndpoints,
   ...teamEndpoints,
   '/mbsr/getIntro': getIntro,
 };
