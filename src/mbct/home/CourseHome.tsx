@@ -59,8 +59,8 @@ export function CourseHome({ navigation }: StackScreenProps<MbctParams, 'MbctHom
 
   const week = record?.week;
   const day = record?.day;
-  const practices = record?.formMusics ?? [];
-  const tasks = record?.jobs ?? [];
+  const practices = record?.formMusics ?? NO_PRACTICES;
+  const tasks = record?.jobs ?? NO_TASKS;
 
   // What the controls read is kept in a ref, so the rows' callbacks stay the same across answers.
   const latest = useRef({ week, day, create: record?.create, practices: practices.length, tasks: tasks.length });
@@ -165,6 +165,8 @@ export function CourseHome({ navigation }: StackScreenProps<MbctParams, 'MbctHom
   );
 }
 
+const NO_PRACTICES: readonly FormalPractice[] = [];
+const NO_TASKS: readonly DailyTask[] = [];
 const NO_VIDEOS: readonly VideoItem[] = [];
 const NO_ARTICLES: readonly ArticleItem[] = [];
 
