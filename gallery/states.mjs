@@ -45,4 +45,16 @@ export const states = {
     { state: 'reminder prompt', steps: [{ tap: '点我，和好友一起练习' }, { wait: 600 }, { tap: '进入练习' }] },
   ],
   ZnNotice: [{ state: 'editing', steps: [{ tap: '修改时间' }] }],
+  overview: [
+    { state: 'locked week', steps: [{ tap: '第二周' }] },
+    { state: 'share sheet', steps: [{ tap: '分享' }] },
+  ],
+  MbctHome: [
+    { state: 'rule confirmed', steps: [{ tap: '知道了' }] },
+    { state: 'overview', steps: [{ tap: '知道了' }, { tap: '第一周，八周总览' }, { wait: 600 }] },
+    {
+      state: 'overview locked week',
+      steps: [{ tap: '知道了' }, { tap: '第一周，八周总览' }, { wait: 600 }, { tap: '第二周' }],
+    },
+  ],
 };
