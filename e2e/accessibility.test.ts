@@ -128,6 +128,8 @@ async function unmarkedFields(sim: Sim): Promise<string[]> {
 }
 
 async function walk(sim: Sim, state: State): Promise<Findings> {
+  // Each state starts from the seeded data: one that fast-forwards the course must not unlock another's weeks.
+  await server.post('/dev/reset');
   const props = typeof state.props === 'function' ? await state.props() : state.props;
   await sim.open(state.root, props);
   await sim.waitForRoute(state.root);
