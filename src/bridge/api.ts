@@ -1,6 +1,6 @@
 import { logError } from '@/platform/log/log';
 import { getConfig } from '@/config/config';
-import { anyRecord, dict, isRecord, list, num, raw, record, text, truthy, type Reader } from './decode';
+import { anyRecord, dict, isRecord, list, num, optionalList, raw, record, text, truthy, type Reader } from './decode';
 import type { HostBridge, RequestRecord } from './hostTypes';
 
 /**
@@ -80,6 +80,19 @@ export const discussionEntry = record({
   infoList: list(qaPair),
 });
 export type DiscussionEntry = ReturnType<typeof discussionEntry>;
+
+/** An entry of the school's catalogue: a live broadcast, a course, a column, an exercise or a lecture. */
+export const catalogueItem = record({
+  id: text,
+  pic: text,
+  title: text,
+  fbt: text,
+  headImg: text,
+  teacherName: text,
+  degree: text,
+  price: text,
+});
+export type CatalogueItem = ReturnType<typeof catalogueItem>;
 
 export const dayInfo = record({ day: num, formfinished: truthy, informFinished: truthy });
 export type DayInfo = ReturnType<typeof dayInfo>;
@@ -324,13 +337,14 @@ export const api = {
   collegeHome: endpoint(
     '/new_town/collegeHome',
     {},
+    // A list left out of an answer keeps the one shown; an empty list empties it.
     record({
-      zhiboList: list(anyRecord),
-      hotCourseList: list(anyRecord),
-      mbList: list(anyRecord),
-      subList: list(anyRecord),
-      jsList: list(anyRecord),
-      recordList: list(anyRecord),
+      zhiboList: optionalList(catalogueItem),
+      hotCourseList: optionalList(catalogueItem),
+      mbList: optionalList(catalogueItem),
+      subList: optionalList(catalogueItem),
+      jsList: optionalList(catalogueItem),
+      recordList: optionalList(catalogueItem),
     }),
   ),
   orderActivity: endpoint(
