@@ -12,6 +12,7 @@ import { isBody } from './fields';
 import { registerContent } from './content';
 import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
+import { registerShop } from './shop';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -122,6 +123,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     const base = origin(request);
     const ctx: EndpointContext = {
+      db,
       course,
       user: course.user(),
       address: path => (path.startsWith('/') ? base + path : path),
@@ -134,6 +136,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   await registerContent(app, course, CONTENT_DIR);
   registerUpload(app, course, keys, uploadsDir);
   registerDev(app, { db, course, keys, uploadsDir, origin });
+  registerShop(app, db, () => course.user().id);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

@@ -1,10 +1,11 @@
 // The app-server endpoints the course screens call. Each takes the request
 // record and answers an envelope { resultCode, resultMsg, data }; a missing or
 // malformed field is a refusal (resultCode 0) with a message for the user.
-import { DAYS, MBCT, MBSR, WEEKS } from './db';
+import { DAYS, MBCT, MBSR, WEEKS, type Db } from './db';
 import type { Course, DayState, UserRow } from './course';
 import { choiceField, idField, intField, textField, type Body } from './fields';
 import { seriesOf } from './headband';
+import { shopEndpoints } from './shop';
 
 export interface Envelope {
   resultCode: number;
@@ -13,6 +14,7 @@ export interface Envelope {
 }
 
 export interface EndpointContext {
+  db: Db;
   course: Course;
   user: UserRow;
   /** A full address on this server for a path such as "/content/x.png". */
@@ -289,4 +291,5 @@ export const endpoints: Readonly<Record<string, Handler>> = {
   '/mbsr/getFinishedInfo': getFinishedInfo,
   '/mbsr/addPoster': addPoster,
   '/mbsr/saveJob': saveJob,
+  ...shopEndpoints,
 };
