@@ -8,6 +8,8 @@ import { BrainWave } from '@/course/report/BrainWave';
 import { PracticeReport } from '@/course/report/PracticeReport';
 import { PlainReport } from '@/course/reportPlain/PlainReport';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
+import { Donate } from '@/shop/donate/Donate';
+import { HeadbandDetail } from '@/shop/headband/HeadbandDetail';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
 
@@ -78,6 +80,8 @@ export const roots = {
   // ---- offline course orders
 
   // ---- the shop
+  HeadbandDetail: root({}, () => HeadbandDetail),
+  Donate: root({}, () => Donate),
 
   // ---- materials, footprint and the developer screens
 } as const satisfies Record<string, AnyRootDef>;

@@ -39,6 +39,8 @@ export const colors = {
   blueAction: '#7397FF',
   /** The course completion's accent. */
   pink: '#ec5384',
+  /** Prices, totals and counts to notice in the shop. */
+  price: '#f5533d',
 
   /** A grey page (the informal log). */
   pageGrey: '#f5f5f5',
