@@ -13,6 +13,7 @@ module.exports = {
   moduleNameMapper: {
     '^react-native-view-shot$': '<rootDir>/src/test/mocks/viewShot.tsx',
     '^react-native-webview$': '<rootDir>/src/test/mocks/webView.tsx',
+    '^react-native-date-picker$': '<rootDir>/src/test/mocks/datePicker.tsx',
     // Screens draw charts through a stand-in; src/platform/chart/ChartView.test.tsx loads the real view as './ChartView'.
     '^.*/platform/chart/ChartView$': '<rootDir>/src/test/mocks/chartView.tsx',
   },

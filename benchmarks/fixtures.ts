@@ -69,6 +69,8 @@ const answers: Readonly<Record<string, Envelope>> = {
     cpUrl: 'https://example.invalid/cp',
   }),
   '/mbsr/addPoster': ok(),
+  '/mbsr/getIntro': ok({ practiceCount: 12847, cpUrl: 'https://example.invalid/dass21.html?from=intro' }),
+  '/zelt/mbsrGetSetting': ok({ setting: { userId: '10001', alertTime: '21:30', status: 1 } }),
 };
 
 /** The answer to a path: a written one, or an empty success. */

@@ -21,6 +21,8 @@ export const props = {
   FinishWeek: { week: 2 },
   FinishWeekUnlock: { title: '恭喜你完成本周练习', detail: '是否进入下一周？', sureText: '进入', cancelText: '取消' },
   FinishAll: { mine: 'true' },
+  contactSummary: { week: 1 },
+  practiceGuide: { week: 2 },
 };
 
 /** Further states: a name and the steps that lead there from the loaded state. */
@@ -32,4 +34,10 @@ export const states = {
   ],
   fillinFlog: [{ state: 'leaving', steps: [{ back: true }] }],
   saveFpracticeW: [{ state: 'one step left', steps: [{ tap: '返回' }] }],
+  introduce: [{ state: 'joined', steps: [{ tap: '下一步' }] }],
+  practiceGuide: [
+    { state: 'materials', steps: [{ tap: '点我，查看本周练习材料' }, { wait: 600 }, { tap: '查看资料' }] },
+    { state: 'reminder prompt', steps: [{ tap: '点我，和好友一起练习' }, { wait: 600 }, { tap: '进入练习' }] },
+  ],
+  ZnNotice: [{ state: 'editing', steps: [{ tap: '修改时间' }] }],
 };

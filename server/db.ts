@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { createEnrolTables, ENROL_TABLES } from './enrol';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
 import { createShopTables, seedShop, SHOP_TABLES } from './shopTables';
 
@@ -76,6 +77,7 @@ const DATA_TABLES = [
   'uploads',
   'posters',
   ...SHOP_TABLES,
+  ...ENROL_TABLES,
 ] as const;
 
 export interface StorageKeys {
@@ -99,6 +101,7 @@ export function openDatabase(file: string): Db {
     db.prepare(sql).run();
   }
   createShopTables(db);
+  createEnrolTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');
   if (!seeded) {
     resetData(db);

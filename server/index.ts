@@ -13,6 +13,7 @@ import { registerContent } from './content';
 import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
 import { registerShop } from './shop';
+import { registerEnrol } from './enrol';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -137,6 +138,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   registerUpload(app, course, keys, uploadsDir);
   registerDev(app, { db, course, keys, uploadsDir, origin });
   registerShop(app, db, () => course.user().id);
+  registerEnrol(app, db, () => course.user().id);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

@@ -2,6 +2,7 @@
 // record and answers an envelope { resultCode, resultMsg, data }; a missing or
 // malformed field is a refusal (resultCode 0) with a message for the user.
 import { DAYS, MBCT, MBSR, WEEKS, type Db } from './db';
+import { getIntro, teamStateOf } from './enrol';
 import type { Course, DayState, UserRow } from './course';
 import { choiceField, idField, intField, textField, type Body } from './fields';
 import { seriesOf } from './headband';
@@ -80,7 +81,7 @@ const getWeekInfo: Handler = (body, ctx) => {
   const today = ctx.course.day(column, week, day);
   const materials = ctx.course.materials(column, week);
   const data: Record<string, unknown> = {
-    create: '1',
+    create: teamStateOf(ctx.db, ctx.user.id),
     videos: materials
       .filter(m => m.kind === 'video')
       .map(m => ({
@@ -292,4 +293,5 @@ export const endpoints: Readonly<Record<string, Handler>> = {
   '/mbsr/addPoster': addPoster,
   '/mbsr/saveJob': saveJob,
   ...shopEndpoints,
+  '/mbsr/getIntro': getIntro,
 };

@@ -85,6 +85,13 @@ export const DEMO_USER = {
   isVip: true,
 };
 
+/** The course introduction: people who joined besides the users of this server, and its share texts. */
+export const INTRO = {
+  joinedElsewhere: 12846,
+  shareTitle: 'MBSR八周正念练习',
+  shareDesc: '每天一点时间，和我一起练习正念减压',
+};
+
 /** Same formal practice every day of a week, with a different focus per day. */
 function days(name: string, duration: number, intro: string, focuses: string[], tips: string[]): SeedDay[] {
   return focuses.map((focus, i) => ({

@@ -80,8 +80,12 @@ describe('paid shop payments', () => {
   beforeAll(() => {
     db = openDatabase(':memory:');
   });
-  afterAll(() => db.close());
-  beforeEach(() => resetData(db));
+  afterAll(() => {
+    db.close();
+  });
+  beforeEach(() => {
+    resetData(db);
+  });
 
   const order = (fields: Partial<PaidNotice> = {}, extra: PaidNotice['extra'] = {}): PaidNotice => ({
     key: 'sim-1',
@@ -127,7 +131,7 @@ describe('paid shop payments', () => {
     expect(orders()).toEqual([]);
   });
 
-  it('counts one more donor per paid donation, and a donation paid twice once', async () => {
+  it('counts one more donor per paid donation, and a donation paid twice once', () => {
     const gift = { key: 'sim-9', userId: 1, time: 1, amountFen: 6600, extra: { type: 'mbsrDonate' } };
     expect(donation(db, gift)).toEqual({
       kind: 'applied',

@@ -7,6 +7,10 @@ import { InformalPracticeLog } from '@/course/informal/InformalPracticeLog';
 import { BrainWave } from '@/course/report/BrainWave';
 import { PracticeReport } from '@/course/report/PracticeReport';
 import { PlainReport } from '@/course/reportPlain/PlainReport';
+import { PracticeGuide } from '@/course/guide/PracticeGuide';
+import { Introduce } from '@/course/introduce/Introduce';
+import { ReminderSettings } from '@/course/notice/ReminderSettings';
+import { WeekSummary } from '@/course/summary/WeekSummary';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
 import { Donate } from '@/shop/donate/Donate';
 import { HeadbandDetail } from '@/shop/headband/HeadbandDetail';
@@ -68,6 +72,10 @@ export const roots = {
   FinishAll: root({ mine: 'flag' }, () => FinishAll, { name: 'FinishAll', params: ['mine'] }),
 
   // ---- enrolment and entering a week
+  introduce: root({}, () => Introduce),
+  contactSummary: root({ week: 'week' }, () => WeekSummary, { name: 'contactSummary', params: ['week'] }),
+  practiceGuide: root({ week: 'week' }, () => PracticeGuide, { name: 'practiceGuide', params: ['week'] }),
+  ZnNotice: root({}, () => ReminderSettings, { name: 'ZnNotice', params: [] }),
 
   // ---- records and a log's detail
 

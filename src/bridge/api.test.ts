@@ -39,6 +39,16 @@ describe('reading answers', () => {
     expect(result.data).toEqual({ week: undefined, title: undefined, days: [] });
   });
 
+  it.each([
+    ['app', { resultCode: 0, resultMsg: '参数错误', message: 'x' }, '参数错误'],
+    ['app', { resultCode: 0, resultMsg: '', message: '设置失败' }, '设置失败'],
+    ['settings', { resultCode: 0, resultMsg: '服务器错误', message: '设置失败' }, '设置失败'],
+    ['settings', { resultCode: 0, resultMsg: '服务器错误', message: '' }, '服务器错误'],
+    ['settings', { resultCode: 0 }, undefined],
+  ] as const)('%s server: %j gives the message %p', (server, answer, message) => {
+    expect(readEnvelope(answer, data, server).message).toBe(message);
+  });
+
   it('takes the settings server message when there is no resultMsg', () => {
     expect(readEnvelope({ resultCode: 0, message: '设置失败' }, data).message).toBe('设置失败');
   });
@@ -49,7 +59,7 @@ describe('calling the server', () => {
     const host = new FakeHost().answer('/mbsr/getWeekInfo', ok({ create: 1 }));
     const result = await callApi(host.bridge, 'getWeekInfo', { columnId: 2, week: undefined });
     expect(host.requests('/mbsr/getWeekInfo')).toEqual([{ columnId: 2 }]);
-    expect(result).toMatchObject({ kind: 'ok', data: { create: '1', videos: [] } });
+    expect(result).toMatchObject({ kind: 'ok', data: { create: 1, videos: [] } });
   });
 
   it('addresses the settings server absolutely from configuration', async () => {

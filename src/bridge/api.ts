@@ -1,6 +1,19 @@
 import { logError } from '@/platform/log/log';
 import { getConfig } from '@/config/config';
-import { anyRecord, dict, isRecord, list, num, optionalList, raw, record, text, truthy, type Reader } from './decode';
+import {
+  anyRecord,
+  dict,
+  isRecord,
+  list,
+  num,
+  optionalList,
+  raw,
+  record,
+  scalar,
+  text,
+  truthy,
+  type Reader,
+} from './decode';
 import type { HostBridge, RequestRecord } from './hostTypes';
 
 /**
@@ -105,7 +118,8 @@ export const api = {
     '/mbsr/getWeekInfo',
     { id: 'text?', columnId: 'number?', week: 'number?' },
     record({
-      create: text,
+      // the team state, handed on to team creation exactly as received
+      create: scalar,
       videos: list(videoItem),
       articles: list(articleItem),
       resume: text,
@@ -380,12 +394,32 @@ export function isSuccessCode(code: unknown): boolean {
   return code === 1 || (typeof code === 'string' && code.trim() === '1');
 }
 
-/** Reads an answer envelope. The message comes from `resultMsg` or, for the settings server, `message`. */
-export function readEnvelope<D>(answer: unknown, data: Reader<D>): ApiResult<D> {
+/** The first of the fields that carries a text, read in order. */
+function firstText(answer: Record<string, unknown>, fields: readonly string[]): string | undefined {
+  for (const field of fields) {
+    const value = text(answer[field]);
+    if (value !== undefined && value.trim() !== '') {
+      return value;
+    }
+  }
+  return undefined;
+}
+
+/** Where each server puts its message: the app server in `resultMsg`, the settings server in `message`. */
+const MESSAGE_FIELDS: Readonly<Record<Server, readonly string[]>> = {
+  app: ['resultMsg', 'message'],
+  settings: ['message', 'resultMsg'],
+};
+
+/**
+ * Reads an answer envelope. The message is the first non-empty text of the
+ * server's own message field, falling back to the other one.
+ */
+export function readEnvelope<D>(answer: unknown, data: Reader<D>, server: Server = 'app'): ApiResult<D> {
   if (!isRecord(answer)) {
     return { kind: 'failed', error: new Error('answer is not a record'), data: data(undefined) };
   }
-  const message = text(answer.resultMsg) ?? text(answer.message);
+  const message = firstText(answer, MESSAGE_FIELDS[server]);
   const payload = data(answer.data);
   if (isSuccessCode(answer.resultCode)) {
     return { kind: 'ok', data: payload, message };
@@ -422,7 +456,7 @@ export async function callApi<N extends EndpointName>(
   const ep = api[name] as Endpoint<Record<string, FieldKind>, ApiData<N>>;
   try {
     const answer = await host.httpPost(addressOf(ep), requestRecord(request));
-    const result = readEnvelope(answer, ep.data);
+    const result = readEnvelope(answer, ep.data, ep.server);
     if (result.kind === 'failed') {
       logError(`${ep.path}: unreadable answer`, result.error);
     }

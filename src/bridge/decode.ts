@@ -38,6 +38,21 @@ export const num: Reader<number | undefined> = value => {
   return undefined;
 };
 
+/** A text, finite number or boolean as it came (a value handed on unchanged, such as a team state); anything else is absent. */
+export const scalar: Reader<string | number | boolean | undefined> = value =>
+  typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : undefined;
+
+/** A flag from a server or the host read loosely: 1, "1", true and "true" are set; anything else is not. */
+export function isLooseFlag(value: unknown): boolean {
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    return trimmed === '1' || trimmed === 'true';
+  }
+  return value === 1 || value === true;
+}
+
 /** JavaScript truthiness, as the server's flags are meant ("truthy when done"). */
 export const truthy: Reader<boolean> = value => Boolean(value);
 

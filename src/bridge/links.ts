@@ -12,9 +12,6 @@ export { parseLink, SCHEME, type LinkValue, type ParsedLink } from './linkCodec'
  * here into the root table, with its route, when its screen is built.
  */
 const pendingRootRoutes = {
-  contactSummary: { root: 'contactSummary', params: ['week'] },
-  practiceGuide: { root: 'practiceGuide', params: ['week'] },
-  ZnNotice: { root: 'ZnNotice', params: [] },
   fillFlogDetail: { root: 'fillFlogDetail', params: ['week', 'practiceId', 'edit'] },
   fillinFlogDetail: { root: 'fillinFlogDetail', params: ['week', 'practiceId', 'edit'] },
   team: { root: 'team', params: ['create', 'week'] },

@@ -1,0 +1,187 @@
+// Enrolment and reminders: the course introduction's figures ("/mbsr/getIntro"),
+// the user's team state that the week info hands on as `create`, and the
+// reminder-settings service ("/zelt/…"), which answers in its own envelope with
+// the refusal text in `message`. Every statement is prepared; nothing from a
+// request reaches SQL other than as a bound parameter.
+import type { FastifyInstance } from 'fastify';
+import type { Db } from './db';
+import { choiceField, isBody, textField, type Body } from './fields';
+import type { Handler } from './mbsr';
+import { INTRO } from './seed';
+
+/** Tables of this module; created where the database opens, emptied with the rest of the data. */
+export const ENROL_TABLES = ['reminder_settings', 'team_states'] as const;
+
+export function createEnrolTables(db: Db): void {
+  db.prepare(
+    `CREATE TABLE IF NOT EXISTS reminder_settings (
+       user_id TEXT PRIMARY KEY, alert_time TEXT NOT NULL, status INTEGER NOT NULL, device_type TEXT NOT NULL,
+       device_token TEXT NOT NULL, update_time INTEGER NOT NULL)`,
+  ).run();
+  db.prepare(`CREATE TABLE IF NOT EXISTS team_states (user_id INTEGER PRIMARY KEY, create_state TEXT NOT NULL)`).run();
+}
+
+/** Team state of a user without a team: the week page offers to form one. */
+export const NO_TEAM = '1';
+/** Team states the course knows: "1" no team yet (creation offered), "2" in a team (the team page opens). */
+export const TEAM_STATES = ['1', '2'] as const;
+
+interface SettingRow {
+  user_id: string;
+  alert_time: string;
+  status: number;
+}
+
+const statements = new WeakMap<Db, ReturnType<typeof prepare>>();
+
+function prepare(db: Db) {
+  return {
+    userExists: db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM users WHERE user_id = ?'),
+    userCount: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM users'),
+    setting: db.prepare<[string], SettingRow>(
+      'SELECT user_id, alert_time, status FROM reminder_settings WHERE user_id = ?',
+    ),
+    saveSetting: db.prepare<[string, string, number, string, string, number]>(
+      `INSERT INTO reminder_settings (user_id, alert_time, status, device_type, device_token, update_time)
+       VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET alert_time = excluded.alert_time, status = excluded.status,
+         device_type = excluded.device_type, device_token = excluded.device_token, update_time = excluded.update_time`,
+    ),
+    teamState: db.prepare<[number], { create_state: string }>('SELECT create_state FROM team_states WHERE user_id = ?'),
+    setTeamState: db.prepare<[number, string]>(
+      `INSERT INTO team_states (user_id, create_state) VALUES (?, ?)
+       ON CONFLICT (user_id) DO UPDATE SET create_state = excluded.create_state`,
+    ),
+  };
+}
+
+function queries(db: Db): ReturnType<typeof prepare> {
+  let q = statements.get(db);
+  if (!q) {
+    q = prepare(db);
+    statements.set(db, q);
+  }
+  return q;
+}
+
+/** The user's team state, as the week info hands it on in `create`. */
+export function teamStateOf(db: Db, userId: number): string {
+  return queries(db).teamState.get(userId)?.create_state ?? NO_TEAM;
+}
+
+export function setTeamState(db: Db, userId: number, state: (typeof TEAM_STATES)[number]): void {
+  queries(db).setTeamState.run(userId, state);
+}
+
+// ---- the course introduction -------------------------------------------
+
+/** "/mbsr/getIntro": how many have joined, the self-test page (its address already has a query), share fields. */
+export const getIntro: Handler = (_body, ctx) => ({
+  resultCode: 1,
+  resultMsg: '成功',
+  data: {
+    practiceCount: INTRO.joinedElsewhere + queries(ctx.db).userCount.get()!.n,
+    cpUrl: ctx.address('/content/dass21.html?from=intro'),
+    shareTitle: INTRO.shareTitle,
+    shareDesc: INTRO.shareDesc,
+    shareUrl: ctx.address('/content/share/week1.html'),
+    sharePic: ctx.address('/content/mbsr_shareView1_bg.png'),
+  },
+});
+
+// ---- the reminder-settings service -------------------------------------
+
+/** The settings service's envelope: `message` carries its refusal text (it has no `resultMsg`). */
+export interface SettingsEnvelope {
+  resultCode: number;
+  message: string;
+  data: unknown;
+}
+
+export const MSG_SETTINGS_BAD_FIELDS = '参数错误';
+export const MSG_SETTINGS_NO_USER = '用户不存在';
+export const MSG_SETTINGS_BAD_TIME = '提醒时间格式不正确';
+export const MSG_SETTINGS_NO_ENDPOINT = '接口不存在';
+
+function accepted(data: unknown = {}): SettingsEnvelope {
+  return { resultCode: 1, message: '成功', data };
+}
+
+function refusedSetting(message: string): SettingsEnvelope {
+  return { resultCode: 0, message, data: {} };
+}
+
+/** "HH:mm" with hours 00 to 23 and minutes 00 to 59. */
+const ALERT_TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+
+type SettingsHandler = (body: Body, db: Db) => SettingsEnvelope;
+
+/** The user id a request names, when it is one of this server's users. */
+function knownUser(body: Body, db: Db): string | SettingsEnvelope {
+  const userId = textField(body, 'userId')?.trim();
+  if (!userId || userId.length > 40) {
+    return refusedSetting(MSG_SETTINGS_BAD_FIELDS);
+  }
+  return queries(db).userExists.get(userId)!.n > 0 ? userId : refusedSetting(MSG_SETTINGS_NO_USER);
+}
+
+const getSetting: SettingsHandler = (body, db) => {
+  const userId = knownUser(body, db);
+  if (typeof userId !== 'string') {
+    return userId;
+  }
+  const row = queries(db).setting.get(userId);
+  // A user who never saved a reminder has a setting without a user id.
+  return accepted({
+    setting: row
+      ? { userId: row.user_id, alertTime: row.alert_time, status: row.status }
+      : { userId: null, alertTime: null, status: null },
+  });
+};
+
+const saveSetting: SettingsHandler = (body, db) => {
+  const userId = knownUser(body, db);
+  if (typeof userId !== 'string') {
+    return userId;
+  }
+  const deviceType = textField(body, 'deviceType')?.trim();
+  const status = choiceField(body, 'status', ['0', '1'] as const);
+  const deviceToken = textField(body, 'deviceToken') ?? '';
+  const alertTime = textField(body, 'alertTime');
+  if (!deviceType || deviceType.length > 20 || status === undefined || deviceToken.length > 512) {
+    return refusedSetting(MSG_SETTINGS_BAD_FIELDS);
+  }
+  if (alertTime === undefined || !ALERT_TIME.test(alertTime)) {
+    return refusedSetting(MSG_SETTINGS_BAD_TIME);
+  }
+  queries(db).saveSetting.run(userId, alertTime, Number(status), deviceType, deviceToken, Date.now());
+  return accepted();
+};
+
+export const settingsEndpoints: Readonly<Record<string, SettingsHandler>> = {
+  '/zelt/mbsrGetSetting': getSetting,
+  '/zelt/mbsrSetting': saveSetting,
+};
+
+/** The settings service's routes, and the developer endpoint that sets a user's team state. */
+export function registerEnrol(app: FastifyInstance, db: Db, currentUserId: () => number): void {
+  app.post('/zelt/*', request => {
+    const path = request.url.split('?')[0].replace(/\/{2,}/g, '/');
+    const handler = Object.prototype.hasOwnProperty.call(settingsEndpoints, path) ? settingsEndpoints[path] : undefined;
+    if (!handler) {
+      return refusedSetting(MSG_SETTINGS_NO_ENDPOINT);
+    }
+    const body = request.body === undefined || request.body === null ? {} : request.body;
+    return isBody(body) ? handler(body, db) : refusedSetting(MSG_SETTINGS_BAD_FIELDS);
+  });
+
+  app.post('/dev/team-state', (request, reply) => {
+    const body = isBody(request.body) ? request.body : {};
+    const state = choiceField(body, 'create', TEAM_STATES);
+    if (state === undefined) {
+      return reply.code(400).send({ error: 'create is expected: "1" (no team yet) or "2" (in a team)' });
+    }
+    setTeamState(db, currentUserId(), state);
+    return { create: state };
+  });
+}
