@@ -14,6 +14,7 @@ import { WeekSummary } from '@/course/summary/WeekSummary';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
 import { Donate } from '@/shop/donate/Donate';
 import { HeadbandDetail } from '@/shop/headband/HeadbandDetail';
+import { SchoolHome } from '@/shop/school/SchoolHome';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
 
@@ -90,6 +91,7 @@ export const roots = {
   // ---- the shop
   HeadbandDetail: root({}, () => HeadbandDetail),
   Donate: root({}, () => Donate),
+  SchoolHome: root({}, () => SchoolHome),
 
   // ---- materials, footprint and the developer screens
 } as const satisfies Record<string, AnyRootDef>;
