@@ -37,7 +37,7 @@ describe('a practice day without the headband', () => {
       .getByTestId('formal-log-field')
       .fill('  今天的身体扫描让我注意到肩膀很紧，\n呼吸慢下来以后放松了许多。  ');
     await sim.button('谁可以看：公开').click();
-    await sim.button('私密').click();
+    await sim.top.getByRole('radio', { name: '私密', exact: true }).click();
     await sim.button('谁可以看：私密').waitFor();
     await sim.button('保存').click();
 

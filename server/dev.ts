@@ -31,7 +31,8 @@ export function registerDev(app: FastifyInstance, ctx: DevContext): void {
     const day = intField(body, 'day', 1, DAYS);
     const through = flagField(body, 'done');
     if (week === undefined || day === undefined || through === undefined) {
-      return reply.code(400).send({ error: 'week (1-8), day (1-6) and an optional flag done are expected' });
+      // Shown as it is by the simulator's launcher.
+      return reply.code(400).send({ error: `周应为 1 到 ${WEEKS}，天应为 1 到 ${DAYS}（done 可省略，为是或否）` });
     }
     const made = course.progress(course.user().id, week, day, through);
     return { week, day, done: through, ...made };

@@ -152,7 +152,15 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     );
   }
 
-  const address = await app.listen({ port: options.port, host });
+  let address: string;
+  try {
+    address = await app.listen({ port: options.port, host });
+  } catch (error) {
+    // Nothing listens: leave nothing open either.
+    await app.close();
+    db.close();
+    throw error;
+  }
   fallbackOrigin = address;
   return {
     url: address,

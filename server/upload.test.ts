@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
-import { createHash, createHmac } from 'node:crypto';
+import { createHash, createHmac, randomBytes } from 'node:crypto';
+import { crc32 } from 'node:zlib';
 import { startTestServer, type TestServer } from './testing';
 
 let server: TestServer;
@@ -201,6 +202,46 @@ describe('object-store upload', () => {
       400,
     ],
     [
+      'a second token after the file',
+      () => [
+        ['key', key],
+        ['token', token({ scope: 'zelt', deadline: inAnHour() }, { secret: 'x'.repeat(40) })],
+        ['file', PNG],
+        ['token', token({ scope: 'zelt', deadline: inAnHour() })],
+      ],
+      400,
+    ],
+    [
+      "a crc32 that is not the file's",
+      () => [
+        ['key', key],
+        ['token', token({ scope: 'zelt', deadline: inAnHour() })],
+        ['file', PNG],
+        ['crc32', String((crc32(PNG) + 1) >>> 0)],
+      ],
+      406,
+    ],
+    [
+      'a crc32 that is no number',
+      () => [
+        ['key', key],
+        ['token', token({ scope: 'zelt', deadline: inAnHour() })],
+        ['file', PNG],
+        ['crc32', 'abc'],
+      ],
+      406,
+    ],
+    [
+      'a good crc32 under a wrong signature',
+      () => [
+        ['key', key],
+        ['token', token({ scope: 'zelt', deadline: inAnHour() }, { secret: 'x'.repeat(40) })],
+        ['file', PNG],
+        ['crc32', String(crc32(PNG))],
+      ],
+      401,
+    ],
+    [
       'no file',
       () => [
         ['key', key],
@@ -214,6 +255,53 @@ describe('object-store upload', () => {
     expect(typeof answer.json.error).toBe('string');
     expect((await fetch(`${server.url}/files/${key}`)).status).toBe(404);
     expect((await server.post('/mbsr/addPoster', { answer: key, finished: '0' })).json.resultCode).toBe(0);
+  });
+
+  /**
+   * The body a store client's form upload sends, byte for byte as its multipart
+   * writer lays it out: token and key, the file with its name and type, then the
+   * crc32 checksum of the file and a custom variable after it.
+   */
+  function clientForm(parts: { token: string; key: string; file: Buffer; after: [string, string][] }): {
+    body: Buffer;
+    type: string;
+  } {
+    const boundary = `--------------------------${randomBytes(12).toString('hex')}`;
+    const field = (name: string, value: string): string =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    const body = Buffer.concat([
+      Buffer.from(field('token', parts.token) + field('key', parts.key)),
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="poster.png"\r\nContent-Type: image/png\r\n\r\n`,
+      ),
+      parts.file,
+      Buffer.from('\r\n'),
+      Buffer.from(parts.after.map(([name, value]) => field(name, value)).join('')),
+      Buffer.from(`--${boundary}--\r\n`),
+    ]);
+    return { body, type: `multipart/form-data; boundary=${boundary}` };
+  }
+
+  it("takes a store client's form with the crc32 and other fields after the file", async () => {
+    const key = '1700000000003';
+    const form = clientForm({
+      token: token({ scope: 'zelt', deadline: inAnHour() }),
+      key,
+      file: PNG,
+      after: [
+        ['crc32', String(crc32(PNG))],
+        ['x:week', '3'],
+      ],
+    });
+    const response = await fetch(`${server.url}/upload`, {
+      method: 'POST',
+      headers: { 'content-type': form.type },
+      body: new Uint8Array(form.body),
+    });
+    expect(response.status).toBe(200);
+    expect(((await response.json()) as Record<string, unknown>).key).toBe(key);
+    const stored = await fetch(`${server.url}/files/${key}`);
+    expect(Buffer.from(await stored.arrayBuffer())).toEqual(PNG);
   });
 
   it('answers a request that is no multipart form with a JSON error', async () => {

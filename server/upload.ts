@@ -1,8 +1,10 @@
-// The object-store upload endpoint (POST /upload, multipart fields key, token,
-// file in that order) and the stored objects (GET /files/<key>).
+// The object-store upload endpoint (POST /upload: multipart fields key and token,
+// then the file, then optional fields such as the crc32 checksum) and the stored
+// objects (GET /files/<key>).
 import type { FastifyInstance } from 'fastify';
 import { mkdirSync, readFileSync, renameSync, writeFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { crc32 } from 'node:zlib';
 import type { StorageKeys } from './db';
 import type { Course } from './course';
 import { checkUploadToken, contentHash } from './token';
@@ -33,10 +35,11 @@ export function registerUpload(app: FastifyInstance, course: Course, keys: Stora
     if (!request.isMultipart()) {
       return reply.code(400).send({ error: 'multipart form expected' });
     }
-    const fields: Record<string, string> = {};
+    // Field names come from the client: records without a prototype take any name as data.
+    const fields = Object.create(null) as Record<string, string>;
+    const after = Object.create(null) as Record<string, string>;
     let file: Buffer | undefined;
     let fileName = '';
-    let outOfOrder = false;
     for await (const part of request.parts()) {
       if (part.type === 'file') {
         // Read the part to its end so the stream is drained, then judge it.
@@ -46,15 +49,17 @@ export function registerUpload(app: FastifyInstance, course: Course, keys: Stora
         }
         file = data;
         fileName = part.filename;
-      } else if (file !== undefined) {
-        // The object store reads the form in order: fields after the file are never seen.
-        outOfOrder = true;
       } else {
-        fields[part.fieldname] = typeof part.value === 'string' ? part.value : String(part.value);
+        const value = typeof part.value === 'string' ? part.value : String(part.value);
+        (file === undefined ? fields : after)[part.fieldname] = value;
       }
     }
-    if (outOfOrder) {
-      return reply.code(400).send({ error: 'file must come after key and token' });
+    // The store knows where an object goes, and who may put it there, before the
+    // file arrives: key and token after it are not taken. Other fields after the
+    // file (a checksum, custom variables, a file name) are read; only the
+    // checksum means something here.
+    if ('key' in after || 'token' in after) {
+      return reply.code(400).send({ error: 'key and token must come before the file' });
     }
     const { key, token } = fields;
     if (token === undefined || token === '') {
@@ -69,6 +74,10 @@ export function registerUpload(app: FastifyInstance, course: Course, keys: Stora
     const check = checkUploadToken(token, key, keys, Math.floor(Date.now() / 1000));
     if (!check.ok) {
       return reply.code(401).send({ error: check.reason });
+    }
+    const checksum = after.crc32 ?? fields.crc32;
+    if (checksum !== undefined && !(/^\d{1,10}$/.test(checksum) && Number(checksum) === crc32(file))) {
+      return reply.code(406).send({ error: 'crc32 not match' });
     }
     const target = join(uploadsDir, key);
     const exists = course.uploadExists(key);

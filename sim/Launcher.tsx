@@ -1,9 +1,9 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { roots } from '@/app/roots';
 import { refreshHome } from './homeState';
-import { clearPages, pushPage } from './pages';
+import { bringToTop, clearPages, pageStack, pushPage } from './pages';
 import { pageForAddress, pageForRoot } from './routing';
-import { postJson } from './server';
+import { postJson, reasonOf } from './server';
 
 /** The start page: every registered root with inputs for its initial properties, and the course tools. */
 export function Launcher() {
@@ -25,23 +25,81 @@ export function Launcher() {
   );
 }
 
+const WEEKS = 8;
+const DAYS = 6;
+/** How long an action's result stays before it fades out. */
+const RESULT_MS = 4000;
+
+/** What is typed into a number field, kept to whole numbers from 1 to `max` (empty while typing). */
+function withinRange(text: string, max: number): string {
+  const digits = text.replace(/\D/g, '');
+  return digits === '' ? '' : String(Math.min(max, Math.max(1, Number(digits))));
+}
+
+interface Result {
+  /** Each action's result is a new one, so it shows and fades on its own. */
+  id: number;
+  text: string;
+  failed: boolean;
+  /** Still running: stays until the answer comes. */
+  pending: boolean;
+}
+
 function CourseTools() {
   const [week, setWeek] = useState('1');
   const [day, setDay] = useState('1');
-  const [message, setMessage] = useState('');
+  const [result, setResult] = useState<Result | null>(null);
+  const nextId = useRef(1);
 
-  const run = async (what: string, action: () => Promise<unknown>) => {
-    setMessage(`${what}…`);
+  useEffect(() => {
+    if (result === null || result.pending) {
+      return undefined;
+    }
+    const timer = setTimeout(() => setResult(current => (current?.id === result.id ? null : current)), RESULT_MS);
+    return () => clearTimeout(timer);
+  }, [result]);
+
+  const show = (text: string, failed: boolean, pending = false): number => {
+    const id = nextId.current++;
+    setResult({ id, text, failed, pending });
+    return id;
+  };
+  const run = async (what: string, action: () => Promise<unknown>, homeWeek: number) => {
+    const id = show(`${what}…`, false, true);
     try {
       await action();
-      setMessage(`${what}完成`);
-      refreshHome();
+      setResult(current =>
+        current?.id === id ? { id: nextId.current++, text: `${what}完成`, failed: false, pending: false } : current,
+      );
+      // The open course home moves to the week the data now stands at, as the host's does on `mbsrHomeRefresh`.
+      refreshHome(homeWeek);
     } catch (error) {
-      setMessage(`${what}失败：${String(error)}`);
+      setResult(current =>
+        current?.id === id
+          ? { id: nextId.current++, text: `${what}失败：${reasonOf(error)}`, failed: true, pending: false }
+          : current,
+      );
     }
   };
-  const fastForward = () => run('快进', () => postJson('/dev/progress', { week: Number(week), day: Number(day) }));
-  const reset = () => run('重置', () => postJson('/dev/reset', {}));
+  const fastForward = () => {
+    if (week === '' || day === '') {
+      show('快进失败：请填写周（1 到 8）和天（1 到 6）', true);
+      return;
+    }
+    void run('快进', () => postJson('/dev/progress', { week: Number(week), day: Number(day) }), Number(week));
+  };
+  const reset = () => void run('重置', () => postJson('/dev/reset', {}), 1);
+  const openHome = () => {
+    const open = pageStack.get().find(page => page.kind === 'host' && page.route === 'mbsrHome');
+    if (open) {
+      bringToTop(open.id);
+      if (week !== '') {
+        refreshHome(Number(week));
+      }
+    } else {
+      pushPage({ kind: 'host', route: 'mbsrHome', props: { week: week === '' ? '1' : week } });
+    }
+  };
 
   return (
     <section>
@@ -49,8 +107,12 @@ function CourseTools() {
       <label>
         周
         <input
+          type="number"
+          min={1}
+          max={WEEKS}
+          step={1}
           value={week}
-          onChange={event => setWeek(event.target.value)}
+          onChange={event => setWeek(withinRange(event.target.value, WEEKS))}
           inputMode="numeric"
           size={3}
           data-testid="course-week-input"
@@ -59,35 +121,43 @@ function CourseTools() {
       <label>
         天
         <input
+          type="number"
+          min={1}
+          max={DAYS}
+          step={1}
           value={day}
-          onChange={event => setDay(event.target.value)}
+          onChange={event => setDay(withinRange(event.target.value, DAYS))}
           inputMode="numeric"
           size={3}
           data-testid="course-day-input"
         />
       </label>
       <div className="row">
-        <button
-          type="button"
-          data-testid="open-course-home"
-          onClick={() => pushPage({ kind: 'host', route: 'mbsrHome', props: { week } })}
-        >
+        <button type="button" data-testid="open-course-home" onClick={openHome}>
           打开课程首页
         </button>
         <button
           type="button"
           data-testid="fast-forward"
           title="完成此前的所有练习（以示例记录替换已写的课程记录）"
-          onClick={() => void fastForward()}
+          onClick={fastForward}
         >
           快进
         </button>
-        <button type="button" data-testid="reset-data" onClick={() => void reset()}>
+        <button type="button" data-testid="reset-data" onClick={reset}>
           重置数据
         </button>
       </div>
-      <p className="muted" data-testid="course-tools-message">
-        {message}
+      <p className="muted tool-result" role="status" data-testid="course-tools-message">
+        {result ? (
+          <span
+            key={result.id}
+            className={`${result.failed ? 'warning' : ''} ${result.pending ? '' : 'fading'}`.trim()}
+            data-testid="course-tools-result"
+          >
+            {result.text}
+          </span>
+        ) : null}
       </p>
     </section>
   );

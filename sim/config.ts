@@ -1,6 +1,6 @@
 import { setConfig, type AppConfig } from '@/config/config';
 import { EMPTY_CONFIG } from '@/config/types';
-import { getJson, isObject, payload } from './server';
+import { getJson, isObject, payload, reasonOf } from './server';
 
 function textField(source: Record<string, unknown>, key: string, fallback: string): string {
   const value = source[key];
@@ -36,6 +36,6 @@ export async function loadConfig(): Promise<string | null> {
     setConfig(readConfig(await getJson('/dev/config')));
     return null;
   } catch (error) {
-    return String(error);
+    return reasonOf(error);
   }
 }

@@ -52,6 +52,19 @@ export function replacePage(id: number, spec: PageSpec): HostPage {
   return page;
 }
 
+/** Moves the page `id` to the top of the stack, keeping its state; false when it is not open. */
+export function bringToTop(id: number): boolean {
+  const pages = pageStack.get();
+  const page = pages.find(entry => entry.id === id);
+  if (!page) {
+    return false;
+  }
+  if (pages[pages.length - 1] !== page) {
+    pageStack.set([...pages.filter(entry => entry !== page), page]);
+  }
+  return true;
+}
+
 export function clearPages(): void {
   pageStack.set([]);
 }

@@ -4,26 +4,48 @@ export function resolveAddress(path: string): string {
   return /^https?:\/\//i.test(path) ? path : new URL(path, window.location.origin).toString();
 }
 
-async function readAnswer(response: Response, address: string): Promise<unknown> {
+/**
+ * A refusal or fault of a request, said in words the simulator can show: the
+ * server's own reason (`{ error }`) when it gives one.
+ */
+async function readAnswer(response: Response): Promise<unknown> {
   if (!response.ok) {
-    throw new Error(`${address} answered HTTP ${response.status}`);
+    let reason = '';
+    try {
+      const body = (await response.json()) as unknown;
+      reason = isObject(body) && typeof body.error === 'string' ? body.error : '';
+    } catch {
+      // No JSON reason: the status says what there is to say.
+    }
+    throw new Error(reason || `服务器答复 HTTP ${response.status}`);
   }
   return (await response.json()) as unknown;
 }
 
+async function send(address: string, init?: RequestInit): Promise<Response> {
+  try {
+    return await fetch(address, init);
+  } catch {
+    throw new Error(`无法连接本地服务器（${new URL(address).origin}）`);
+  }
+}
+
 export async function getJson(path: string): Promise<unknown> {
-  const address = resolveAddress(path);
-  return readAnswer(await fetch(address), address);
+  return readAnswer(await send(resolveAddress(path)));
 }
 
 export async function postJson(path: string, body: unknown): Promise<unknown> {
-  const address = resolveAddress(path);
-  const response = await fetch(address, {
+  const response = await send(resolveAddress(path), {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-  return readAnswer(response, address);
+  return readAnswer(response);
+}
+
+/** What went wrong, as the simulator shows it. */
+export function reasonOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
 
 export function isObject(value: unknown): value is Record<string, unknown> {

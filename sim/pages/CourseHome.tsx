@@ -3,7 +3,7 @@ import { parseWeek } from '@/app/props';
 import { hostState } from '../homeState';
 import { closePage, pushPage } from '../pages';
 import { pageForRoot } from '../routing';
-import { getJson } from '../server';
+import { getJson, reasonOf } from '../server';
 import { useStore } from '../store';
 import { HostChrome } from './HostChrome';
 import { readCourseWeek, type CourseDay, type CourseWeek } from './courseWeek';
@@ -35,7 +35,7 @@ export function CourseHome({ pageId, props }: { pageId: number; props: Record<st
     setLoad({ state: 'loading' });
     getJson(`/dev/week?week=${week}`).then(
       answer => current && setLoad({ state: 'ready', week: readCourseWeek(answer, week) }),
-      (error: unknown) => current && setLoad({ state: 'failed', message: String(error) }),
+      (error: unknown) => current && setLoad({ state: 'failed', message: reasonOf(error) }),
     );
     return () => {
       current = false;

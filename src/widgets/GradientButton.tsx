@@ -34,7 +34,8 @@ export const GradientButton = memo(function GradientButton({
 });
 
 const styles = StyleSheet.create({
-  button: { overflow: 'hidden' },
+  // However a screen sizes it, the button stays a touch target of at least 44 by 44.
+  button: { overflow: 'hidden', minWidth: 44, minHeight: 44 },
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: palette.white },
 });

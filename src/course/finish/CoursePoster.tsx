@@ -20,7 +20,7 @@ import { CloseIcon } from '@/widgets/icons';
 import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { useLoad } from '@/widgets/useLoad';
-import { coursePosterText, SHARED } from './rules';
+import { coursePosterText, posterLabel, SHARED } from './rules';
 import { remotePicture } from '@/widgets/remotePicture';
 
 export type FinishedInfo = ApiData<'getFinishedInfo'>;
@@ -103,13 +103,29 @@ export function CoursePoster({ close, posterData, postToDiscussion }: CoursePost
 
   const renderPoster = (item: (typeof POSTERS)[number]) =>
     item === 0 ? (
-      <View ref={first} collapsable={false} style={styles.poster} testID="course-poster-1">
+      <View
+        ref={first}
+        collapsable={false}
+        style={styles.poster}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={posterLabel('结业海报一', firstText, `${nickname} 推荐给你`, '二维码')}
+        testID="course-poster-1"
+      >
         <Image source={background1} style={styles.fill} resizeMode="stretch" />
         <Text style={styles.firstText}>{firstText}</Text>
         {panel}
       </View>
     ) : (
-      <View ref={second} collapsable={false} style={styles.poster} testID="course-poster-2">
+      <View
+        ref={second}
+        collapsable={false}
+        style={styles.poster}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={posterLabel('结业海报二', secondText, `${nickname} 推荐给你`, '二维码')}
+        testID="course-poster-2"
+      >
         <Image source={background2} style={styles.fill} resizeMode="contain" />
         <Text style={styles.secondText}>{secondText}</Text>
         {panel}

@@ -233,7 +233,7 @@ export function FinishAll({ props }: RootProps<'FinishAll'>) {
           }
         />
       )}
-      <ModalLayer visible={promptShown} onBack={hidePrompt} animation="slide">
+      <ModalLayer visible={promptShown} onBack={hidePrompt} animation="slide" label="温馨提示">
         <ConfirmDialog
           title="温馨提示"
           detail={TEST_PROMPT}
@@ -243,7 +243,7 @@ export function FinishAll({ props }: RootProps<'FinishAll'>) {
           cancel={skipTest}
         />
       </ModalLayer>
-      <ModalLayer visible={posterOpen} onBack={closePoster} animation="slide">
+      <ModalLayer visible={posterOpen} onBack={closePoster} animation="slide" label="分享海报">
         {posterOpen ? (
           <CoursePoster close={closePoster} posterData={posterData} postToDiscussion={postToDiscussion} />
         ) : null}

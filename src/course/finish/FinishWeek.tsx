@@ -29,6 +29,8 @@ import {
   LOADING,
   nextWeekLink,
   NOT_FINISHED,
+  plainText,
+  posterLabel,
   qrOnRight,
   UPLOADED,
   weekSummary,
@@ -155,7 +157,15 @@ export function FinishWeek({ props }: RootProps<'FinishWeek'>) {
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
         <Text style={styles.title}>{poster.title}</Text>
-        <View ref={region} collapsable={false} style={styles.poster} testID="week-poster">
+        <View
+          ref={region}
+          collapsable={false}
+          style={styles.poster}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={posterLabel(`${poster.title}海报`, nickname, plainText(poster.summary), '二维码')}
+          testID="week-poster"
+        >
           {poster.background ? (
             <Image source={poster.background} style={styles.fill} resizeMode="cover" testID="week-poster-background" />
           ) : null}
@@ -192,7 +202,7 @@ export function FinishWeek({ props }: RootProps<'FinishWeek'>) {
           textStyle={styles.filledText}
         />
       </View>
-      <ModalLayer visible={dialogShown} animation="slide">
+      <ModalLayer visible={dialogShown} animation="slide" label="温馨提示">
         <NextWeekDialog
           title="温馨提示"
           detail="是否进入下一周的练习"
@@ -248,7 +258,7 @@ const useStyles = makeStyles(u => ({
     alignItems: 'center',
     paddingHorizontal: u(10),
   },
-  button: { flex: 1, height: u(40), marginHorizontal: u(6), borderRadius: u(20), overflow: 'hidden' },
+  button: { flex: 1, height: u(40), minHeight: 44, marginHorizontal: u(6), borderRadius: u(20), overflow: 'hidden' },
   outlined: { borderWidth: 1, borderColor: colors.blue, alignItems: 'center', justifyContent: 'center' },
   outlinedText: { color: colors.blue, fontSize: u(fontSize.bodyLarge) },
   filled: { flex: 1, alignItems: 'center', justifyContent: 'center' },

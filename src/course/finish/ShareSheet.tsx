@@ -17,6 +17,7 @@ import { CloseIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight, gradients } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { GradientButton } from '@/widgets/GradientButton';
+import { posterLabel } from './rules';
 
 /** What the team variant shows and shares; every field as the server sent it. */
 export interface TeamShare {
@@ -51,7 +52,7 @@ export function ShareSheet({ func, data, share }: ShareSheetProps) {
   const poster = isPosterVariant(data);
   const posterUri = contentUrl(`${poster ? '/mbsr_shareView1_bg.png' : '/mbsr_shareView1_teamBg.png'}?ts=${now()}`);
   return (
-    <ModalLayer visible animation="slide">
+    <ModalLayer visible animation="slide" label={poster ? '分享海报' : '分享'}>
       {poster ? (
         <PosterVariant func={func} posterUri={posterUri} />
       ) : (
@@ -88,7 +89,15 @@ function PosterVariant({ func, posterUri }: { func: () => void; posterUri: strin
     <View style={styles.darkPage}>
       <View style={styles.posterArea}>
         <View style={styles.poster}>
-          <View ref={region} collapsable={false} style={styles.poster} testID="share-poster">
+          <View
+            ref={region}
+            collapsable={false}
+            style={styles.poster}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="要分享的海报"
+            testID="share-poster"
+          >
             <Image
               source={{ uri: posterUri }}
               style={styles.fill}
@@ -140,7 +149,15 @@ function TeamVariant({ func, posterUri, share }: { func: () => void; posterUri: 
         <Touch label="关闭" onPress={func} style={styles.closeAbove}>
           <CloseIcon scaled size={24} color={colors.white} />
         </Touch>
-        <View ref={region} collapsable={false} style={styles.poster} testID="share-poster">
+        <View
+          ref={region}
+          collapsable={false}
+          style={styles.poster}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={posterLabel('要分享的海报', text(share.nickName) ?? '', qr ? '二维码' : '')}
+          testID="share-poster"
+        >
           <Image source={{ uri: posterUri }} style={styles.fill} resizeMode="cover" testID="share-poster-background" />
           <Text style={styles.nickname} numberOfLines={1}>
             {text(share.nickName) ?? ''}

@@ -10,6 +10,25 @@ export interface Run {
 /** A paragraph is a line of runs; an empty one is a blank line. */
 export type Paragraph = readonly Run[];
 
+/** Paragraphs as one plain text, for a screen reader. */
+export function plainText(paragraphs: readonly Paragraph[]): string {
+  return paragraphs
+    .map(paragraph =>
+      paragraph
+        .map(run => run.text)
+        .join('')
+        .trim(),
+    )
+    .filter(line => line !== '')
+    .join(' ');
+}
+
+/** A poster in words: what it is, then what is written on it. */
+export function posterLabel(what: string, ...written: string[]): string {
+  const text = written.map(part => part.trim()).filter(part => part !== '');
+  return text.length > 0 ? `${what}：${text.join('，')}` : what;
+}
+
 /** Highlight of the counts in the week summary. */
 export const WEEK_HIGHLIGHT = '#DB6084';
 /** Highlight of the inserted values on the course letter. */

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { TextInput } from 'react-native';
 import { makeStyles } from '@/platform/scale/scale';
 import { colors, fontSize } from '@/widgets/theme';
+import { REQUIRED_FIELD } from '@/widgets/required';
 
 export interface LogFieldProps {
   placeholder: string;
@@ -33,6 +34,7 @@ export const LogField = memo(function LogField({ placeholder, onText }: LogField
       autoCorrect={false}
       autoCapitalize="none"
       accessibilityLabel="正式练习记录"
+      {...REQUIRED_FIELD}
       testID="formal-log-field"
     />
   );

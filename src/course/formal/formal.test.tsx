@@ -53,7 +53,7 @@ describe('fillFlog', () => {
     await renderRoot('fillFlog', { ...dayProps, wear: 'false', columnId: '2' }, host);
     await type('  今天的身体扫描\n很平静  ');
     await fireEvent.press(screen.getByRole('button', { name: '谁可以看：公开' }));
-    await fireEvent.press(screen.getByRole('button', { name: '私密' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '私密' }));
     expect(screen.getByRole('button', { name: '谁可以看：私密' })).toBeTruthy();
     await save();
     expect(host.requests(ADD_NOTE)).toEqual([

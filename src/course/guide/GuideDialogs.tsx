@@ -33,9 +33,9 @@ export const MaterialsDialog = memo(function MaterialsDialog({
   const styles = useStyles();
   const title = `MBSR第${week}周练习材料`;
   return (
-    <ModalLayer visible={visible} animation="fade">
+    <ModalLayer visible={visible} animation="fade" label={title}>
       <View style={styles.dim}>
-        <View style={styles.column} role="dialog" aria-label={title} aria-modal accessibilityViewIsModal>
+        <View style={styles.column}>
           <View style={styles.card}>
             <ImageBackground source={headerPicture} style={styles.header} resizeMode="stretch">
               <Text style={styles.headerText} role="heading">
@@ -93,9 +93,9 @@ export const ReminderPrompt = memo(function ReminderPrompt({
 }) {
   const styles = useStyles();
   return (
-    <ModalLayer visible={visible} animation="fade">
+    <ModalLayer visible={visible} animation="fade" label="正念提醒">
       <View style={styles.dim}>
-        <View style={styles.card} role="dialog" aria-label="正念提醒" aria-modal accessibilityViewIsModal>
+        <View style={styles.card}>
           <Image source={promptPicture} style={styles.promptPicture} resizeMode="cover" accessibilityLabel="闹钟插图" />
           <Text style={styles.promptTitle} role="heading">
             正念提醒

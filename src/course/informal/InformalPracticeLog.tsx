@@ -222,6 +222,7 @@ const useStyles = makeStyles(u => ({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
+    minHeight: 44,
     paddingVertical: u(8),
     paddingHorizontal: u(16),
   },

@@ -46,7 +46,7 @@ export const InformalTipsDialog = memo(function InformalTipsDialog({ data, onHid
     return null;
   }
   return (
-    <ModalLayer visible>
+    <ModalLayer visible label="温馨提示">
       <View style={styles.dim}>
         <View style={styles.box} testID="informal-tips-dialog">
           <Text style={styles.title}>温馨提示</Text>

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { makeStyles } from '@/platform/scale/scale';
 import { colors, fontSize } from '@/widgets/theme';
+import { REQUIRED_FIELD } from '@/widgets/required';
 import { MAX_ANSWER_LENGTH } from './rules';
 
 export interface Question {
@@ -79,6 +80,7 @@ const AnswerBox = memo(function AnswerBox({ placeholder, label, keyid, change }:
       autoCapitalize="none"
       textAlignVertical="top"
       accessibilityLabel={label}
+      {...REQUIRED_FIELD}
       testID={`question-${keyid}`}
     />
   );

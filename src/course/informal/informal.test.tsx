@@ -112,7 +112,7 @@ describe('fillinFlog', () => {
     await type(0, ' 米饭和青菜 ');
     await type(1, '味道100%清楚');
     await fireEvent.press(screen.getByRole('button', { name: '谁可以看：公开' }));
-    await fireEvent.press(screen.getByRole('button', { name: '私密' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '私密' }));
     await save();
     expect(host.requests(ADD)).toEqual([
       { week: '2', day: '3', status: '0', answer: '米饭和青菜%味道100 清楚', columnId: '1' },

@@ -55,7 +55,8 @@ export function Introduce(_: RootProps<'introduce'>) {
   return (
     <View style={styles.page}>
       <BackShareBar onBack={leave} onShare={openShare} />
-      <ScrollView style={styles.scroll}>
+      {/* Focusable, so that the long page scrolls from the keyboard too. */}
+      <ScrollView style={styles.scroll} tabIndex={0} accessibilityLabel="课程介绍">
         {INTRO_PICTURES.map((path, index) => (
           <IntroPicture key={path} path={path} openedAt={openedAt} index={index} />
         ))}
@@ -67,9 +68,9 @@ export function Introduce(_: RootProps<'introduce'>) {
       <View style={styles.footer}>
         <GradientButton label="下一步" onPress={next} style={styles.next} textStyle={styles.nextText} />
       </View>
-      <ModalLayer visible={joinedShown} animation="fade">
+      <ModalLayer visible={joinedShown} animation="fade" label={JOINED_TITLE}>
         <View style={styles.dim}>
-          <View style={styles.card} role="dialog" aria-label={JOINED_TITLE} aria-modal accessibilityViewIsModal>
+          <View style={styles.card}>
             <Text style={styles.title}>{JOINED_TITLE}</Text>
             <Text style={styles.detail}>{JOINED_TEXT}</Text>
             <GradientButton label="去测试" onPress={takeTest} style={styles.test} textStyle={styles.nextText} />

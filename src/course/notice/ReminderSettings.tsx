@@ -45,6 +45,7 @@ export function ReminderSettings(_: RootProps<'ZnNotice'>) {
               accessibilityLabel="每日提醒"
               trackColor={{ false: colors.lineLight, true: colors.tealLight }}
               testID="reminder-switch"
+              style={styles.switch}
             />
           </View>
           {editing ? (
@@ -84,6 +85,8 @@ const useStyles = makeStyles(u => ({
     paddingVertical: u(12),
   },
   boxEditing: { height: u(365) },
+  // The switch's own drawing is 40 × 20; its touch area is 44 × 44 around it.
+  switch: { minWidth: 44, minHeight: 44 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: u(44) },
   label: { fontSize: u(15), color: colors.text },
   viewRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1 },

@@ -50,9 +50,10 @@ export function PracticeReport({ props }: RootProps<'saveFpractice'>) {
           active={view.active}
           neutral={view.neutral}
           mindful={view.mindful}
+          ringText={view.ringText}
         />
         <View style={styles.band} />
-        <BandsSection bands={view.bands} onExplain={openBrainWave} />
+        <BandsSection bands={view.bands} bandsText={view.bandsText} onExplain={openBrainWave} />
         <Text style={styles.closing}>{CLOSING_TEXT}</Text>
       </ScrollView>
       {dialogShown ? <OneStepLeftDialog data={0} func={hideDialog} week={props.week} day={props.day} /> : null}
@@ -78,15 +79,23 @@ interface StateSectionProps {
   active: string;
   neutral: string;
   mindful: string;
+  ringText: string;
 }
 
-const StateSection = memo(function StateSection({ index, ring, active, neutral, mindful }: StateSectionProps) {
+const StateSection = memo(function StateSection({
+  index,
+  ring,
+  active,
+  neutral,
+  mindful,
+  ringText,
+}: StateSectionProps) {
   const styles = useStyles();
   const u = useUnits();
   return (
     <View style={styles.section}>
       <Text style={styles.heading}>{`本次练习正念指数：${index}%`}</Text>
-      <ChartView option={ring} width={u(345)} height={u(260)} testID="ring-chart" />
+      <ChartView option={ring} width={u(345)} height={u(260)} label={ringText} testID="ring-chart" />
       <View style={styles.durations}>
         <Text style={styles.duration}>{`活跃：${active}`}</Text>
         <Text style={styles.duration}>{`中立：${neutral}`}</Text>
@@ -98,9 +107,11 @@ const StateSection = memo(function StateSection({ index, ring, active, neutral, 
 
 const BandsSection = memo(function BandsSection({
   bands,
+  bandsText,
   onExplain,
 }: {
   bands: ChartOption | null;
+  bandsText: string;
   onExplain: () => void;
 }) {
   const styles = useStyles();
@@ -110,7 +121,7 @@ const BandsSection = memo(function BandsSection({
       <Text style={styles.heading}>本次练习脑波能力变化图</Text>
       <Image source={abcImage} style={styles.abc} resizeMode="contain" />
       <View>
-        <ChartView option={bands} width={u(345)} height={u(220)} testID="bands-chart" />
+        <ChartView option={bands} width={u(345)} height={u(220)} label={bandsText} testID="bands-chart" />
         <Touch label="如何解读脑波变化图" onPress={onExplain} style={styles.explain}>
           <Text style={styles.explainText}>如何解读脑波变化图</Text>
         </Touch>
@@ -131,7 +142,15 @@ const useStyles = makeStyles(u => ({
   duration: { fontSize: u(fontSize.body), color: colors.textBody },
   band: { height: u(10), backgroundColor: colors.sectionBand },
   abc: { width: u(345), height: u(30), marginBottom: u(8) },
-  explain: { position: 'absolute', left: 0, bottom: 0, paddingVertical: u(4), paddingRight: u(8) },
+  explain: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: u(4),
+    paddingRight: u(8),
+  },
   explainText: { fontSize: u(fontSize.small), color: colors.teal, textDecorationLine: 'underline' },
   closing: {
     fontSize: u(fontSize.footnote),

@@ -59,6 +59,15 @@ describe('saveFpractice', () => {
     expect((chart('bands-chart')?.series as LineSeriesOption[]).length).toBe(5);
   });
 
+  it('draws an empty ring, and says so, when no time was measured in any state', async () => {
+    const host = new FakeHost().answer(REPORT, refused('x', { min: 0, mid: 0, max: 0, xyList: [] }));
+    await renderRoot('saveFpractice', { isApp: 'false', practiceId: 1 }, host);
+    const ring = (chart('ring-chart')?.series as PieSeriesOption[])[0];
+    expect(ring.data).toHaveLength(1);
+    expect(ring.label?.show).toBe(false);
+    expect(screen.getByRole('image', { name: '动态正念图：没有测到各状态的时长' })).toBeTruthy();
+  });
+
   it('describes the charts once per report, not on every render', async () => {
     const host = new FakeHost().answer(REPORT, ok(report(10))).answer(WEEK_INFO, ok(week(false)));
     await renderRoot('saveFpractice', { isApp: 'true', practiceId: 1, week: 3, day: 2 }, host);

@@ -1,5 +1,15 @@
 import type { LineSeriesOption, PieSeriesOption } from 'echarts/charts';
-import { bandsOption, formatDuration, mindfulnessIndex, modeLook, reportMode, ringOption, thinSeries } from './rules';
+import {
+  EMPTY_RING_COLOR,
+  bandsOption,
+  formatDuration,
+  mindfulnessIndex,
+  modeLook,
+  reportMode,
+  reportView,
+  ringOption,
+  thinSeries,
+} from './rules';
 
 const range = (length: number) => Array.from({ length }, (_v, i) => i);
 
@@ -99,6 +109,39 @@ describe('ring chart', () => {
   it('names the chart, the slice, its value and its share in the tooltip', () => {
     expect(series.name).toBe('动态正念图');
     expect(option.tooltip).toMatchObject({ trigger: 'item', formatter: '{a}\n{b}: {c} ({d}%)' });
+  });
+
+  it('is one grey ring without labels or tooltip when no time was measured in any state', () => {
+    const empty = ringOption(0, 0, 0);
+    const ring = (empty.series as PieSeriesOption[])[0];
+    expect(empty.color).toEqual([EMPTY_RING_COLOR]);
+    expect(ring.data).toHaveLength(1);
+    expect(ring.label?.show).toBe(false);
+    expect(ring.labelLine?.show).toBe(false);
+    expect(ring.silent).toBe(true);
+    expect(empty.tooltip).toBeUndefined();
+    // One state with time is drawn as usual, the empty ones as slices of nothing.
+    expect((ringOption(0, 5, 0).series as PieSeriesOption[])[0].data).toHaveLength(3);
+  });
+});
+
+describe('the charts in words', () => {
+  it.each([
+    [
+      'a measured practice',
+      { min: 30, mid: 50, max: 20, xyList: [[1, 2, 3]] },
+      '动态正念图：正念指数 30.00%，活跃 20s，中立 50s，正念 30s',
+      '脑波能力变化图：Alpha、Beta、Theta、Delta、Gamma 五个波段在练习中的变化，共 3 个采样点',
+    ],
+    [
+      'nothing measured',
+      { min: 0, mid: 0, max: 0, xyList: [] },
+      '动态正念图：没有测到各状态的时长',
+      '脑波能力变化图：没有采样数据',
+    ],
+  ])('says what %s shows', (_case, data, ring, bands) => {
+    const view = reportView(data);
+    expect([view.ringText, view.bandsText]).toEqual([ring, bands]);
   });
 });
 

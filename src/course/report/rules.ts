@@ -96,8 +96,33 @@ export const RING_COLORS = ['#BAE4F3', '#A4D1E1', '#53A7C5'] as const;
 /** Labels and their lines share one colour. */
 export const RING_LABEL_COLOR = '#666666';
 
-/** The ring of the three states, in the order 活跃 (max), 中立 (mid), 正念 (min). */
+/** The ring drawn when nothing was measured. */
+export const EMPTY_RING_COLOR = '#E5E5E5';
+
+/**
+ * The ring of the three states, in the order 活跃 (max), 中立 (mid), 正念 (min).
+ * With no time in any state (a refused or empty report) it is one grey ring with
+ * no labels: three equal slices would read as a third of the time in each.
+ */
 export function ringOption(min: number, mid: number, max: number): ReportChartOption {
+  const total = min + mid + max;
+  if (!(Number.isFinite(total) && total > 0)) {
+    return {
+      color: [EMPTY_RING_COLOR],
+      series: [
+        {
+          name: RING_NAME,
+          type: 'pie',
+          radius: ['60%', '80%'],
+          silent: true,
+          label: { show: false },
+          labelLine: { show: false },
+          emphasis: { disabled: true },
+          data: [{ name: '', value: 1 }],
+        },
+      ],
+    };
+  }
   return {
     tooltip: { trigger: 'item', renderMode: 'richText', formatter: '{a}\n{b}: {c} ({d}%)' },
     color: [...RING_COLORS],
@@ -174,10 +199,37 @@ export interface ReportView {
   mindful: string;
   ring: ReportChartOption | null;
   bands: ReportChartOption | null;
+  /** What the ring shows, for a screen reader. */
+  ringText: string;
+  /** What the brain-wave chart shows, for a screen reader. */
+  bandsText: string;
 }
 
 /** Before the report arrives (or when it cannot): empty texts and nothing drawn. */
-export const EMPTY_REPORT: ReportView = { index: '', active: '', neutral: '', mindful: '', ring: null, bands: null };
+export const EMPTY_REPORT: ReportView = {
+  index: '',
+  active: '',
+  neutral: '',
+  mindful: '',
+  ring: null,
+  bands: null,
+  ringText: `${RING_NAME}：报告尚未载入`,
+  bandsText: '脑波能力变化图：报告尚未载入',
+};
+
+/** The ring in words: the index and the three durations, or that nothing was measured. */
+export function ringText(index: string, active: string, neutral: string, mindful: string, measured: boolean): string {
+  return measured
+    ? `${RING_NAME}：正念指数 ${index}%，活跃 ${active}，中立 ${neutral}，正念 ${mindful}`
+    : `${RING_NAME}：没有测到各状态的时长`;
+}
+
+/** The brain-wave chart in words: the five bands and how many samples it draws. */
+export function bandsText(samples: number): string {
+  return samples > 0
+    ? `脑波能力变化图：${BAND_NAMES.join('、')} 五个波段在练习中的变化，共 ${samples} 个采样点`
+    : '脑波能力变化图：没有采样数据';
+}
 
 /** Everything the report shows, made once per answer. Missing durations count as 0. */
 export function reportView(data: {
@@ -189,12 +241,20 @@ export function reportView(data: {
   const min = data.min ?? 0;
   const mid = data.mid ?? 0;
   const max = data.max ?? 0;
+  const index = mindfulnessIndex(min, mid, max);
+  const active = formatDuration(max);
+  const neutral = formatDuration(mid);
+  const mindful = formatDuration(min);
+  const bands = bandsOption(data.xyList);
+  const samples = thinSeries([data.xyList[0] ?? []])[0]?.length ?? 0;
   return {
-    index: mindfulnessIndex(min, mid, max),
-    active: formatDuration(max),
-    neutral: formatDuration(mid),
-    mindful: formatDuration(min),
+    index,
+    active,
+    neutral,
+    mindful,
     ring: ringOption(min, mid, max),
-    bands: bandsOption(data.xyList),
+    bands,
+    ringText: ringText(index, active, neutral, mindful, min + mid + max > 0),
+    bandsText: bandsText(samples),
   };
 }

@@ -10,6 +10,16 @@ export const HEADBAND_PICTURES = ['/01202105.png', '/02202105.png', '/03202105.p
 /** How long each picture stays before the next one slides in. */
 export const ADVANCE_MS = 3000;
 
+/** Each picture's own name: they all open the headband page, and a screen reader tells them apart. */
+export function pictureLabel(index: number): string {
+  return `Q-Vel头环图片${index + 1}`;
+}
+
+/** The carousel as a whole, with the picture it shows now. */
+export function frameLabel(page: number): string {
+  return `Q-Vel头环图片，第${page + 1}张，共${HEADBAND_PICTURES.length}张`;
+}
+
 export interface HeadbandCarouselProps {
   onPress: () => void;
 }
@@ -23,19 +33,15 @@ export const HeadbandCarousel = memo(function HeadbandCarousel({ onPress }: Head
   const u = useUnits();
   const [page, setPage] = useState(0);
   const renderPicture = useCallback(
-    (path: string) => (
-      <Touch label="Q-Vel头环" onPress={onPress} style={styles.slot}>
+    (path: string, index: number) => (
+      <Touch label={pictureLabel(index)} onPress={onPress} style={styles.slot}>
         <Image source={{ uri: contentUrl(path) }} style={styles.picture} resizeMode="cover" />
       </Touch>
     ),
     [onPress, styles],
   );
   return (
-    <View
-      style={styles.frame}
-      accessibilityValue={{ min: 1, max: HEADBAND_PICTURES.length, now: page + 1 }}
-      testID="headband-carousel-frame"
-    >
+    <View style={styles.frame} role="group" aria-label={frameLabel(page)} testID="headband-carousel-frame">
       <Carousel
         items={HEADBAND_PICTURES}
         renderItem={renderPicture}

@@ -84,8 +84,10 @@ describe('saveFpracticeW', () => {
   it('opens the headband page from every picture and from "去购买" without closing', async () => {
     const host = new FakeHost();
     await renderRoot('saveFpracticeW', {}, host);
-    const pictures = screen.getAllByRole('button', { name: 'Q-Vel头环' });
+    const pictures = screen.getAllByRole('button', { name: /^Q-Vel头环图片\d$/ });
     expect(pictures.length).toBeGreaterThan(0);
+    // Each picture has a name of its own.
+    expect(new Set(pictures.map(picture => picture.props.accessibilityLabel as string)).size).toBe(pictures.length);
     for (const picture of pictures) {
       await fireEvent.press(picture);
     }
@@ -98,7 +100,7 @@ describe('saveFpracticeW', () => {
     try {
       await renderRoot('saveFpracticeW', {});
       const shown = () =>
-        (screen.getByTestId('headband-carousel-frame').props.accessibilityValue as { now: number }).now;
+        Number(/第(\d)张/.exec(screen.getByTestId('headband-carousel-frame').props['aria-label'] as string)?.[1]);
       expect(shown()).toBe(1);
       await act(() => jest.advanceTimersByTimeAsync(3000));
       expect(shown()).toBe(2);

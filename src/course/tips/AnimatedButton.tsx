@@ -67,6 +67,7 @@ const useStyles = makeStyles(u => ({
   button: {
     width: u(150),
     height: u(40),
+    minHeight: 44,
     borderRadius: u(20),
     backgroundColor: colors.teal,
     alignItems: 'center',

@@ -63,9 +63,11 @@ export function PrePracticeTips({ props }: RootProps<'FormalPracticeOtherRead'>)
             <Text style={styles.body}>
               如果你有Q-Vel头环，可以穿戴好Q-Vel头环再练习哦，这样你可以更好的掌握你的练习情况哦。
             </Text>
-            <Touch label="连接Q-Vel头环" onPress={connectHeadband} style={styles.tag}>
-              <HeadbandIcon scaled size={16} color={colors.white} style={styles.tagIcon} />
-              <Text style={styles.tagText}>连接Q-Vel头环</Text>
+            <Touch label="连接Q-Vel头环" onPress={connectHeadband} style={styles.tagTarget}>
+              <View style={styles.tag}>
+                <HeadbandIcon scaled size={16} color={colors.white} style={styles.tagIcon} />
+                <Text style={styles.tagText}>连接Q-Vel头环</Text>
+              </View>
             </Touch>
             <Touch label="什么是Q-Vel头环？查看介绍>>" onPress={showHeadband} style={styles.introRow}>
               <Text style={styles.introText}>
@@ -85,13 +87,15 @@ export function PrePracticeTips({ props }: RootProps<'FormalPracticeOtherRead'>)
         style={styles.top}
         right={
           finished ? (
-            <Touch label="跳过" onPress={startPractice} style={styles.skip}>
-              <Text style={styles.skipText}>跳过</Text>
+            <Touch label="跳过" onPress={startPractice} style={styles.skipTarget}>
+              <View style={styles.skip}>
+                <Text style={styles.skipText}>跳过</Text>
+              </View>
             </Touch>
           ) : null
         }
       />
-      <ModalLayer visible={tipShown} onBack={closeTip} animation="slide">
+      <ModalLayer visible={tipShown} onBack={closeTip} animation="slide" label="温馨提示">
         <ConfirmDialog
           title="温馨提示"
           detail={tip}
@@ -110,25 +114,31 @@ const useStyles = makeStyles(u => ({
   scroll: { paddingTop: u(60), paddingHorizontal: u(30), paddingBottom: u(40) },
   titleArt: { alignSelf: 'center', width: u(240), height: u(60), marginBottom: u(20) },
   body: { fontSize: u(fontSize.bodyLarge), lineHeight: u(26), color: colors.text, marginBottom: u(24) },
+  // Touch targets are 44 high around the smaller pills they show, which stay where they were.
+  tagTarget: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
+    marginTop: -6,
+    marginBottom: u(16) - 6,
+  },
   tag: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'flex-start',
     backgroundColor: colors.teal,
     borderTopRightRadius: u(16),
     borderBottomRightRadius: u(16),
     paddingHorizontal: u(12),
     height: u(32),
-    marginBottom: u(16),
   },
   tagIcon: { marginRight: u(6) },
   tagText: { color: colors.white, fontSize: u(fontSize.body) },
-  introRow: { marginBottom: u(24) },
+  introRow: { minHeight: 44, justifyContent: 'center', marginTop: -12, marginBottom: u(24) - 12 },
   introText: { fontSize: u(fontSize.body), color: colors.textSecondary },
   introLink: { color: colors.teal },
   top: { position: 'absolute', top: 0, left: 0, right: 0, height: u(50) },
+  skipTarget: { marginRight: u(16), minWidth: 44, minHeight: 44, justifyContent: 'center' },
   skip: {
-    marginRight: u(16),
     paddingHorizontal: u(12),
     height: u(26),
     borderRadius: u(13),

@@ -14,9 +14,9 @@ export const AlertHost: AlertHostComponent = ({ children }) => {
   return (
     <AlertContext.Provider value={setMessage}>
       {children}
-      <ModalLayer visible={message !== null} onBack={close}>
+      <ModalLayer visible={message !== null} onBack={close} role="alertdialog" label={message ?? ''}>
         <View style={styles.dim}>
-          <View style={styles.card} role="alertdialog">
+          <View style={styles.card}>
             <Text style={styles.message}>{message}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel="确定" onPress={close} style={styles.button}>
               <Text style={styles.buttonText}>确定</Text>

@@ -150,6 +150,8 @@ export function Carousel<T>({
       initialNumToRender={2}
       windowSize={3}
       style={pageStyle}
+      // In the browser the arrow keys scroll the pages of a focused carousel.
+      tabIndex={0}
     />
   );
 }

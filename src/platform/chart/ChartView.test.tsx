@@ -41,13 +41,13 @@ describe('ChartView', () => {
   afterEach(() => jest.useRealTimers());
 
   it('draws nothing without a description', async () => {
-    await render(<ChartView option={null} width={300} height={200} testID="chart" />);
+    await render(<ChartView option={null} width={300} height={200} label="图" testID="chart" />);
     expect(drawn('RNSVGPath')).toHaveLength(0);
     expect(totalLive()).toBe(0);
   });
 
   it('draws the ring with its labels as SVG, and lets the chart go on unmount', async () => {
-    const view = await render(<ChartView option={ringOption(30, 50, 20)} width={345} height={260} />);
+    const view = await render(<ChartView option={ringOption(30, 50, 20)} width={345} height={260} label="图" />);
     await act(() => jest.advanceTimersByTime(2000));
     expect(drawn('RNSVGPath').length).toBeGreaterThanOrEqual(3);
     const labels = drawn('RNSVGTSpan').map(node => String(node.props.content));
@@ -59,11 +59,11 @@ describe('ChartView', () => {
 
   it('draws one line per band and redraws when the description changes', async () => {
     const xy = [1, 2, 3, 4, 5].map(band => Array.from({ length: 30 }, (_v, i) => band + (i % 7)));
-    const view = await render(<ChartView option={bandsOption(xy)} width={345} height={220} />);
+    const view = await render(<ChartView option={bandsOption(xy)} width={345} height={220} label="图" />);
     await act(() => jest.advanceTimersByTime(2000));
     const lines = drawn('RNSVGPath').filter(path => path.props.stroke !== undefined && path.props.fill === null);
     expect(lines).toHaveLength(5);
-    await view.rerender(<ChartView option={ringOption(1, 1, 1)} width={345} height={220} />);
+    await view.rerender(<ChartView option={ringOption(1, 1, 1)} width={345} height={220} label="图" />);
     expect(totalLive()).toBe(1);
     await view.unmount();
     expect(totalLive()).toBe(0);

@@ -13,7 +13,13 @@ export function ChartView(props: ChartViewProps) {
   const ref = useRef<unknown>(null);
   useChart(ref, props);
   return (
-    <View style={{ width: props.width, height: props.height }} testID={props.testID}>
+    <View
+      style={{ width: props.width, height: props.height }}
+      testID={props.testID}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={props.label}
+    >
       <SvgChart ref={ref} />
     </View>
   );

@@ -9,5 +9,7 @@ export interface ChartViewProps {
   option: ChartOption | null;
   width: number;
   height: number;
+  /** What the chart shows, in words: a screen reader reads it in place of the drawing. */
+  label: string;
   testID?: string;
 }

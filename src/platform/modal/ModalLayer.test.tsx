@@ -1,9 +1,10 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { render } from '@testing-library/react-native';
+import { Platform, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
 import { pressSystemBack } from '@/test/systemBack';
 import { useBackAction } from '@/platform/back/back';
 import { ModalLayer } from './ModalLayer';
+import { OverlayHost } from './overlay';
 
 function Page({ layer, onBack, pageBack }: { layer: boolean; onBack?: () => void; pageBack: () => void }) {
   useBackAction(() => {
@@ -11,7 +12,7 @@ function Page({ layer, onBack, pageBack }: { layer: boolean; onBack?: () => void
     return true;
   });
   return (
-    <ModalLayer visible={layer} onBack={onBack}>
+    <ModalLayer visible={layer} onBack={onBack} label="dialog">
       <Text>dialog</Text>
     </ModalLayer>
   );
@@ -28,5 +29,41 @@ describe('the system back key and modal layers', () => {
     await render(<Page layer={layer} onBack={withOnBack ? onBack : undefined} pageBack={pageBack} />);
     await expect(pressSystemBack()).resolves.toBe(true);
     expect([onBack.mock.calls.length, pageBack.mock.calls.length]).toEqual([layerCalls, pageCalls]);
+  });
+});
+
+describe('modal layers for screen readers', () => {
+  function Layers({ first, second }: { first: boolean; second: boolean }) {
+    return (
+      <OverlayHost>
+        <Text>page</Text>
+        <ModalLayer visible={first} label="温馨提示">
+          <Text>first</Text>
+        </ModalLayer>
+        <ModalLayer visible={second} label="谁可以看">
+          <Text>second</Text>
+        </ModalLayer>
+      </OverlayHost>
+    );
+  }
+  const pageHidden = () =>
+    screen.getByTestId('overlay-page', { includeHiddenElements: true }).props.importantForAccessibility as string;
+
+  it('marks a shown layer modal, named, with the role of a dialog', async () => {
+    await render(<Layers first second={false} />);
+    const layer = screen.getByTestId('modal-layer');
+    expect(layer.props).toMatchObject({ accessibilityViewIsModal: true, role: 'dialog', 'aria-label': '温馨提示' });
+  });
+
+  it('hides the page behind from TalkBack while any layer shows, and only then', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const view = await render(<Layers first={false} second={false} />);
+    expect(pageHidden()).toBe('auto');
+    await view.rerender(<Layers first second />);
+    expect(pageHidden()).toBe('no-hide-descendants');
+    await view.rerender(<Layers first={false} second />);
+    expect(pageHidden()).toBe('no-hide-descendants');
+    await view.rerender(<Layers first={false} second={false} />);
+    expect(pageHidden()).toBe('auto');
   });
 });

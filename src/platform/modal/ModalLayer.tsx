@@ -1,16 +1,26 @@
-import React, { type ReactNode } from 'react';
-import { Modal } from 'react-native';
+import React from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { useHidePageBehind } from './behind';
+import type { ModalLayerComponent } from './types';
 
-export interface ModalLayerProps {
-  visible: boolean;
-  /** Called on the system back action; without it the back action does nothing while the layer shows. */
-  onBack?: () => void;
-  animation?: 'none' | 'slide' | 'fade';
-  children: ReactNode;
-}
+export type { ModalLayerProps } from './types';
 
-/** A transparent layer over the whole screen; its content draws its own dimming. */
-export function ModalLayer({ visible, onBack, animation = 'fade', children }: ModalLayerProps) {
+/**
+ * A transparent layer over the whole screen; its content draws its own dimming.
+ * It is a window of its own: the system's screen reader moves into it when it
+ * opens and back when it closes. On iOS the layer is marked modal, so VoiceOver
+ * reads nothing outside it; on Android the root's page is hidden from TalkBack
+ * while it shows.
+ */
+export const ModalLayer: ModalLayerComponent = function ModalLayer({
+  visible,
+  label,
+  role = 'dialog',
+  onBack,
+  animation = 'fade',
+  children,
+}) {
+  useHidePageBehind(visible);
   return (
     <Modal
       transparent
@@ -19,7 +29,11 @@ export function ModalLayer({ visible, onBack, animation = 'fade', children }: Mo
       statusBarTranslucent
       onRequestClose={() => onBack?.()}
     >
-      {children}
+      <View style={styles.fill} accessibilityViewIsModal role={role} aria-label={label} testID="modal-layer">
+        {children}
+      </View>
     </Modal>
   );
-}
+};
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

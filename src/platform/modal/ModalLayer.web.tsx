@@ -1,20 +1,28 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 import { useBackAction } from '@/platform/back/back';
+import { useHidePageBehind } from './behind';
 import { useOverlayTarget } from './overlay';
+import type { ModalLayerComponent } from './types';
 
-export interface ModalLayerProps {
-  visible: boolean;
-  /** Called on the system back action; without it the back action does nothing while the layer shows. */
-  onBack?: () => void;
-  animation?: 'none' | 'slide' | 'fade';
-  children: ReactNode;
-}
+export type { ModalLayerProps } from './types';
 
-/** A transparent layer over the root, drawn into the root's overlay. It takes the back action while shown. */
-export function ModalLayer({ visible, onBack, children }: ModalLayerProps) {
+/**
+ * A transparent layer over the root, drawn into the root's overlay. It takes the
+ * back action while shown. For screen readers it is a modal dialog with a name;
+ * the page behind is hidden and inert while it shows. Focus moves into the layer
+ * when it opens and back to what had it when it closes.
+ */
+export const ModalLayer: ModalLayerComponent = function ModalLayer({
+  visible,
+  label,
+  role = 'dialog',
+  onBack,
+  children,
+}) {
   const target = useOverlayTarget();
+  const layer = useRef<HTMLElement | null>(null);
   useBackAction(
     () => {
       onBack?.();
@@ -23,13 +31,43 @@ export function ModalLayer({ visible, onBack, children }: ModalLayerProps) {
     visible,
     true,
   );
-  if (!visible || !target) {
+  const shown = visible && target !== null;
+  useHidePageBehind(shown);
+  useEffect(() => {
+    if (!shown) {
+      return undefined;
+    }
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    layer.current?.focus({ preventScroll: true });
+    return () => {
+      // The page is no longer inert by now (the layout effect above has let it go).
+      if (opener?.isConnected && !layer.current?.contains(opener)) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [shown]);
+  if (!shown) {
     return null;
   }
   return createPortal(
-    <View style={StyleSheet.absoluteFill} aria-modal>
+    <View
+      ref={node => {
+        layer.current = node as unknown as HTMLElement | null;
+      }}
+      style={styles.layer}
+      role={role}
+      aria-modal
+      aria-label={label}
+      tabIndex={-1}
+      testID="modal-layer"
+    >
       {children}
     </View>,
     target,
   );
-}
+};
+
+const styles = StyleSheet.create({
+  // The layer takes focus as a whole; the dialog's own controls show their focus.
+  layer: { ...StyleSheet.absoluteFill, outlineWidth: 0 },
+});

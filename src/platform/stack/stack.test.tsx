@@ -91,7 +91,7 @@ function Dialog(_props: StackScreenProps<Params, 'Dialog'>) {
     return true;
   }, guarded);
   return (
-    <ModalLayer visible={shown} onBack={() => setShown(false)}>
+    <ModalLayer visible={shown} onBack={() => setShown(false)} label="对话层">
       <Text>对话层</Text>
     </ModalLayer>
   );

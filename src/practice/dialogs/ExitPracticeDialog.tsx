@@ -41,7 +41,7 @@ export const ExitPracticeDialog = memo(function ExitPracticeDialog({
     host.goBack();
   }, [func, host]);
   return (
-    <ModalLayer visible={visible}>
+    <ModalLayer visible={visible} label="退出练习">
       <View style={styles.dim}>
         <View style={styles.box} testID="exit-practice-dialog">
           <Text style={styles.text}>{exitText(data)}</Text>

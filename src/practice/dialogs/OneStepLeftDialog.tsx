@@ -86,7 +86,7 @@ export const OneStepLeftDialog = memo(function OneStepLeftDialog({
     host.goBack();
   }, [func, host]);
   return (
-    <ModalLayer visible>
+    <ModalLayer visible label="温馨提示">
       <View style={styles.dim}>
         <ImageBackground
           source={background}

@@ -44,7 +44,7 @@ export const VisibilityPicker = memo(function VisibilityPicker({ data, func }: V
         <Text style={styles.value}>{visibilityLabel(data)}</Text>
         <ChevronRightIcon scaled size={13} color={colors.faint} />
       </Touch>
-      <ModalLayer visible={open} animation="slide">
+      <ModalLayer visible={open} animation="slide" label="谁可以看">
         <View style={styles.backdrop}>
           <Pressable
             style={styles.above}
@@ -53,13 +53,14 @@ export const VisibilityPicker = memo(function VisibilityPicker({ data, func }: V
             accessibilityLabel="关闭"
             testID="visibility-backdrop"
           />
-          <View style={styles.sheet} testID="visibility-sheet">
+          <View style={styles.sheet} role="radiogroup" aria-label="谁可以看" testID="visibility-sheet">
             <View style={styles.handle} />
             {OPTIONS.map(option => (
               <Touch
                 key={option.title}
                 label={option.title}
-                accessibilityState={{ selected: option.value === data }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: option.value === data }}
                 onPress={() => choose(option.value)}
                 style={styles.option}
               >

@@ -68,7 +68,7 @@ describe('VisibilityPicker', () => {
     expect(screen.getByText('公开')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: '谁可以看：公开' }));
     expect(screen.getByText('仅自己可见')).toBeTruthy();
-    await fireEvent.press(screen.getByRole('button', { name: '私密' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '私密' }));
     expect(onChange).toHaveBeenCalledWith(false);
     expect(screen.queryByTestId('visibility-sheet')).toBeNull();
     expect(screen.getByRole('button', { name: '谁可以看：私密' })).toBeTruthy();
@@ -78,7 +78,7 @@ describe('VisibilityPicker', () => {
     const onChange = jest.fn();
     await inHost(<Owner onChange={onChange} />);
     await fireEvent.press(screen.getByRole('button', { name: '谁可以看：公开' }));
-    expect(screen.getByRole('button', { name: '公开' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('radio', { name: '公开' }).props.accessibilityState).toEqual({ checked: true });
     await fireEvent.press(screen.getByTestId('visibility-backdrop'));
     expect(onChange).not.toHaveBeenCalled();
     expect(screen.queryByTestId('visibility-sheet')).toBeNull();

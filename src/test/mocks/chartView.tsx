@@ -7,6 +7,15 @@ import type { ChartViewProps } from '@/platform/chart/chartSetup';
  * that keeps the description it was given, so tests read what would be drawn.
  * The real view has its own test.
  */
-export function ChartView({ option, width, height, testID }: ChartViewProps) {
-  return <View testID={testID} style={{ width, height }} {...({ option } as object)} />;
+export function ChartView({ option, width, height, label, testID }: ChartViewProps) {
+  return (
+    <View
+      testID={testID}
+      style={{ width, height }}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      {...({ option } as object)}
+    />
+  );
 }
