@@ -39,7 +39,7 @@ export function AmountDialog({ preset, onPreset, onNext, onClose }: AmountDialog
   const next = () => onNext(donationAmount(preset, custom ? typed.current : null));
 
   return (
-    <ModalLayer visible animation="slide" onBack={onClose}>
+    <ModalLayer visible label="捐赠金额" animation="slide" onBack={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="amount-dialog">
           <View style={styles.titleRow}>

@@ -23,7 +23,7 @@ export function DonatePaySheet({ amount, onConfirm, onCancel, busy }: DonatePayS
   const styles = useStyles();
   const [payType, setPayType] = useState<PayType>(PayType.WeChat);
   return (
-    <ModalLayer visible animation="slide" onBack={onCancel}>
+    <ModalLayer visible label="请选择支付方式" animation="slide" onBack={onCancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="donate-pay-sheet">
           <View style={styles.titleRow}>

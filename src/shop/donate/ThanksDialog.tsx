@@ -11,7 +11,7 @@ import { Touch } from '@/widgets/Touch';
 export function ThanksDialog({ onClose }: { onClose: () => void }) {
   const styles = useStyles();
   return (
-    <ModalLayer visible onBack={onClose}>
+    <ModalLayer visible label="感谢你对我们的鼓励" onBack={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.card} testID="thanks-dialog">
           <Image source={good} style={styles.picture} accessibilityRole="image" accessibilityLabel="感谢" />

@@ -1,8 +1,9 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { catalogueItem } from '@/bridge/api';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
-import { mergeCatalogue, keyed, EMPTY_CATALOGUE } from './rules';
+import { mergeCatalogue, keyed, EMPTY_CATALOGUE, type Catalogue } from './rules';
 
 const HOME = '/new_town/collegeHome';
 
@@ -197,7 +198,11 @@ describe('SchoolHome', () => {
 
 describe('the catalogue rules', () => {
   it('lays an answer over the lists shown: absent stays, empty empties', () => {
-    const shown = { ...EMPTY_CATALOGUE, subList: [{ id: '1' }], jsList: [{ id: '2' }] };
+    const shown: Catalogue = {
+      ...EMPTY_CATALOGUE,
+      subList: [catalogueItem({ id: '1' })],
+      jsList: [catalogueItem({ id: '2' })],
+    };
     expect(mergeCatalogue(shown, { subList: [], jsList: undefined } as never)).toEqual({
       ...shown,
       subList: [],
