@@ -55,6 +55,9 @@ const STATES: State[] = [
   { root: 'FinishWeek', props: { week: 2 }, presses: ['关闭'] },
   { root: 'FinishAll', props: {}, presses: ['返回'] },
   { root: 'FinishAll', props: {}, presses: ['分享海报'] },
+  { root: 'HeadbandDetail', props: {}, presses: ['立即购买'] },
+  { root: 'Donate', props: {}, presses: ['捐助我们', '自定义', '返回上一步'] },
+  { root: 'Donate', props: {}, presses: ['捐助我们', '下一步'] },
 ];
 
 /** The roots the launcher lists, so a root registered later is walked too. */

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
@@ -36,6 +36,15 @@ export function AmountDialog({ preset, onPreset, onNext, onClose }: AmountDialog
     typed.current = null;
     setCustom(false);
   }, []);
+  // "返回上一步" goes away with custom mode: focus moves to the chosen sum rather than out of the dialog.
+  const presetControls = useRef<(View | null)[]>([]);
+  const wasCustom = useRef(false);
+  useEffect(() => {
+    if (wasCustom.current && !custom) {
+      presetControls.current[preset]?.focus();
+    }
+    wasCustom.current = custom;
+  }, [custom, preset]);
   const next = () => onNext(donationAmount(preset, custom ? typed.current : null));
 
   return (
@@ -60,20 +69,26 @@ export function AmountDialog({ preset, onPreset, onNext, onClose }: AmountDialog
             <CustomAmount typed={typed} />
           ) : (
             <View style={styles.presets}>
-              {PRESET_LABELS.map((label, index) => {
-                const chosen = preset === index;
-                return (
-                  <Touch
-                    key={label}
-                    label={label}
-                    onPress={() => onPreset(index as PresetIndex)}
-                    accessibilityState={{ selected: chosen }}
-                    style={[styles.preset, chosen && styles.presetChosen]}
-                  >
-                    <Text style={[styles.presetText, chosen && styles.presetTextChosen]}>{label}</Text>
-                  </Touch>
-                );
-              })}
+              <View style={styles.presetGroup} accessibilityRole="radiogroup">
+                {PRESET_LABELS.map((label, index) => {
+                  const chosen = preset === index;
+                  return (
+                    <Touch
+                      key={label}
+                      ref={control => {
+                        presetControls.current[index] = control;
+                      }}
+                      label={label}
+                      onPress={() => onPreset(index as PresetIndex)}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: chosen }}
+                      style={[styles.preset, chosen && styles.presetChosen]}
+                    >
+                      <Text style={[styles.presetText, chosen && styles.presetTextChosen]}>{label}</Text>
+                    </Touch>
+                  );
+                })}
+              </View>
               <Touch label="自定义" onPress={enterCustom} style={styles.preset}>
                 <Text style={styles.presetText}>自定义</Text>
               </Touch>
@@ -105,6 +120,7 @@ const CustomAmount = memo(function CustomAmount({ typed }: { typed: React.RefObj
         value={value}
         onChangeText={change}
         keyboardType="number-pad"
+        autoFocus
         placeholder="0.00"
         placeholderTextColor={colors.placeholder}
         maxLength={CUSTOM_MAX_LENGTH}
@@ -133,6 +149,7 @@ const useStyles = makeStyles(u => ({
   spacer: { flex: 1 },
   close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -u(10) },
   presets: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: u(16) },
+  presetGroup: { flexDirection: 'row', justifyContent: 'space-between', width: u(215) },
   preset: {
     width: u(100),
     height: Math.max(44, u(48)),

@@ -117,7 +117,13 @@ const ContentPicture = memo(function ContentPicture({ uri }: { uri: string | und
   const u = useUnits();
   const height = usePictureHeight(uri);
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+    // Focusable, so that the long picture scrolls from the keyboard too.
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.scrollContent}
+      tabIndex={0}
+      accessibilityLabel="捐助介绍"
+    >
       {uri ? (
         <Image
           source={{ uri }}

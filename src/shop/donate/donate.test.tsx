@@ -41,7 +41,7 @@ async function openDonate(answer: unknown = ok({ total: 57, description: PICTURE
 async function chooseAmount({ preset, typed }: { preset?: '100.00' | '200.00'; typed?: string[] } = {}) {
   await press('捐助我们');
   if (preset) {
-    await press(preset);
+    await fireEvent.press(screen.getByRole('radio', { name: preset }));
   }
   if (typed) {
     await press('自定义');
@@ -128,13 +128,14 @@ describe('Donate', () => {
 
     await press('关闭支付方式');
     await press('捐助我们');
-    await press('200.00');
+    await fireEvent.press(screen.getByRole('radio', { name: '200.00' }));
     await press('自定义');
     await fireEvent.changeText(screen.getByTestId('custom-amount'), '50');
     await press('关闭捐赠金额');
     await press('捐助我们');
     expect(screen.queryByTestId('custom-amount')).toBeNull();
-    expect(screen.getByRole('button', { name: '200.00' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '200.00' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '100.00' })).not.toBeChecked();
     await press('下一步');
     await press('确认支付');
     expect(payCalls(host)[1]?.[2]).toBe(200);

@@ -22,7 +22,8 @@ export function ProductDetail({ navigation }: StackScreenProps<HeadbandRoutes, '
   const addresses = useMemo(() => PICTURES.map(path => `${contentUrl(path)}?ts=${openedAt}`), [openedAt]);
   return (
     <View style={styles.page}>
-      <ScrollView style={styles.scroll}>
+      {/* Focusable, so that the long pictures scroll from the keyboard too. */}
+      <ScrollView style={styles.scroll} tabIndex={0} accessibilityLabel="头环介绍">
         {addresses.map((uri, index) => (
           <ProductPicture key={PICTURES[index]} uri={uri} index={index} />
         ))}

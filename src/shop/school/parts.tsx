@@ -106,8 +106,9 @@ export const LiveStrip = memo(function LiveStrip({ entries, onOpen }: { entries:
     [onOpen, styles],
   );
   const shown = Math.min(page, Math.max(entries.length - 1, 0));
+  const where = entries.length > 0 ? `直播推荐，第${shown + 1}场，共${entries.length}场` : '直播推荐';
   return (
-    <View style={styles.live}>
+    <View style={styles.live} role="group" aria-label={where} testID="live">
       <Carousel
         items={entries}
         renderItem={renderCard}
@@ -116,11 +117,8 @@ export const LiveStrip = memo(function LiveStrip({ entries, onOpen }: { entries:
         onIndexChange={setPage}
         testID="live-strip"
       />
-      <View
-        style={styles.dots}
-        accessibilityLabel={entries.length > 0 ? `第${shown + 1}场，共${entries.length}场` : undefined}
-        testID="live-dots"
-      >
+      {/* The group's name says which card shows; the dots only draw it. */}
+      <View style={styles.dots} aria-hidden testID="live-dots">
         {entries.map((entry, index) => (
           <View
             key={entry.key}

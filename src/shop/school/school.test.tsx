@@ -127,13 +127,17 @@ describe('SchoolHome', () => {
     await openSchool();
     const strip = screen.getByTestId('live-strip');
     const width = (strip.props.style as { width: number }).width;
-    const lit = () => screen.getAllByTestId(/^live-dot(-lit)?$/).findIndex(dot => dot.props.testID === 'live-dot-lit');
+    const lit = () =>
+      screen
+        .getAllByTestId(/^live-dot(-lit)?$/, { includeHiddenElements: true })
+        .findIndex(dot => dot.props.testID === 'live-dot-lit');
     expect(lit()).toBe(0);
     for (const card of [1, 9]) {
       await fireEvent(strip, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: card * width, y: 0 } } });
       expect(lit()).toBe(card);
     }
-    expect(screen.getAllByTestId(/^live-dot(-lit)?$/)).toHaveLength(10);
+    expect(screen.getByTestId('live')).toHaveAccessibleName('直播推荐，第10场，共10场');
+    expect(screen.getAllByTestId(/^live-dot(-lit)?$/, { includeHiddenElements: true })).toHaveLength(10);
   });
 
   it('pull to refresh shows "正在加载..." until the answer, which replaces the lists it carries', async () => {
@@ -158,7 +162,7 @@ describe('SchoolHome', () => {
     expect(screen.queryByRole('button', { name: '健身运动：正念瑜伽' })).toBeNull();
     // lists the answer left out stay
     expect(button('经典讲座：正念的科学')).toBeOnTheScreen();
-    expect(screen.getAllByTestId(/^live-dot(-lit)?$/)).toHaveLength(10);
+    expect(screen.getAllByTestId(/^live-dot(-lit)?$/, { includeHiddenElements: true })).toHaveLength(10);
   });
 
   it('the latest refresh wins over an earlier one answered later', async () => {
