@@ -40,4 +40,10 @@ export const states = {
     { state: 'reminder prompt', steps: [{ tap: '点我，和好友一起练习' }, { wait: 600 }, { tap: '进入练习' }] },
   ],
   ZnNotice: [{ state: 'editing', steps: [{ tap: '修改时间' }] }],
+  HeadbandDetail: [{ state: 'purchase', steps: [{ tap: '立即购买' }, { wait: 600 }] }],
+  Donate: [
+    { state: 'amount', steps: [{ tap: '捐助我们' }, { wait: 600 }] },
+    { state: 'custom amount', steps: [{ tap: '捐助我们' }, { wait: 600 }, { tap: '自定义' }] },
+    { state: 'pay sheet', steps: [{ tap: '捐助我们' }, { wait: 600 }, { tap: '下一步' }, { wait: 600 }] },
+  ],
 };
