@@ -71,6 +71,24 @@ const answers: Readonly<Record<string, Envelope>> = {
   '/mbsr/addPoster': ok(),
   '/mbsr/getIntro': ok({ practiceCount: 12847, cpUrl: 'https://example.invalid/dass21.html?from=intro' }),
   '/zelt/mbsrGetSetting': ok({ setting: { userId: '10001', alertTime: '21:30', status: 1 } }),
+  '/new_town/collegeHome': ok({
+    zhiboList: [1, 2, 3, 4, 5, 6].map(n => ({ id: `30${n}`, pic: '/week1_1.png' })),
+    hotCourseList: [1, 2, 3].map(n => ({
+      id: `40${n}`,
+      pic: '/week1_1.png',
+      headImg: '/week1_1.png',
+      title: '正念减压入门',
+      teacherName: '林静',
+      degree: '正念导师',
+      price: '199',
+    })),
+    mbList: [{ id: '501', pic: '/week1_1.png', title: '正念减压八周课程', fbt: '八周系统练习', degree: '入门' }],
+    subList: [1, 2, 3].map(n => ({ id: `60${n}`, pic: '/week1_1.png', title: '正念呼吸', fbt: '每天十分钟' })),
+    jsList: [1, 2, 3, 4].map(n => ({ id: `70${n}`, pic: '/week1_1.png', title: '正念瑜伽', fbt: '舒展身体' })),
+    recordList: [1, 2, 3].map(n => ({ id: `80${n}`, pic: '/week1_1.png', title: '正念的科学', fbt: '大脑与练习' })),
+  }),
+  '/mbsr/buyHead': ok({ price: 299.5, poster: '/week1_1.png' }),
+  '/mbsr/donate': ok({ total: 128, description: '/week1_1.png' }),
 };
 
 /** The answer to a path: a written one, or an empty success. */
