@@ -7,6 +7,7 @@ import { dirname } from 'node:path';
 import { createEnrolTables, ENROL_TABLES } from './enrol';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
 import { createShopTables, seedShop, SHOP_TABLES } from './shopTables';
+import { createTeamTables, seedTeam } from './teamDb';
 
 export type Db = Database.Database;
 
@@ -101,6 +102,7 @@ export function openDatabase(file: string): Db {
     db.prepare(sql).run();
   }
   createShopTables(db);
+  createTeamTables(db);
   createEnrolTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');
   if (!seeded) {
@@ -137,6 +139,7 @@ export function resetData(db: Db): void {
     }
     seed(db);
     seedShop(db);
+    seedTeam(db);
     db.prepare<[string, string]>('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
       'seeded',
       String(Date.now()),

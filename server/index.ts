@@ -13,6 +13,7 @@ import { registerContent } from './content';
 import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
 import { registerShop } from './shop';
+import { registerTeamDev, Team } from './team';
 import { registerEnrol } from './enrol';
 
 export interface ServerOptions {
@@ -52,6 +53,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const db = openDatabase(dataFile);
   const keys = storageKeys(db);
   const course = new Course(db);
+  const team = new Team(db);
   const host = options.host ?? '127.0.0.1';
 
   const app: FastifyInstance = Fastify({
@@ -126,6 +128,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const ctx: EndpointContext = {
       db,
       course,
+      team,
       user: course.user(),
       address: path => (path.startsWith('/') ? base + path : path),
     };
@@ -138,7 +141,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   registerUpload(app, course, keys, uploadsDir);
   registerDev(app, { db, course, keys, uploadsDir, origin });
   registerShop(app, db, () => course.user().id);
-  registerEnrol(app, db, () => course.user().id);
+  registerTeamDev(app, team, () => course.user());
+  registerEnrol(app, db);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

@@ -15,6 +15,9 @@ import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
 import { Donate } from '@/shop/donate/Donate';
 import { HeadbandDetail } from '@/shop/headband/HeadbandDetail';
 import { SchoolHome } from '@/shop/school/SchoolHome';
+import { MbctComment } from '@/team/comment/MbctComment';
+import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
+import { TeamPage } from '@/team/team/TeamPage';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
 
@@ -81,6 +84,15 @@ export const roots = {
   // ---- records and a log's detail
 
   // ---- practising together
+  team: root({ create: 'text' }, () => TeamPage, { name: 'team', params: ['create', 'week'] }),
+  organizeTeam: root({ create: 'text', week: 'week' }, () => OrganizeTeam, {
+    name: 'organizeTeam',
+    params: ['create', 'week'],
+  }),
+  MbctComment: root({ week: 'week', columnId: 'number' }, () => MbctComment, {
+    name: 'mbctComment',
+    params: ['week', 'columnId'],
+  }),
 
   // ---- overview and the MBCT course
 
