@@ -1,10 +1,11 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { FlatList, ImageBackground, Text, type ListRenderItemInfo } from 'react-native';
+import { ImageBackground, Text, type ListRenderItemInfo } from 'react-native';
 import background from '@assets/album_bg.png';
 import type { RootProps } from '@/app/roots';
 import type { CatalogueItem } from '@/bridge/api';
 import { useSystemAlert } from '@/platform/alert/alert';
 import { useHost } from '@/platform/host/host';
+import { RefreshList } from '@/platform/refresh/RefreshList';
 import { makeStyles } from '@/platform/scale/scale';
 import { colors, fontSize } from '@/widgets/theme';
 import { useApiLoad } from '@/widgets/useLoad';
@@ -138,7 +139,7 @@ export function SchoolHome(_props: RootProps<'SchoolHome'>) {
 
   return (
     <ImageBackground source={background} style={styles.page} resizeMode="cover">
-      <FlatList
+      <RefreshList
         data={blocks}
         renderItem={renderBlock}
         keyExtractor={blockKey}
