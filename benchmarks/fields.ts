@@ -41,4 +41,5 @@ export function field(root: string, locator: FieldLocator, options: Partial<Omit
 export const FIELDS: readonly FieldRow[] = [
   field('fillFlog', '正式练习记录'),
   ...FIVE_QUESTIONS.map((q, i) => field('fillinFlog', q.question, { label: `answer ${i + 1} of 5` })),
+  field('Donate', '自定义金额', { press: ['捐助我们', '自定义'] }),
 ];

@@ -128,6 +128,11 @@ export function formalRecord(index: number) {
   };
 }
 
+/** A lecture recording as the school home lists it. */
+export function lectureRecord(index: number) {
+  return { id: String(80_000 + index), pic: '/week1_1.png', title: `经典讲座 ${index + 1}`, fbt: '吸纳知识，收获幸福' };
+}
+
 /** Values for the initial properties roots read, as a deep link gives them. */
 const propertyValues: Readonly<Record<string, string>> = {
   week: '1',

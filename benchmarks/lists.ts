@@ -11,7 +11,7 @@
  * bare FlatList of as many rows of the same height. A row whose root is not
  * in the root table prints "not registered".
  */
-import { entries, formalRecord, ok, type Envelope } from './fixtures';
+import { answerFor, entries, formalRecord, lectureRecord, ok, type Envelope } from './fixtures';
 import { LIST_REFERENCE_ROOT } from './floors';
 
 export interface ListRow {
@@ -45,4 +45,11 @@ export const LISTS: readonly ListRow[] = [
     n => ({ '/mbsr/getFormList': ok({ titles: [], list: entries(n, formalRecord) }) }),
     { label: 'reference: a memoised FlatList after one answer' },
   ),
+  // The school home is one list of blocks; a long lecture list makes most of them rows.
+  list('SchoolHome', 'school-home', n => ({
+    '/new_town/collegeHome': ok({
+      ...(answerFor('/new_town/collegeHome').data as object),
+      recordList: entries(n, lectureRecord),
+    }),
+  })),
 ];

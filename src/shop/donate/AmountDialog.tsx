@@ -103,8 +103,19 @@ export function AmountDialog({ preset, onPreset, onNext, onClose }: AmountDialog
   );
 }
 
-/** The custom sum: a number pad input holding its own text. */
+/** The custom sum: a number pad input and the hint under it. */
 const CustomAmount = memo(function CustomAmount({ typed }: { typed: React.RefObject<string | null> }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.custom}>
+      <AmountInput typed={typed} />
+      <Text style={styles.hint}>请输入金额</Text>
+    </View>
+  );
+});
+
+/** The input holding its own text, so that a keystroke renders it alone. */
+const AmountInput = memo(function AmountInput({ typed }: { typed: React.RefObject<string | null> }) {
   const styles = useStyles();
   const [value, setValue] = useState('');
   const change = useCallback(
@@ -115,21 +126,18 @@ const CustomAmount = memo(function CustomAmount({ typed }: { typed: React.RefObj
     [typed],
   );
   return (
-    <View style={styles.custom}>
-      <TextInput
-        value={value}
-        onChangeText={change}
-        keyboardType="number-pad"
-        autoFocus
-        placeholder="0.00"
-        placeholderTextColor={colors.placeholder}
-        maxLength={CUSTOM_MAX_LENGTH}
-        accessibilityLabel="自定义金额"
-        style={styles.input}
-        testID="custom-amount"
-      />
-      <Text style={styles.hint}>请输入金额</Text>
-    </View>
+    <TextInput
+      value={value}
+      onChangeText={change}
+      keyboardType="number-pad"
+      autoFocus
+      placeholder="0.00"
+      placeholderTextColor={colors.placeholder}
+      maxLength={CUSTOM_MAX_LENGTH}
+      accessibilityLabel="自定义金额"
+      style={styles.input}
+      testID="custom-amount"
+    />
   );
 });
 
