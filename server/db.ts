@@ -4,6 +4,8 @@ import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { createMembershipTables, MEMBERSHIP_TABLES } from './membership';
+import { createPaymentTables, PAYMENT_TABLES } from './payments';
 import { createEnrolTables, ENROL_TABLES } from './enrol';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
 import { createShopTables, seedShop, SHOP_TABLES } from './shopTables';
@@ -78,6 +80,8 @@ const DATA_TABLES = [
   'uploads',
   'posters',
   ...SHOP_TABLES,
+  ...PAYMENT_TABLES,
+  ...MEMBERSHIP_TABLES,
   ...ENROL_TABLES,
 ] as const;
 
@@ -102,6 +106,8 @@ export function openDatabase(file: string): Db {
     db.prepare(sql).run();
   }
   createShopTables(db);
+  createPaymentTables(db);
+  createMembershipTables(db);
   createTeamTables(db);
   createEnrolTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');

@@ -7,6 +7,7 @@ import type { Course, DayState, UserRow } from './course';
 import { choiceField, idField, intField, textField, type Body } from './fields';
 import { seriesOf } from './headband';
 import { shopEndpoints } from './shop';
+import { userCentreEndpoints } from './me';
 import { teamEndpoints, type Team } from './team';
 
 export interface Envelope {
@@ -295,6 +296,7 @@ export const endpoints: Readonly<Record<string, Handler>> = {
   '/mbsr/addPoster': addPoster,
   '/mbsr/saveJob': saveJob,
   ...shopEndpoints,
+  ...userCentreEndpoints,
   ...teamEndpoints,
   '/mbsr/getIntro': getIntro,
 };

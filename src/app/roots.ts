@@ -15,6 +15,10 @@ import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
 import { Donate } from '@/shop/donate/Donate';
 import { HeadbandDetail } from '@/shop/headband/HeadbandDetail';
 import { SchoolHome } from '@/shop/school/SchoolHome';
+import { VipXieyi } from '@/me/agreement/VipXieyi';
+import { MeHome } from '@/me/home/MeHome';
+import { MyRecord } from '@/me/record/MyRecord';
+import { VipHome } from '@/me/vip/VipHome';
 import { MbctComment } from '@/team/comment/MbctComment';
 import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
 import { TeamPage } from '@/team/team/TeamPage';
@@ -82,6 +86,7 @@ export const roots = {
   ZnNotice: root({}, () => ReminderSettings, { name: 'ZnNotice', params: [] }),
 
   // ---- records and a log's detail
+  MyRecord: root({}, () => MyRecord, { name: 'myRecord', params: [] }),
 
   // ---- practising together
   team: root({ create: 'text' }, () => TeamPage, { name: 'team', params: ['create', 'week'] }),
@@ -97,6 +102,9 @@ export const roots = {
   // ---- overview and the MBCT course
 
   // ---- the user centre
+  MeHome: root({ viewAppear: 'number' }, () => MeHome),
+  VipHome: root({ conference: 'looseFlag' }, () => VipHome, { name: 'vipCenter', params: [] }),
+  VipXieyi: root({}, () => VipXieyi),
 
   // ---- offline course orders
 
