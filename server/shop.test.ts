@@ -1,7 +1,5 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
-import { openDatabase, resetData, type Db } from './db';
-import { shopPaidHandlers, type PaidNotice } from './shop';
 import { HEADBAND_PRICE_FEN, SEEDED_DONORS } from './shopSeed';
 import { startTestServer, type TestServer } from './testing';
 
@@ -76,73 +74,80 @@ describe('the school and shop endpoints', () => {
 });
 
 describe('paid shop payments', () => {
-  let db: Db;
-  beforeAll(() => {
-    db = openDatabase(':memory:');
-  });
-  afterAll(() => {
-    db.close();
-  });
-  beforeEach(() => {
-    resetData(db);
-  });
+  type Order = Record<string, unknown>;
+  const records = async () => (await server.get('/dev/shop')).json as { orders: Order[]; donations: Order[] };
+  const payments = async () => ((await server.get('/dev/payments')).json.payments as unknown[]).length;
 
-  const order = (fields: Partial<PaidNotice> = {}, extra: PaidNotice['extra'] = {}): PaidNotice => ({
-    key: 'sim-1',
-    userId: 1,
-    time: 1_766_448_000_000,
-    amountFen: HEADBAND_PRICE_FEN * 2,
-    payType: 1,
-    extra: {
+  const headband = (fields: Data = {}, extra: Data = {}) =>
+    server.post('/dev/payment', {
+      paymentId: 'sim-1',
       type: 'mbsrHead',
-      userName: '张三',
-      phone: '13800000000',
-      address: '北京市 A&B 大厦',
-      amount: 2,
-      ...extra,
-    },
-    ...fields,
-  });
-  const headband = shopPaidHandlers.mbsrHead;
-  const donation = shopPaidHandlers.mbsrDonate;
-  const orders = () =>
-    db.prepare('SELECT payment_key, count, user_name, address, amount_fen FROM headband_orders').all();
-
-  it('records a headband order with its whole delivery address, once per payment', () => {
-    expect(headband(db, order())).toEqual({
-      kind: 'applied',
-      applied: { order: 'sim-1', count: 2, recorded: true },
+      title: '购买头环设备',
+      amount: (HEADBAND_PRICE_FEN * 2) / 100,
+      payType: 1,
+      extra: {
+        type: 'mbsrHead',
+        userName: '张三',
+        phone: '13800000000',
+        address: '北京市 A&B 大厦',
+        amount: 2,
+        ...extra,
+      },
+      ...fields,
     });
-    expect(headband(db, order())).toMatchObject({ applied: { recorded: false } });
-    expect(orders()).toEqual([
-      { payment_key: 'sim-1', count: 2, user_name: '张三', address: '北京市 A&B 大厦', amount_fen: 59900 },
+
+  it('records a headband order with its whole delivery address, once per payment', async () => {
+    const first = await headband();
+    expect(first.status).toBe(200);
+    expect(first.json).toMatchObject({ recorded: true, applied: { count: 2, priceFen: HEADBAND_PRICE_FEN } });
+    expect((await headband()).json).toMatchObject({ duplicate: true });
+    expect((await records()).orders).toEqual([
+      expect.objectContaining({
+        count: 2,
+        userName: '张三',
+        phone: '13800000000',
+        address: '北京市 A&B 大厦',
+        price: 299.5,
+        amount: 599,
+        payType: 1,
+      }),
     ]);
   });
 
   it.each([
-    ['an amount other than price times count', order({ amountFen: HEADBAND_PRICE_FEN }), '金额与订单不符'],
-    ['no receiver name', order({}, { userName: '' }), '订单信息不全'],
-    ['no address', order({}, { address: ' ' }), '订单信息不全'],
-    ['a count of 0', order({ amountFen: 0 }, { amount: 0 }), '订单信息不全'],
-    ['a count above 99', order({ amountFen: HEADBAND_PRICE_FEN * 100 }, { amount: 100 }), '订单信息不全'],
-    ['a count that is not whole', order({ amountFen: HEADBAND_PRICE_FEN * 1.5 }, { amount: 1.5 }), '订单信息不全'],
-  ])('refuses an order with %s and records nothing', (_case, notice, reason) => {
-    expect(headband(db, notice)).toEqual({ kind: 'refused', reason });
-    expect(orders()).toEqual([]);
+    ['an amount other than price times count', { amount: 299.5 }, {}, '金额与订单不符'],
+    ['no receiver name', {}, { userName: '' }, '订单信息不全'],
+    ['no address', {}, { address: ' ' }, '订单信息不全'],
+    ['a count of 0', { amount: 0 }, { amount: 0 }, '订单信息不全'],
+    ['a count above 99', { amount: 29950 }, { amount: 100 }, '订单信息不全'],
+    ['a count that is not whole', { amount: 449.25 }, { amount: 1.5 }, '订单信息不全'],
+  ])('refuses an order with %s and records nothing of it', async (_case, fields, extra, reason) => {
+    const answer = await headband(fields, extra);
+    expect(answer).toEqual({ status: 400, json: { error: reason } });
+    expect((await records()).orders).toEqual([]);
+    expect(await payments()).toBe(0);
   });
 
-  it('counts one more donor per paid donation, and a donation paid twice once', () => {
-    const gift = { key: 'sim-9', userId: 1, time: 1, amountFen: 6600, extra: { type: 'mbsrDonate' } };
-    expect(donation(db, gift)).toEqual({
-      kind: 'applied',
-      applied: { donation: 'sim-9', donors: SEEDED_DONORS + 1, recorded: true },
+  it('counts one more donor per paid donation, a donation reported twice once, and none of 0', async () => {
+    const donation = (paymentId: string, amount: number) =>
+      server.post('/dev/payment', {
+        paymentId,
+        type: 'mbsrDonate',
+        title: '捐赠',
+        amount,
+        extra: { type: 'mbsrDonate' },
+      });
+    expect((await donation('sim-9', 66)).json).toMatchObject({
+      recorded: true,
+      applied: { donors: SEEDED_DONORS + 1 },
     });
-    expect(donation(db, gift)).toMatchObject({ applied: { donors: SEEDED_DONORS + 1, recorded: false } });
-    expect(donation(db, { ...gift, key: 'sim-10', amountFen: 0 })).toEqual({
-      kind: 'refused',
-      reason: '捐赠金额不对',
-    });
-    resetData(db);
-    expect(db.prepare('SELECT COUNT(*) AS n FROM donations').get()).toEqual({ n: 0 });
+    expect((await donation('sim-9', 66)).json).toMatchObject({ duplicate: true });
+    expect(await donation('sim-10', 0)).toEqual({ status: 400, json: { error: '捐赠金额不对' } });
+    expect((await data('/mbsr/donate')).total).toBe(SEEDED_DONORS + 1);
+    expect((await records()).donations).toEqual([expect.objectContaining({ amount: 66 })]);
+
+    await server.post('/dev/reset');
+    expect((await data('/mbsr/donate')).total).toBe(SEEDED_DONORS);
+    expect((await records()).donations).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db';
 import type { Envelope, Handler } from './mbsr';
+import type { RecordedPayment } from './payments';
 import { DONATE_PICTURE, HEADBAND_POSTER, HEADBAND_PRICE_FEN, type CatalogueKind } from './shopSeed';
 import { donorCount, statementsOf } from './shopTables';
 
@@ -64,32 +65,25 @@ export const shopEndpoints: Readonly<Record<string, Handler>> = {
 
 // ---- paid payments -------------------------------------------------------
 
-export type ExtraValue = string | number | boolean;
-
-/** A paid payment as the payment notice hands it on: keyed by its bill number or the sheet's payment id. */
-export interface PaidNotice {
-  key: string;
-  userId: number;
-  time: number;
-  amountFen: number;
-  payType?: number;
-  extra: Readonly<Record<string, ExtraValue>>;
-}
-
+/**
+ * What a paid payment of one of the shop's kinds does here: applied, with what
+ * it did, or refused with the reason (then nothing of the payment is kept).
+ * Called by the payments module (server/payments.ts) inside the payment's
+ * transaction, once per payment: a bill reported twice never comes here twice.
+ */
 export type PaidOutcome = { kind: 'applied'; applied: Record<string, unknown> } | { kind: 'refused'; reason: string };
 
-/** What a kind of payment does here. */
-export type ShopPaidHandler = (db: Db, notice: PaidNotice) => PaidOutcome;
+export type ShopPaidHandler = (db: Db, payment: RecordedPayment) => PaidOutcome;
 
 const MAX_COUNT = 99;
 
-function extraText(extra: PaidNotice['extra'], name: string, max: number): string | undefined {
+function extraText(extra: RecordedPayment['extra'], name: string, max: number): string | undefined {
   const value = extra[name];
   const textValue = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
   return typeof textValue === 'string' && textValue.trim() !== '' && textValue.length <= max ? textValue : undefined;
 }
 
-function extraCount(extra: PaidNotice['extra']): number | undefined {
+function extraCount(extra: RecordedPayment['extra']): number | undefined {
   const value = extra.amount;
   const n = typeof value === 'string' && /^\d{1,3}$/.test(value) ? Number(value) : value;
   return typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= MAX_COUNT ? n : undefined;
@@ -100,52 +94,52 @@ function extraCount(extra: PaidNotice['extra']): number | undefined {
  * price. A payment whose amount is not price times count is refused, so an
  * order never records money the price does not account for.
  */
-const headbandPaid: ShopPaidHandler = (db, notice) => {
-  const count = extraCount(notice.extra);
-  const userName = extraText(notice.extra, 'userName', 40);
-  const phone = extraText(notice.extra, 'phone', 30);
-  const address = extraText(notice.extra, 'address', 300);
+const headbandPaid: ShopPaidHandler = (db, payment) => {
+  const count = extraCount(payment.extra);
+  const userName = extraText(payment.extra, 'userName', 40);
+  const phone = extraText(payment.extra, 'phone', 30);
+  const address = extraText(payment.extra, 'address', 300);
   if (count === undefined || userName === undefined || phone === undefined || address === undefined) {
     return { kind: 'refused', reason: '订单信息不全' };
   }
-  if (notice.amountFen !== HEADBAND_PRICE_FEN * count) {
+  if (payment.amountFen !== HEADBAND_PRICE_FEN * count) {
     return { kind: 'refused', reason: '金额与订单不符' };
   }
-  const added = statementsOf(db).addOrder.run(
-    notice.userId,
-    notice.key,
+  statementsOf(db).addOrder.run(
+    payment.userId,
+    payment.id,
     count,
     userName,
     phone,
     address,
     HEADBAND_PRICE_FEN,
-    notice.amountFen,
-    notice.payType ?? null,
-    notice.time,
+    payment.amountFen,
+    payment.payType ?? null,
+    payment.time,
   );
-  return { kind: 'applied', applied: { order: notice.key, count, recorded: added.changes === 1 } };
+  return { kind: 'applied', applied: { count, priceFen: HEADBAND_PRICE_FEN } };
 };
 
-/** A donation: recorded once, and one more donor on the donation page. */
-const donationPaid: ShopPaidHandler = (db, notice) => {
-  if (!Number.isInteger(notice.amountFen) || notice.amountFen <= 0) {
+/** A donation: recorded, and one more donor on the donation page. */
+const donationPaid: ShopPaidHandler = (db, payment) => {
+  if (!Number.isInteger(payment.amountFen) || payment.amountFen <= 0) {
     return { kind: 'refused', reason: '捐赠金额不对' };
   }
-  const added = statementsOf(db).addDonation.run(
-    notice.userId,
-    notice.key,
-    notice.amountFen,
-    notice.payType ?? null,
-    notice.time,
+  statementsOf(db).addDonation.run(
+    payment.userId,
+    payment.id,
+    payment.amountFen,
+    payment.payType ?? null,
+    payment.time,
   );
-  return { kind: 'applied', applied: { donation: notice.key, donors: donorCount(db), recorded: added.changes === 1 } };
+  return { kind: 'applied', applied: { donors: donorCount(db) } };
 };
 
 /** What paid payments of the shop's kinds (the extra record's `type`) do. */
-export const shopPaidHandlers: Readonly<Record<string, ShopPaidHandler>> = {
+export const shopPaidHandlers = {
   mbsrHead: headbandPaid,
   mbsrDonate: donationPaid,
-};
+} as const satisfies Readonly<Record<string, ShopPaidHandler>>;
 
 // ---- pages and developer views -------------------------------------------
 
@@ -204,7 +198,7 @@ export function registerShop(app: FastifyInstance, db: Db, userId: () => number)
     const user = userId();
     return {
       orders: q.orders.all(user).map(row => ({
-        key: row.payment_key,
+        payment: row.payment_id,
         count: row.count,
         userName: row.user_name,
         phone: row.phone,
@@ -215,7 +209,7 @@ export function registerShop(app: FastifyInstance, db: Db, userId: () => number)
         time: row.create_time,
       })),
       donations: q.donations.all(user).map(row => ({
-        key: row.payment_key,
+        payment: row.payment_id,
         amount: row.amount_fen / 100,
         payType: row.pay_type ?? undefined,
         time: row.create_time,

@@ -15,13 +15,13 @@ export function createShopTables(db: Db): void {
   ).run();
   db.prepare(
     `CREATE TABLE IF NOT EXISTS headband_orders (
-       id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, payment_key TEXT NOT NULL UNIQUE, count INTEGER NOT NULL,
+       id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, payment_id INTEGER NOT NULL UNIQUE, count INTEGER NOT NULL,
        user_name TEXT NOT NULL, phone TEXT NOT NULL, address TEXT NOT NULL, price_fen INTEGER NOT NULL,
        amount_fen INTEGER NOT NULL, pay_type INTEGER, create_time INTEGER NOT NULL)`,
   ).run();
   db.prepare(
     `CREATE TABLE IF NOT EXISTS donations (
-       id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, payment_key TEXT NOT NULL UNIQUE,
+       id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, payment_id INTEGER NOT NULL UNIQUE,
        amount_fen INTEGER NOT NULL, pay_type INTEGER, create_time INTEGER NOT NULL)`,
   ).run();
 }
@@ -63,7 +63,7 @@ export interface CatalogueRow {
 }
 
 interface OrderRow {
-  payment_key: string;
+  payment_id: number;
   count: number;
   user_name: string;
   phone: string;
@@ -75,7 +75,7 @@ interface OrderRow {
 }
 
 interface DonationRow {
-  payment_key: string;
+  payment_id: number;
   amount_fen: number;
   pay_type: number | null;
   create_time: number;
@@ -86,20 +86,20 @@ function prepare(db: Db) {
     catalogue: db.prepare<[], CatalogueRow>(
       `SELECT kind, id, pic, title, fbt, head_img, teacher_name, degree, price FROM school_items ORDER BY kind, position`,
     ),
-    addOrder: db.prepare<[number, string, number, string, string, string, number, number, number | null, number]>(
+    addOrder: db.prepare<[number, number, number, string, string, string, number, number, number | null, number]>(
       `INSERT OR IGNORE INTO headband_orders
-         (user_id, payment_key, count, user_name, phone, address, price_fen, amount_fen, pay_type, create_time)
+         (user_id, payment_id, count, user_name, phone, address, price_fen, amount_fen, pay_type, create_time)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ),
     orders: db.prepare<[number], OrderRow>(
-      `SELECT payment_key, count, user_name, phone, address, price_fen, amount_fen, pay_type, create_time
+      `SELECT payment_id, count, user_name, phone, address, price_fen, amount_fen, pay_type, create_time
        FROM headband_orders WHERE user_id = ? ORDER BY id`,
     ),
-    addDonation: db.prepare<[number, string, number, number | null, number]>(
-      `INSERT OR IGNORE INTO donations (user_id, payment_key, amount_fen, pay_type, create_time) VALUES (?, ?, ?, ?, ?)`,
+    addDonation: db.prepare<[number, number, number, number | null, number]>(
+      `INSERT OR IGNORE INTO donations (user_id, payment_id, amount_fen, pay_type, create_time) VALUES (?, ?, ?, ?, ?)`,
     ),
     donations: db.prepare<[number], DonationRow>(
-      `SELECT payment_key, amount_fen, pay_type, create_time FROM donations WHERE user_id = ? ORDER BY id`,
+      `SELECT payment_id, amount_fen, pay_type, create_time FROM donations WHERE user_id = ? ORDER BY id`,
     ),
     donationCount: db.prepare<[], { n: number }>('SELECT COUNT(*) AS n FROM donations'),
   };
