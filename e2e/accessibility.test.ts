@@ -61,6 +61,8 @@ const STATES: State[] = [
   { root: 'HeadbandDetail', props: {}, presses: ['立即购买'] },
   { root: 'Donate', props: {}, presses: ['捐助我们', '自定义', '返回上一步'] },
   { root: 'Donate', props: {}, presses: ['捐助我们', '下一步'] },
+  { root: 'overview', props: {}, presses: ['第二周', '知道啦', '分享'] },
+  { root: 'MbctHome', props: {}, presses: ['知道了', '第一周，八周总览', '第二周'] },
   { root: 'MyRecord', props: {}, presses: [`${THIS_MONTH}，选择年月`] },
   { root: 'VipHome', props: {}, presses: ['立即以298元开通'] },
 ];

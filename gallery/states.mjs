@@ -51,4 +51,16 @@ export const states = {
     { state: 'custom amount', steps: [{ tap: '捐助我们' }, { wait: 600 }, { tap: '自定义' }] },
     { state: 'pay sheet', steps: [{ tap: '捐助我们' }, { wait: 600 }, { tap: '下一步' }, { wait: 600 }] },
   ],
+  overview: [
+    { state: 'locked week', steps: [{ tap: '第二周' }] },
+    { state: 'share sheet', steps: [{ tap: '分享' }] },
+  ],
+  MbctHome: [
+    { state: 'rule confirmed', steps: [{ tap: '知道了' }] },
+    { state: 'overview', steps: [{ tap: '知道了' }, { tap: '第一周，八周总览' }, { wait: 600 }] },
+    {
+      state: 'overview locked week',
+      steps: [{ tap: '知道了' }, { tap: '第一周，八周总览' }, { wait: 600 }, { tap: '第二周' }],
+    },
+  ],
 };

@@ -15,6 +15,8 @@ import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
 import { Donate } from '@/shop/donate/Donate';
 import { HeadbandDetail } from '@/shop/headband/HeadbandDetail';
 import { SchoolHome } from '@/shop/school/SchoolHome';
+import { MbctHome } from '@/mbct/MbctHome';
+import { OverviewRoot } from '@/practice/overview/Overview';
 import { VipXieyi } from '@/me/agreement/VipXieyi';
 import { MeHome } from '@/me/home/MeHome';
 import { MyRecord } from '@/me/record/MyRecord';
@@ -100,6 +102,8 @@ export const roots = {
   }),
 
   // ---- overview and the MBCT course
+  overview: root({}, () => OverviewRoot),
+  MbctHome: root({}, () => MbctHome),
 
   // ---- the user centre
   MeHome: root({ viewAppear: 'number' }, () => MeHome),
