@@ -301,6 +301,9 @@ async function measureList(browser, page, index, row, reads) {
     await page.evaluate(([i, count]) => window.__benchListAnswers(i, count), [index, n]);
     return runInPage(page, spec(n));
   };
+  // The first opening of a root loads its code (roots are loaded lazily), which the page's
+  // quiet time does not wait for; it is not measured and may not show the list yet.
+  await open(LIST_SIZES[0]);
   for (const n of LIST_SIZES) {
     const warm = await open(n);
     if (warm.rows < 0) {
