@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { createEnrolTables, ENROL_TABLES } from './enrol';
+import { createOrderTables, ORDER_TABLES } from './orders';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
 
 export type Db = Database.Database;
@@ -76,6 +77,7 @@ const DATA_TABLES = [
   'uploads',
   'posters',
   ...ENROL_TABLES,
+  ...ORDER_TABLES,
 ] as const;
 
 export interface StorageKeys {
@@ -99,6 +101,7 @@ export function openDatabase(file: string): Db {
     db.prepare(sql).run();
   }
   createEnrolTables(db);
+  createOrderTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');
   if (!seeded) {
     resetData(db);

@@ -13,6 +13,7 @@ import { registerContent } from './content';
 import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
 import { registerEnrol } from './enrol';
+import { registerOrders } from './orders';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -137,6 +138,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   registerUpload(app, course, keys, uploadsDir);
   registerDev(app, { db, course, keys, uploadsDir, origin });
   registerEnrol(app, db, () => course.user().id);
+  registerOrders(app, { db, userId: () => course.user().id, origin });
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

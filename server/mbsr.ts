@@ -6,6 +6,7 @@ import { getIntro, teamStateOf } from './enrol';
 import type { Course, DayState, UserRow } from './course';
 import { choiceField, idField, intField, textField, type Body } from './fields';
 import { seriesOf } from './headband';
+import { orderEndpoints } from './orders';
 
 export interface Envelope {
   resultCode: number;
@@ -292,4 +293,5 @@ export const endpoints: Readonly<Record<string, Handler>> = {
   '/mbsr/addPoster': addPoster,
   '/mbsr/saveJob': saveJob,
   '/mbsr/getIntro': getIntro,
+  ...orderEndpoints,
 };
