@@ -12,6 +12,7 @@ import { Introduce } from '@/course/introduce/Introduce';
 import { ReminderSettings } from '@/course/notice/ReminderSettings';
 import { WeekSummary } from '@/course/summary/WeekSummary';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
+import { OfflineCourseOrder, OfflineCourseOrderDetail } from '@/shop/order/OfflineCourseOrder';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
 
@@ -84,6 +85,26 @@ export const roots = {
   // ---- the user centre
 
   // ---- offline course orders
+  OfflineCourseOrder: root(
+    {
+      page: 'text',
+      activityId: 'text',
+      title: 'text',
+      teachers: 'list',
+      times: 'list',
+      address: 'text',
+      price: 'number',
+      earlyPrice: 'number',
+      earlyTime: 'number',
+      vipDiscount: 'number',
+      man: 'number',
+      jian: 'number',
+      useCoin: 'number',
+      activityUserId: 'text',
+    },
+    () => OfflineCourseOrder,
+  ),
+  OfflineCourseOrderDetail: root({ activityUserId: 'text', activityId: 'text' }, () => OfflineCourseOrderDetail),
 
   // ---- the shop
 

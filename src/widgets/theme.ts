@@ -39,6 +39,8 @@ export const colors = {
   blueAction: '#7397FF',
   /** The course completion's accent. */
   pink: '#ec5384',
+  /** Money an order asks for, and its payment countdown. */
+  price: '#ff5a36',
 
   /** A grey page (the informal log). */
   pageGrey: '#f5f5f5',

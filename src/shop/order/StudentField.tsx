@@ -1,0 +1,86 @@
+import React, { memo, useCallback, useState } from 'react';
+import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { makeStyles } from '@/platform/scale/scale';
+import { REQUIRED_FIELD } from '@/widgets/required';
+import { colors, fontSize } from '@/widgets/theme';
+
+export interface StudentFieldProps {
+  /** The label shown before the field ("学员姓名:"). */
+  label: string;
+  /** What a screen reader calls the field; unique on its page. */
+  name: string;
+  placeholder: string;
+  /** Marked with "*" and announced as required. */
+  required?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  /** The inline error for a text, shown after the field's first change; none when absent. */
+  errorOf?: (text: string) => string | undefined;
+  /** Receives every new text; the owner keeps it without drawing it, so a keystroke redraws only this field. */
+  onText: (text: string) => void;
+  testID?: string;
+}
+
+/** One line of a student form: its label, the input holding the typed text, and its inline error. */
+export const StudentField = memo(function StudentField({
+  label,
+  name,
+  placeholder,
+  required = false,
+  keyboardType = 'default',
+  maxLength,
+  errorOf,
+  onText,
+  testID,
+}: StudentFieldProps) {
+  const styles = useStyles();
+  const [text, setText] = useState('');
+  const [changed, setChanged] = useState(false);
+  const change = useCallback(
+    (next: string) => {
+      setText(next);
+      setChanged(true);
+      onText(next);
+    },
+    [onText],
+  );
+  const error = changed && errorOf ? errorOf(text) : undefined;
+  return (
+    <View style={styles.line}>
+      <View style={styles.row}>
+        <Text style={styles.label}>
+          {required ? <Text style={styles.star}>*</Text> : null}
+          {label}
+        </Text>
+        <TextInput
+          style={styles.input}
+          value={text}
+          onChangeText={change}
+          placeholder={placeholder}
+          placeholderTextColor={colors.placeholder}
+          keyboardType={keyboardType}
+          maxLength={maxLength}
+          autoCorrect={false}
+          autoCapitalize="none"
+          accessibilityLabel={name}
+          {...(required ? REQUIRED_FIELD : null)}
+          testID={testID}
+        />
+      </View>
+      {error !== undefined ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+const useStyles = makeStyles(u => ({
+  line: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: u(4) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  label: { width: u(86), fontSize: u(fontSize.body), color: colors.text },
+  star: { color: colors.required },
+  input: { flex: 1, minHeight: 44, fontSize: u(fontSize.body), color: colors.text, paddingVertical: 0 },
+  error: { fontSize: u(fontSize.small), color: colors.required, marginLeft: u(86), marginBottom: u(4) },
+}));
