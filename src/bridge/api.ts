@@ -1,6 +1,19 @@
 import { logError } from '@/platform/log/log';
 import { getConfig } from '@/config/config';
-import { anyRecord, dict, isRecord, list, num, raw, record, scalar, shapeOf, text, truthy, type Reader } from './decode';
+import {
+  anyRecord,
+  dict,
+  isRecord,
+  list,
+  num,
+  raw,
+  record,
+  scalar,
+  shapeOf,
+  text,
+  truthy,
+  type Reader,
+} from './decode';
 import type { HostBridge, RequestRecord } from './hostTypes';
 
 /**
