@@ -7,6 +7,7 @@ import { dirname } from 'node:path';
 import { createEnrolTables, ENROL_TABLES } from './enrol';
 import { createOrderTables, ORDER_TABLES } from './orders';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
+import { createTeamTables, seedTeam } from './teamDb';
 
 export type Db = Database.Database;
 
@@ -100,6 +101,7 @@ export function openDatabase(file: string): Db {
   for (const sql of SCHEMA) {
     db.prepare(sql).run();
   }
+  createTeamTables(db);
   createEnrolTables(db);
   createOrderTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');
@@ -136,6 +138,7 @@ export function resetData(db: Db): void {
       db.prepare(`DELETE FROM ${table}`).run();
     }
     seed(db);
+    seedTeam(db);
     db.prepare<[string, string]>('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
       'seeded',
       String(Date.now()),

@@ -7,6 +7,7 @@ import { Course } from './course';
 import { openDatabase, type Db } from './db';
 import type { EndpointContext } from './mbsr';
 import { offlineCoursePaid, orderEndpoints, orderLog, PAY_WINDOW_MS, START_COINS } from './orders';
+import { Team } from './team';
 import { startTestServer, type TestServer } from './testing';
 
 let server: TestServer;
@@ -202,7 +203,7 @@ describe('paying an order', () => {
     dir = mkdtempSync(join(tmpdir(), 'zelt-orders-'));
     db = openDatabase(join(dir, 'zelt.sqlite'));
     const course = new Course(db);
-    ctx = { db, course, user: course.user(), address: path => `http://sim${path}` };
+    ctx = { db, course, team: new Team(db), user: course.user(), address: path => `http://sim${path}` };
   });
   afterEach(() => {
     db.close();

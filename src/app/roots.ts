@@ -13,6 +13,9 @@ import { ReminderSettings } from '@/course/notice/ReminderSettings';
 import { WeekSummary } from '@/course/summary/WeekSummary';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
 import { OfflineCourseOrder, OfflineCourseOrderDetail } from '@/shop/order/OfflineCourseOrder';
+import { MbctComment } from '@/team/comment/MbctComment';
+import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
+import { TeamPage } from '@/team/team/TeamPage';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
 
@@ -79,6 +82,15 @@ export const roots = {
   // ---- records and a log's detail
 
   // ---- practising together
+  team: root({ create: 'text' }, () => TeamPage, { name: 'team', params: ['create', 'week'] }),
+  organizeTeam: root({ create: 'text', week: 'week' }, () => OrganizeTeam, {
+    name: 'organizeTeam',
+    params: ['create', 'week'],
+  }),
+  MbctComment: root({ week: 'week', columnId: 'number' }, () => MbctComment, {
+    name: 'mbctComment',
+    params: ['week', 'columnId'],
+  }),
 
   // ---- overview and the MBCT course
 
