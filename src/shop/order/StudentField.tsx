@@ -21,7 +21,11 @@ export interface StudentFieldProps {
   testID?: string;
 }
 
-/** One line of a student form: its label, the input holding the typed text, and its inline error. */
+/**
+ * One line of a student form: its label, the input holding the typed text, and
+ * its inline error. A keystroke redraws the input alone; the error line redraws
+ * when the error it shows changes.
+ */
 export const StudentField = memo(function StudentField({
   label,
   name,
@@ -34,36 +38,20 @@ export const StudentField = memo(function StudentField({
   testID,
 }: StudentFieldProps) {
   const styles = useStyles();
-  const [text, setText] = useState('');
-  const [changed, setChanged] = useState(false);
-  const change = useCallback(
-    (next: string) => {
-      setText(next);
-      setChanged(true);
-      onText(next);
-    },
-    [onText],
-  );
-  const error = changed && errorOf ? errorOf(text) : undefined;
+  const [error, setError] = useState<string | undefined>(undefined);
   return (
     <View style={styles.line}>
       <View style={styles.row}>
-        <Text style={styles.label}>
-          {required ? <Text style={styles.star}>*</Text> : null}
-          {label}
-        </Text>
-        <TextInput
-          style={styles.input}
-          value={text}
-          onChangeText={change}
+        <FieldLabel label={label} required={required} />
+        <FieldInput
+          name={name}
           placeholder={placeholder}
-          placeholderTextColor={colors.placeholder}
+          required={required}
           keyboardType={keyboardType}
           maxLength={maxLength}
-          autoCorrect={false}
-          autoCapitalize="none"
-          accessibilityLabel={name}
-          {...(required ? REQUIRED_FIELD : null)}
+          errorOf={errorOf}
+          onError={setError}
+          onText={onText}
           testID={testID}
         />
       </View>
@@ -73,6 +61,62 @@ export const StudentField = memo(function StudentField({
         </Text>
       ) : null}
     </View>
+  );
+});
+
+const FieldLabel = memo(function FieldLabel({ label, required }: { label: string; required: boolean }) {
+  const styles = useStyles();
+  return (
+    <Text style={styles.label}>
+      {required ? <Text style={styles.star}>*</Text> : null}
+      {label}
+    </Text>
+  );
+});
+
+type FieldInputProps = Omit<StudentFieldProps, 'label'> & {
+  required: boolean;
+  onError: (error: string | undefined) => void;
+};
+
+const FieldInput = memo(function FieldInput({
+  name,
+  placeholder,
+  required,
+  keyboardType,
+  maxLength,
+  errorOf,
+  onError,
+  onText,
+  testID,
+}: FieldInputProps) {
+  const styles = useStyles();
+  const [text, setText] = useState('');
+  const change = useCallback(
+    (next: string) => {
+      setText(next);
+      onText(next);
+      if (errorOf) {
+        onError(errorOf(next));
+      }
+    },
+    [errorOf, onError, onText],
+  );
+  return (
+    <TextInput
+      style={styles.input}
+      value={text}
+      onChangeText={change}
+      placeholder={placeholder}
+      placeholderTextColor={colors.placeholder}
+      keyboardType={keyboardType}
+      maxLength={maxLength}
+      autoCorrect={false}
+      autoCapitalize="none"
+      accessibilityLabel={name}
+      {...(required ? REQUIRED_FIELD : null)}
+      testID={testID}
+    />
   );
 });
 

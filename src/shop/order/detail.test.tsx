@@ -1,9 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RootShell } from '@/app/RootShell';
+import { rootDef } from '@/app/roots';
 import { liveCounts, totalLive } from '@/platform/live/live';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
 import { pressSystemBack } from '@/test/systemBack';
 import { formatDate } from '@/widgets/DateUtil';
+import {
+  committed,
+  fiberRootOf,
+  isInside,
+  nameOf,
+  renderedInCommit,
+  type Fiber,
+  type FiberRoot,
+} from '../../../benchmarks/harness/commits';
 
 const DETAIL = '/new_town/activityDetail';
 const DELETE = '/new_town/deleteUserActivity';
@@ -276,3 +288,57 @@ describe('paying from the detail', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('a tick of the countdown', () => {
+  it('renders the countdown text and nothing else', async () => {
+    const host = new FakeHost().answer(DETAIL, ok(order()));
+    const entry = rootDef('OfflineCourseOrder');
+    if (!entry) {
+      throw new Error('OfflineCourseOrder is not registered');
+    }
+    let fiberRoot: FiberRoot | null = null;
+    const commits: string[][] = [];
+    const outside: string[] = [];
+    const onRender: ProfilerOnRenderCallback = () => {
+      if (fiberRoot) {
+        const countdownFiber = committed(
+          screen.getByTestId('order-countdown').unstable_fiber as unknown as Fiber,
+          fiberRoot,
+        );
+        const rendered = renderedInCommit(fiberRoot);
+        commits.push(rendered.map(component => component.name));
+        outside.push(...rendered.filter(c => !isInside(c.fiber, countdownOf(countdownFiber))).map(c => c.name));
+      }
+    };
+    await render(
+      <Profiler id="tick" onRender={onRender}>
+        <RootShell
+          rootName="OfflineCourseOrder"
+          root={entry}
+          initialProps={{ page: 'OfflineCourseOrderDetail', activityUserId: '31', activityId: '2' }}
+          host={host.bridge}
+        />
+      </Profiler>,
+    );
+    // The stack's first layout settles before the first tick.
+    await wait(500);
+    fiberRoot = fiberRootOf(screen.getByTestId('order-countdown').unstable_fiber as unknown as Fiber);
+    for (let tick = 0; tick < 3; tick += 1) {
+      await wait(1000);
+    }
+    expect(commits).toHaveLength(3);
+    expect(commits[0]).toContain('Countdown');
+    expect(outside).toEqual([]);
+    expect(countdown()).toHaveTextContent('1分27秒');
+  });
+});
+
+/** The Countdown component around the text it draws. */
+function countdownOf(text: Fiber): Fiber {
+  for (let node: Fiber | null = text; node; node = node.return) {
+    if (nameOf(node) === 'Countdown') {
+      return node;
+    }
+  }
+  throw new Error('the countdown text is not inside Countdown');
+}
