@@ -72,6 +72,34 @@ const answers: Readonly<Record<string, Envelope>> = {
   '/mbsr/addPoster': ok(),
   '/mbsr/getIntro': ok({ practiceCount: 12847, cpUrl: 'https://example.invalid/dass21.html?from=intro' }),
   '/zelt/mbsrGetSetting': ok({ setting: { userId: '10001', alertTime: '21:30', status: 1 } }),
+  '/new_town/my': ok({
+    headImg: '/week1_1.png',
+    name: '小禅',
+    todayTimes: 25,
+    times: 640,
+    amounts: 2,
+    remindDay: 42,
+    vipDesc: 'VIP会员 2027-02-04到期',
+    todayPracticeTime: 1530,
+  }),
+  '/new_town/scoreCenter': ok({
+    firstBuyVip3: 1,
+    firstBuyVip3Money: 68,
+    vips: [
+      { id: 1, descript: '年度会员', price: 298, month: 12 },
+      { id: 2, descript: '季度会员', price: 98, month: 3 },
+      { id: 3, descript: '月度会员', price: 38, month: 1 },
+    ],
+    rights: [],
+  }),
+  '/new_town/practice_month': ok({ daySet: [1, 3, 4, 8, 9, 10, 15, 16, 21, 22] }),
+  '/new_town/practice_day': ok({
+    list: Array.from({ length: 4 }, (_, i) => ({
+      id: String(200 + i),
+      name: ['身体扫描', '正念呼吸', '正念行走', '三分钟呼吸空间'][i],
+      time: 1766448000000 + i * 3_600_000,
+    })),
+  }),
 };
 
 /** The user as the host knows them (what the simulator's host reads from `GET /dev/user`). */

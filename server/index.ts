@@ -12,6 +12,8 @@ import { isBody } from './fields';
 import { registerContent } from './content';
 import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
+import { registerUserCentrePages } from './me';
+import { registerPayments } from './payments';
 import { registerTeamDev, Team } from './team';
 import { registerEnrol } from './enrol';
 import { registerOrders } from './orders';
@@ -140,6 +142,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   await registerContent(app, course, CONTENT_DIR);
   registerUpload(app, course, keys, uploadsDir);
   registerDev(app, { db, course, keys, uploadsDir, origin });
+  registerPayments(app, db, () => course.user().id);
+  registerUserCentrePages(app);
   registerTeamDev(app, team, () => course.user());
   registerEnrol(app, db);
   registerOrders(app, { db, userId: () => course.user().id, origin });

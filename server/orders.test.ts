@@ -257,3 +257,30 @@ describe('paying an order', () => {
     expect(read(place({ activityId: '3', parins: JSON.stringify([A, B]), coin: 0 }).id).totalPrice).toBe(558);
   });
 });
+
+describe('the payment notice of an order', () => {
+  const notice = (billNo: string, id: string, amount: unknown) => ({
+    billNo,
+    type: 'newTownActivity',
+    title: '购买课程',
+    amount,
+    payType: 0,
+    extra: { billNo, type: 'newTownActivity', activityUserId: id },
+  });
+
+  it('pays the order once at its own price, and records nothing when the amount is not the order total', async () => {
+    const body = orderBody();
+    const { json } = await server.post('/new_town/orderActivity', body);
+    const id = (json.data as { activityUserId: string }).activityUserId;
+    const billNo = String(body.billNo);
+
+    const short = await server.post('/dev/payment', notice(billNo, id, 200));
+    expect(short).toEqual({ status: 400, json: { error: '支付金额与订单不符' } });
+    expect((await detail(id)).data).toMatchObject({ orderStatus: 0 });
+
+    expect((await server.post('/dev/payment', notice(billNo, id, 205))).json).toMatchObject({ recorded: true });
+    expect((await detail(id)).data).toMatchObject({ orderStatus: 1, getCoin: 20 });
+    expect((await server.post('/dev/payment', notice(billNo, id, 205))).json).toMatchObject({ duplicate: true });
+    expect((await dev()).coins).toBe(20);
+  });
+});

@@ -12,6 +12,10 @@ import { Introduce } from '@/course/introduce/Introduce';
 import { ReminderSettings } from '@/course/notice/ReminderSettings';
 import { WeekSummary } from '@/course/summary/WeekSummary';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
+import { VipXieyi } from '@/me/agreement/VipXieyi';
+import { MeHome } from '@/me/home/MeHome';
+import { MyRecord } from '@/me/record/MyRecord';
+import { VipHome } from '@/me/vip/VipHome';
 import { OfflineCourseOrder, OfflineCourseOrderDetail } from '@/shop/order/OfflineCourseOrder';
 import { MbctComment } from '@/team/comment/MbctComment';
 import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
@@ -80,6 +84,7 @@ export const roots = {
   ZnNotice: root({}, () => ReminderSettings, { name: 'ZnNotice', params: [] }),
 
   // ---- records and a log's detail
+  MyRecord: root({}, () => MyRecord, { name: 'myRecord', params: [] }),
 
   // ---- practising together
   team: root({ create: 'text' }, () => TeamPage, { name: 'team', params: ['create', 'week'] }),
@@ -95,6 +100,9 @@ export const roots = {
   // ---- overview and the MBCT course
 
   // ---- the user centre
+  MeHome: root({ viewAppear: 'number' }, () => MeHome),
+  VipHome: root({ conference: 'looseFlag' }, () => VipHome, { name: 'vipCenter', params: [] }),
+  VipXieyi: root({}, () => VipXieyi),
 
   // ---- offline course orders
   OfflineCourseOrder: root(
