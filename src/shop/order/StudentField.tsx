@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 import { makeStyles } from '@/platform/scale/scale';
 import { REQUIRED_FIELD } from '@/widgets/required';
 import { colors, fontSize } from '@/widgets/theme';
@@ -44,6 +44,7 @@ export const StudentField = memo(function StudentField({
       <View style={styles.row}>
         <FieldLabel label={label} required={required} />
         <FieldInput
+          style={styles.input}
           name={name}
           placeholder={placeholder}
           required={required}
@@ -75,11 +76,13 @@ const FieldLabel = memo(function FieldLabel({ label, required }: { label: string
 });
 
 type FieldInputProps = Omit<StudentFieldProps, 'label'> & {
+  style: TextStyle;
   required: boolean;
   onError: (error: string | undefined) => void;
 };
 
 const FieldInput = memo(function FieldInput({
+  style,
   name,
   placeholder,
   required,
@@ -90,7 +93,6 @@ const FieldInput = memo(function FieldInput({
   onText,
   testID,
 }: FieldInputProps) {
-  const styles = useStyles();
   const [text, setText] = useState('');
   const change = useCallback(
     (next: string) => {
@@ -104,7 +106,7 @@ const FieldInput = memo(function FieldInput({
   );
   return (
     <TextInput
-      style={styles.input}
+      style={style}
       value={text}
       onChangeText={change}
       placeholder={placeholder}
