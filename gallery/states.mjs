@@ -65,4 +65,16 @@ export const states = {
     { state: 'coin rules', steps: [{ tap: '正念币抵扣说明' }] },
     { state: 'add student', steps: [{ tap: '新增' }] },
   ],
+  overview: [
+    { state: 'locked week', steps: [{ tap: '第二周' }] },
+    { state: 'share sheet', steps: [{ tap: '分享' }] },
+  ],
+  MbctHome: [
+    { state: 'rule confirmed', steps: [{ tap: '知道了' }] },
+    { state: 'overview', steps: [{ tap: '知道了' }, { tap: '第一周，八周总览' }, { wait: 600 }] },
+    {
+      state: 'overview locked week',
+      steps: [{ tap: '知道了' }, { tap: '第一周，八周总览' }, { wait: 600 }, { tap: '第二周' }],
+    },
+  ],
 };

@@ -6,6 +6,8 @@ import { getIntro } from './enrol';
 import type { Course, DayState, UserRow } from './course';
 import { choiceField, idField, intField, textField, type Body } from './fields';
 import { seriesOf } from './headband';
+import { mbctMediaPath } from './mbct';
+import { overviewEndpoints } from './overview';
 import { orderEndpoints } from './orders';
 import { userCentreEndpoints } from './me';
 import { teamEndpoints, type Team } from './team';
@@ -132,7 +134,7 @@ const getWeekInfo: Handler = (body, ctx) => {
         title: i.title,
         fbt: i.fbt,
         finished: practiced.has(i.id) ? 1 : 0,
-        url: ctx.address(`/content/audio/${i.id}.wav`),
+        url: ctx.address(mbctMediaPath(i.id)),
       }));
     data.jobs = items
       .filter(i => i.kind === 'job')
@@ -288,6 +290,7 @@ const saveJob: Handler = (body, ctx) => {
 /** The endpoints by path. Add an endpoint by adding a handler here. */
 export const endpoints: Readonly<Record<string, Handler>> = {
   '/mbsr/getWeekInfo': getWeekInfo,
+  ...overviewEndpoints,
   '/mbsr/getInform': getInform,
   '/mbsr/addNote': addNote,
   '/mbsr/addInformNote': addInformNote,

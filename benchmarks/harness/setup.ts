@@ -5,7 +5,7 @@ jest.mock('@react-native-async-storage/async-storage', (): unknown =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 
-// Without its published mock, SafeAreaProvider (around every stack) waits for native insets and renders nothing.
+// Without its published mock, SafeAreaProvider waits for native insets and renders nothing.
 jest.mock(
   'react-native-safe-area-context',
   (): unknown => (require('react-native-safe-area-context/jest/mock') as { default: unknown }).default,

@@ -12,6 +12,8 @@ import { Introduce } from '@/course/introduce/Introduce';
 import { ReminderSettings } from '@/course/notice/ReminderSettings';
 import { WeekSummary } from '@/course/summary/WeekSummary';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
+import { MbctHome } from '@/mbct/MbctHome';
+import { OverviewRoot } from '@/practice/overview/Overview';
 import { VipXieyi } from '@/me/agreement/VipXieyi';
 import { MeHome } from '@/me/home/MeHome';
 import { MyRecord } from '@/me/record/MyRecord';
@@ -98,6 +100,8 @@ export const roots = {
   }),
 
   // ---- overview and the MBCT course
+  overview: root({}, () => OverviewRoot),
+  MbctHome: root({}, () => MbctHome),
 
   // ---- the user centre
   MeHome: root({ viewAppear: 'number' }, () => MeHome),

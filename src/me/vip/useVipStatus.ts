@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { callApi } from '@/bridge/api';
+import type { ApiResult } from '@/bridge/api';
 import { useSystemAlert } from '@/platform/alert/alert';
-import { useHost } from '@/platform/host/host';
 import { logError } from '@/platform/log/log';
 import { useTimers } from '@/platform/timers/timers';
 import { useToast, type ToastHandle } from '@/platform/toast/toast';
 import { StorageKey, StorageUtil } from '@/widgets/StorageUtil';
+import { useApiLoad, useLoad } from '@/widgets/useLoad';
 
 export const REFRESHING = '更新VIP状态';
 export const REFRESH_DELAY_MS = 2000;
@@ -24,46 +24,30 @@ export interface VipStatus {
  * centre cancels a refresh that has not run.
  */
 export function useVipStatus(): { status: VipStatus; refresh: () => void } {
-  const host = useHost();
   const toast = useToast();
   const timers = useTimers();
   const alert = useSystemAlert();
   const [status, setStatus] = useState<VipStatus>({});
   const refreshed = useRef(false);
-  const latest = useRef(0);
+  const [asked, setAsked] = useState(false);
+  const askedOnce = useRef(false);
   const loading = useRef<ToastHandle[]>([]);
 
-  useEffect(() => {
-    let current = true;
-    void Promise.all([StorageUtil.get(StorageKey.vipDesc), StorageUtil.get(StorageKey.name)]).then(
-      ([vipDesc, name]) => {
-        // A refresh that has answered is newer than anything stored.
-        if (current && !refreshed.current) {
-          setStatus({ vipDesc: vipDesc ?? undefined, name: name ?? undefined });
-        }
-      },
-    );
-    return () => {
-      current = false;
-      latest.current = -1;
-      for (const handle of loading.current) {
-        toast.remove(handle);
+  useLoad(readStoredStatus, [], {
+    onAnswer: result => {
+      // A refresh that has answered is newer than anything stored.
+      if (!refreshed.current) {
+        setStatus(result.data);
       }
-    };
-  }, [toast]);
+    },
+  });
 
-  const refresh = useCallback(() => {
-    const handle = toast.loading(REFRESHING);
-    loading.current.push(handle);
-    timers.after(REFRESH_DELAY_MS, () => {
-      toast.remove(handle);
-      loading.current = loading.current.filter(shown => shown !== handle);
-      const round = latest.current + 1;
-      latest.current = round;
-      void callApi(host, 'my', {}).then(result => {
-        if (latest.current !== round) {
-          return;
-        }
+  const my = useApiLoad(
+    'my',
+    {},
+    {
+      enabled: asked,
+      onAnswer: result => {
         if (result.kind === 'refused') {
           alert(result.message || REFRESH_REFUSED);
         } else if (result.kind === 'ok') {
@@ -76,9 +60,44 @@ export function useVipStatus(): { status: VipStatus; refresh: () => void } {
             );
           }
         }
-      });
+      },
+    },
+  );
+  const { reload } = my;
+
+  useEffect(
+    () => () => {
+      for (const handle of loading.current) {
+        toast.remove(handle);
+      }
+    },
+    [toast],
+  );
+
+  const refresh = useCallback(() => {
+    const handle = toast.loading(REFRESHING);
+    loading.current.push(handle);
+    timers.after(REFRESH_DELAY_MS, () => {
+      toast.remove(handle);
+      loading.current = loading.current.filter(shown => shown !== handle);
+      // The first refresh starts the load; later ones start it again, the newest answer winning.
+      if (askedOnce.current) {
+        reload();
+      } else {
+        askedOnce.current = true;
+        setAsked(true);
+      }
     });
-  }, [alert, host, timers, toast]);
+  }, [reload, timers, toast]);
 
   return { status, refresh };
+}
+
+/** What the Me page left in local storage; a failed read leaves both absent. */
+async function readStoredStatus(): Promise<ApiResult<VipStatus>> {
+  const [vipDesc, name] = await Promise.all([
+    StorageUtil.get(StorageKey.vipDesc).catch(() => null),
+    StorageUtil.get(StorageKey.name).catch(() => null),
+  ]);
+  return { kind: 'ok', data: { vipDesc: vipDesc ?? undefined, name: name ?? undefined } };
 }
