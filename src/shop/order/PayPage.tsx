@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { PaymentKind, PayType } from '@/bridge/hostTypes';
 import { makeStyles } from '@/platform/scale/scale';
@@ -14,7 +14,8 @@ import type { OrderParams } from './types';
  * The payment sheet of an order: its amount and order number, WeChat Pay or
  * Alipay, and "确认", which hands the bill to the host. Only the host's 1
  * counts as paid: then the order's detail shows (returned to when the stack
- * holds it); anything else leaves the sheet as it is.
+ * holds it); anything else leaves the sheet as it is. A bill paid once is
+ * never handed to the host again from this sheet.
  */
 export function PayPage({ navigation, route }: StackScreenProps<OrderParams, 'OfflineCoursePay'>) {
   const styles = useStyles();
@@ -23,8 +24,14 @@ export function PayPage({ navigation, route }: StackScreenProps<OrderParams, 'Of
   const payment = usePayment();
   const priceFen = fenOf(price);
   const back = useCallback(() => navigation.goBack(), [navigation]);
+  // This sheet stays in the stack under the detail; back on it, a bill already paid is not paid again.
+  const paid = useRef(false);
 
   const confirm = useCallback(async () => {
+    if (paid.current) {
+      navigation.navigate('OfflineCourseOrderDetail', { activityUserId, update: true });
+      return;
+    }
     if (priceFen === undefined) {
       return;
     }
@@ -37,6 +44,7 @@ export function PayPage({ navigation, route }: StackScreenProps<OrderParams, 'Of
       extra: { billNo, type: PaymentKind.OfflineCourse, activityUserId },
     });
     if (outcome.kind === 'paid') {
+      paid.current = true;
       navigation.navigate('OfflineCourseOrderDetail', { activityUserId, update: true });
     }
   }, [activityUserId, billNo, navigation, payment, payType, priceFen]);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { totalLive } from '@/platform/live/live';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
+import { pressSystemBack } from '@/test/systemBack';
 
 const ORDER = '/new_town/orderActivity';
 const DETAIL = '/new_town/activityDetail';
@@ -132,6 +133,14 @@ describe('the order page', () => {
     await wait(2000);
     expect(host.requests(DETAIL)).toHaveLength(2);
     expect(screen.getByText('支付成功')).toBeOnTheScreen();
+
+    // Back (the system key pops the stack) on the payment sheet of the paid bill, "确认" shows the detail again and pays nothing.
+    await pressSystemBack();
+    await wait();
+    expect(screen.getByText('支付订单')).toBeOnTheScreen();
+    await press('确认');
+    expect(host.callsOf('showPayWithBillNo')).toHaveLength(1);
+    expect(screen.getByText('订单详情')).toBeOnTheScreen();
   });
 
   it('removes a student and works every figure out again, the group discount included', async () => {
