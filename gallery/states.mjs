@@ -26,6 +26,22 @@ export const props = {
   MbctComment: { week: 1 },
   contactSummary: { week: 1 },
   practiceGuide: { week: 2 },
+  OfflineCourseOrder: {
+    page: 'OfflineCourseOrder',
+    activityId: '2',
+    title: '正念认知线上工作坊',
+    teachers: [{ name: '周安', headImg: '/content/teacher_zhou.png' }],
+    times: [{ name: '每周三 19:30-21:00，共四次' }],
+    address: 'ZOOM会议号 865 2031 7788',
+    price: 100,
+    earlyPrice: 90,
+    earlyTime: 0,
+    vipDiscount: 8,
+    man: 3,
+    jian: 10,
+    useCoin: 50,
+  },
+  OfflineCourseOrderDetail: { activityUserId: '1', activityId: '2' },
 };
 
 /** Further states: a name and the steps that lead there from the loaded state. */
@@ -50,6 +66,10 @@ export const states = {
     { state: 'amount', steps: [{ tap: '捐助我们' }, { wait: 600 }] },
     { state: 'custom amount', steps: [{ tap: '捐助我们' }, { wait: 600 }, { tap: '自定义' }] },
     { state: 'pay sheet', steps: [{ tap: '捐助我们' }, { wait: 600 }, { tap: '下一步' }, { wait: 600 }] },
+  ],
+  OfflineCourseOrder: [
+    { state: 'coin rules', steps: [{ tap: '正念币抵扣说明' }] },
+    { state: 'add student', steps: [{ tap: '新增' }] },
   ],
   overview: [
     { state: 'locked week', steps: [{ tap: '第二周' }] },

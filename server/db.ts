@@ -7,6 +7,7 @@ import { dirname } from 'node:path';
 import { createMembershipTables, MEMBERSHIP_TABLES } from './membership';
 import { createPaymentTables, PAYMENT_TABLES } from './payments';
 import { createEnrolTables, ENROL_TABLES } from './enrol';
+import { createOrderTables, ORDER_TABLES } from './orders';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
 import { createShopTables, seedShop, SHOP_TABLES } from './shopTables';
 import { createTeamTables, seedTeam } from './teamDb';
@@ -83,6 +84,7 @@ const DATA_TABLES = [
   ...PAYMENT_TABLES,
   ...MEMBERSHIP_TABLES,
   ...ENROL_TABLES,
+  ...ORDER_TABLES,
 ] as const;
 
 export interface StorageKeys {
@@ -110,6 +112,7 @@ export function openDatabase(file: string): Db {
   createMembershipTables(db);
   createTeamTables(db);
   createEnrolTables(db);
+  createOrderTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');
   if (!seeded) {
     resetData(db);

@@ -18,6 +18,7 @@ import { registerUserCentrePages } from './me';
 import { registerPayments } from './payments';
 import { registerTeamDev, Team } from './team';
 import { registerEnrol } from './enrol';
+import { registerOrders } from './orders';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -149,6 +150,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   registerUserCentrePages(app);
   registerTeamDev(app, team, () => course.user());
   registerEnrol(app, db);
+  registerOrders(app, { db, userId: () => course.user().id, origin });
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

@@ -9,6 +9,7 @@ import { seriesOf } from './headband';
 import { shopEndpoints } from './shop';
 import { mbctMediaPath } from './mbct';
 import { overviewEndpoints } from './overview';
+import { orderEndpoints } from './orders';
 import { userCentreEndpoints } from './me';
 import { teamEndpoints, type Team } from './team';
 
@@ -302,4 +303,5 @@ export const endpoints: Readonly<Record<string, Handler>> = {
   ...userCentreEndpoints,
   ...teamEndpoints,
   '/mbsr/getIntro': getIntro,
+  ...orderEndpoints,
 };

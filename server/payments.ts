@@ -10,6 +10,7 @@ import type { Db } from './db';
 import { isBody, textField, type Body } from './fields';
 import { membershipOf, planById } from './membership';
 import { shopPaidHandlers, type ShopPaidHandler } from './shop';
+import { offlineCoursePaid } from './orders';
 
 /** Tables of this module; created where the database opens, emptied with the rest of the data. */
 export const PAYMENT_TABLES = ['payments'] as const;
@@ -71,6 +72,13 @@ const PAID_HANDLERS: Readonly<Record<string, PaidHandler>> = {
     }
     const bought = membershipOf(db).buy(payment.userId, payment.id, plan, payment.time);
     return { planId: plan.id, priceFen: bought.priceFen, until: bought.until };
+  },
+  newTownActivity: (db, payment) => {
+    const outcome = offlineCoursePaid(db, payment);
+    if (outcome.kind === 'refused') {
+      throw new PaymentRefused(outcome.reason);
+    }
+    return outcome.applied;
   },
 };
 

@@ -21,6 +21,7 @@ import { VipXieyi } from '@/me/agreement/VipXieyi';
 import { MeHome } from '@/me/home/MeHome';
 import { MyRecord } from '@/me/record/MyRecord';
 import { VipHome } from '@/me/vip/VipHome';
+import { OfflineCourseOrder, OfflineCourseOrderDetail } from '@/shop/order/OfflineCourseOrder';
 import { MbctComment } from '@/team/comment/MbctComment';
 import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
 import { TeamPage } from '@/team/team/TeamPage';
@@ -111,6 +112,26 @@ export const roots = {
   VipXieyi: root({}, () => VipXieyi),
 
   // ---- offline course orders
+  OfflineCourseOrder: root(
+    {
+      page: 'text',
+      activityId: 'text',
+      title: 'text',
+      teachers: 'list',
+      times: 'list',
+      address: 'text',
+      price: 'number',
+      earlyPrice: 'number',
+      earlyTime: 'number',
+      vipDiscount: 'number',
+      man: 'number',
+      jian: 'number',
+      useCoin: 'number',
+      activityUserId: 'text',
+    },
+    () => OfflineCourseOrder,
+  ),
+  OfflineCourseOrderDetail: root({ activityUserId: 'text', activityId: 'text' }, () => OfflineCourseOrderDetail),
 
   // ---- the shop
   HeadbandDetail: root({}, () => HeadbandDetail),

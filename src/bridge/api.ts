@@ -1,7 +1,6 @@
 import { logError } from '@/platform/log/log';
 import { getConfig } from '@/config/config';
 import {
-  anyRecord,
   dict,
   isLooseFlag,
   isRecord,
@@ -147,6 +146,39 @@ export type TeamAnswer = ReturnType<typeof teamAnswer>;
 
 export const dayInfo = record({ day: num, formfinished: truthy, informFinished: truthy });
 export type DayInfo = ReturnType<typeof dayInfo>;
+
+/** A student of an offline-course order. */
+export const orderStudent = record({ name: text, email: text, phone: text });
+
+/** A list that may be left out: absent (not empty) when the answer carries no list there. */
+function presentList<T>(item: Reader<T>): Reader<T[] | undefined> {
+  return Object.assign((value: unknown) => (Array.isArray(value) ? value.map(entry => item(entry)) : undefined), {
+    item,
+  });
+}
+
+const orderDetailFields = record({
+  orderStatus: num,
+  endTime: num,
+  teachers: list(record({ headImg: text })),
+  title: text,
+  times: list(record({ name: text })),
+  address: text,
+  parpinList: presentList(orderStudent),
+  price: num,
+  totalPrice: num,
+  benefitPrice: num,
+  getCoin: num,
+  orderNo: text,
+  buyTime: num,
+});
+export type OrderDetail = ReturnType<typeof orderDetailFields>;
+
+/** An offline-course order's detail; undefined when the answer carries no record at all. */
+const orderDetail: Reader<OrderDetail | undefined> = Object.assign(
+  (value: unknown) => (isRecord(value) ? orderDetailFields(value) : undefined),
+  { shape: shapeOf(orderDetailFields).shape },
+);
 
 // ---- the catalogue -----------------------------------------------------
 
@@ -380,7 +412,7 @@ export const api = {
     { activityId: 'text', parins: 'text', billNo: 'text', price: 'number', coin: 'number' },
     record({ activityUserId: text }),
   ),
-  activityDetail: endpoint('/new_town/activityDetail', { activityUserId: 'text', activityId: 'text' }, anyRecord),
+  activityDetail: endpoint('/new_town/activityDetail', { activityUserId: 'text', activityId: 'text' }, orderDetail),
   deleteUserActivity: endpoint('/new_town/deleteUserActivity', { id: 'text' }, raw),
   buyHead: endpoint('/mbsr/buyHead', {}, record({ price: num, poster: text })),
   donate: endpoint('/mbsr/donate', {}, record({ total: num, description: text })),
