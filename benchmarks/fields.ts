@@ -58,4 +58,12 @@ export const FIELDS: readonly FieldRow[] = [
       }),
     },
   }),
+  field('Donate', '自定义金额', { press: ['捐助我们', '自定义'] }),
+  // The order page's main student, and a further student on the add-student page (the order page's
+  // fields of the same names stay mounted under it, so those are found by test id).
+  field('OfflineCourseOrder', '学员姓名', { label: 'main student: 学员姓名' }),
+  field('OfflineCourseOrder', '联系手机', { label: 'main student: 联系手机' }),
+  field('OfflineCourseOrder', '邮箱地址', { label: 'main student: 邮箱地址' }),
+  field('OfflineCourseOrder', { testID: 'add-name' }, { label: 'further student: 学员姓名', press: ['新增'] }),
+  field('OfflineCourseOrder', { testID: 'add-phone' }, { label: 'further student: 联系手机', press: ['新增'] }),
 ];

@@ -99,6 +99,24 @@ const answers: Readonly<Record<string, Envelope>> = {
   }),
   '/mbsr/getIntro': ok({ practiceCount: 12847, cpUrl: 'https://example.invalid/dass21.html?from=intro' }),
   '/zelt/mbsrGetSetting': ok({ setting: { userId: '10001', alertTime: '21:30', status: 1 } }),
+  '/new_town/collegeHome': ok({
+    zhiboList: [1, 2, 3, 4, 5, 6].map(n => ({ id: `30${n}`, pic: '/week1_1.png' })),
+    hotCourseList: [1, 2, 3].map(n => ({
+      id: `40${n}`,
+      pic: '/week1_1.png',
+      headImg: '/week1_1.png',
+      title: '正念减压入门',
+      teacherName: '林静',
+      degree: '正念导师',
+      price: '199',
+    })),
+    mbList: [{ id: '501', pic: '/week1_1.png', title: '正念减压八周课程', fbt: '八周系统练习', degree: '入门' }],
+    subList: [1, 2, 3].map(n => ({ id: `60${n}`, pic: '/week1_1.png', title: '正念呼吸', fbt: '每天十分钟' })),
+    jsList: [1, 2, 3, 4].map(n => ({ id: `70${n}`, pic: '/week1_1.png', title: '正念瑜伽', fbt: '舒展身体' })),
+    recordList: [1, 2, 3].map(n => ({ id: `80${n}`, pic: '/week1_1.png', title: '正念的科学', fbt: '大脑与练习' })),
+  }),
+  '/mbsr/buyHead': ok({ price: 299.5, poster: '/week1_1.png' }),
+  '/mbsr/donate': ok({ total: 128, description: '/week1_1.png' }),
   '/new_town/my': ok({
     headImg: '/week1_1.png',
     name: '小禅',
@@ -173,6 +191,11 @@ export function informalRecord(index: number) {
     weekTitle: `第${(index % 8) + 1}周`,
     createTime: 1766448000000 - index * 86_400_000,
   };
+}
+
+/** A lecture recording as the school home lists it. */
+export function lectureRecord(index: number) {
+  return { id: String(80_000 + index), pic: '/week1_1.png', title: `经典讲座 ${index + 1}`, fbt: '吸纳知识，收获幸福' };
 }
 
 /** Values for the initial properties roots read, as a deep link gives them. */

@@ -11,7 +11,7 @@
  * bare FlatList of as many rows of the same height. A row whose root is not
  * in the root table prints "not registered".
  */
-import { entries, formalRecord, informalRecord, ok, type Envelope } from './fixtures';
+import { answerFor, entries, formalRecord, informalRecord, lectureRecord, ok, type Envelope } from './fixtures';
 import { LIST_REFERENCE_ROOT } from './floors';
 
 /** The eight week titles the record lists' answers carry. */
@@ -53,5 +53,12 @@ export const LISTS: readonly ListRow[] = [
   })),
   list('InformalPracticeList', 'records-grid', n => ({
     '/mbsr/getInformList': ok({ titles: WEEK_TITLES, list: entries(n, informalRecord) }),
+  })),
+  // The school home is one list of blocks; a long lecture list makes most of them rows.
+  list('SchoolHome', 'school-home', n => ({
+    '/new_town/collegeHome': ok({
+      ...(answerFor('/new_town/collegeHome').data as object),
+      recordList: entries(n, lectureRecord),
+    }),
   })),
 ];

@@ -32,6 +32,29 @@ async function practiceId(): Promise<string> {
   return (json as { practiceId: string }).practiceId;
 }
 
+/** The properties the host hands the order root for the seeded online course, those a link can carry. */
+async function courseProps(): Promise<TextProps> {
+  const { json } = await server.get('/dev/offline-course?activityId=2');
+  const props = json as Record<string, unknown>;
+  return Object.fromEntries(
+    Object.entries(props).filter((entry): entry is [string, string | number] =>
+      ['string', 'number'].includes(typeof entry[1]),
+    ),
+  );
+}
+
+/** An unpaid order of the online course for one student. */
+async function unpaidOrder(): Promise<string> {
+  const { json } = await server.post('/new_town/orderActivity', {
+    activityId: '2',
+    parins: JSON.stringify([{ name: '王五', phone: '13800000003', email: '' }]),
+    billNo: String(Date.now()),
+    price: 80,
+    coin: 0,
+  });
+  return (json as { data: { activityUserId: string } }).data.activityUserId;
+}
+
 const TIP = { week: 1, day: 1, tip: '请先阅读', tipUrl: 'about:blank' };
 
 /** Two weeks of logs, and the id of the newest formal one, made public. */
@@ -97,10 +120,19 @@ const STATES: State[] = [
       return {};
     },
   },
+  { root: 'HeadbandDetail', props: {}, presses: ['立即购买'] },
+  { root: 'Donate', props: {}, presses: ['捐助我们', '自定义', '返回上一步'] },
+  { root: 'Donate', props: {}, presses: ['捐助我们', '下一步'] },
   { root: 'overview', props: {}, presses: ['第二周', '知道啦', '分享'] },
   { root: 'MbctHome', props: {}, presses: ['知道了', '第一周，八周总览', '第二周'] },
   { root: 'MyRecord', props: {}, presses: [`${THIS_MONTH}，选择年月`] },
   { root: 'VipHome', props: {}, presses: ['立即以298元开通'] },
+  { root: 'OfflineCourseOrder', props: courseProps, presses: ['正念币抵扣说明', '确认', '新增'] },
+  {
+    root: 'OfflineCourseOrderDetail',
+    props: async () => ({ activityUserId: await unpaidOrder(), activityId: '2' }),
+    presses: ['取消订单'],
+  },
 ];
 
 /** The roots the launcher lists, so a root registered later is walked too. */

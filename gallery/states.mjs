@@ -28,6 +28,22 @@ export const props = {
   fillFlogDetail: { practiceId: 1, edit: 'false' },
   fillinFlogDetail: { practiceId: 2, edit: 'false' },
   practiceGuide: { week: 2 },
+  OfflineCourseOrder: {
+    page: 'OfflineCourseOrder',
+    activityId: '2',
+    title: '正念认知线上工作坊',
+    teachers: [{ name: '周安', headImg: '/content/teacher_zhou.png' }],
+    times: [{ name: '每周三 19:30-21:00，共四次' }],
+    address: 'ZOOM会议号 865 2031 7788',
+    price: 100,
+    earlyPrice: 90,
+    earlyTime: 0,
+    vipDiscount: 8,
+    man: 3,
+    jian: 10,
+    useCoin: 50,
+  },
+  OfflineCourseOrderDetail: { activityUserId: '1', activityId: '2' },
 };
 
 /** Further states: a name and the steps that lead there from the loaded state. */
@@ -49,6 +65,16 @@ export const states = {
   ZnNotice: [{ state: 'editing', steps: [{ tap: '修改时间' }] }],
   FormalPracticeList: [{ state: 'week filter', steps: [{ tap: '按周筛选' }] }],
   InformalPracticeList: [{ state: 'week filter', steps: [{ tap: '按周筛选' }] }],
+  HeadbandDetail: [{ state: 'purchase', steps: [{ tap: '立即购买' }, { wait: 600 }] }],
+  Donate: [
+    { state: 'amount', steps: [{ tap: '捐助我们' }, { wait: 600 }] },
+    { state: 'custom amount', steps: [{ tap: '捐助我们' }, { wait: 600 }, { tap: '自定义' }] },
+    { state: 'pay sheet', steps: [{ tap: '捐助我们' }, { wait: 600 }, { tap: '下一步' }, { wait: 600 }] },
+  ],
+  OfflineCourseOrder: [
+    { state: 'coin rules', steps: [{ tap: '正念币抵扣说明' }] },
+    { state: 'add student', steps: [{ tap: '新增' }] },
+  ],
   overview: [
     { state: 'locked week', steps: [{ tap: '第二周' }] },
     { state: 'share sheet', steps: [{ tap: '分享' }] },

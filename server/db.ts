@@ -7,7 +7,9 @@ import { dirname } from 'node:path';
 import { createMembershipTables, MEMBERSHIP_TABLES } from './membership';
 import { createPaymentTables, PAYMENT_TABLES } from './payments';
 import { createEnrolTables, ENROL_TABLES } from './enrol';
+import { createOrderTables, ORDER_TABLES } from './orders';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
+import { createShopTables, seedShop, SHOP_TABLES } from './shopTables';
 import { createTeamTables, seedTeam } from './teamDb';
 
 export type Db = Database.Database;
@@ -78,9 +80,11 @@ const DATA_TABLES = [
   'jobs_done',
   'uploads',
   'posters',
+  ...SHOP_TABLES,
   ...PAYMENT_TABLES,
   ...MEMBERSHIP_TABLES,
   ...ENROL_TABLES,
+  ...ORDER_TABLES,
 ] as const;
 
 export interface StorageKeys {
@@ -103,10 +107,12 @@ export function openDatabase(file: string): Db {
   for (const sql of SCHEMA) {
     db.prepare(sql).run();
   }
+  createShopTables(db);
   createPaymentTables(db);
   createMembershipTables(db);
   createTeamTables(db);
   createEnrolTables(db);
+  createOrderTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');
   if (!seeded) {
     resetData(db);
@@ -141,6 +147,7 @@ export function resetData(db: Db): void {
       db.prepare(`DELETE FROM ${table}`).run();
     }
     seed(db);
+    seedShop(db);
     seedTeam(db);
     db.prepare<[string, string]>('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
       'seeded',

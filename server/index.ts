@@ -12,11 +12,13 @@ import { isBody } from './fields';
 import { registerContent } from './content';
 import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
+import { registerShop } from './shop';
 import { registerMbctDev } from './mbct';
 import { registerUserCentrePages } from './me';
 import { registerPayments } from './payments';
 import { registerTeamDev, Team } from './team';
 import { registerEnrol } from './enrol';
+import { registerOrders } from './orders';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -142,11 +144,13 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   await registerContent(app, course, CONTENT_DIR);
   registerUpload(app, course, keys, uploadsDir);
   registerDev(app, { db, course, keys, uploadsDir, origin });
+  registerShop(app, db, () => course.user().id);
   registerMbctDev(app, course);
   registerPayments(app, db, () => course.user().id);
   registerUserCentrePages(app);
   registerTeamDev(app, team, () => course.user());
   registerEnrol(app, db);
+  registerOrders(app, { db, userId: () => course.user().id, origin });
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

@@ -7,8 +7,10 @@ import type { Course, DayState, UserRow } from './course';
 import { choiceField, idField, intField, textField, type Body } from './fields';
 import { seriesOf } from './headband';
 import { recordEndpoints } from './records';
+import { shopEndpoints } from './shop';
 import { mbctMediaPath } from './mbct';
 import { overviewEndpoints } from './overview';
+import { orderEndpoints } from './orders';
 import { userCentreEndpoints } from './me';
 import { teamEndpoints, type Team } from './team';
 
@@ -298,8 +300,10 @@ export const endpoints: Readonly<Record<string, Handler>> = {
   '/mbsr/getFinishedInfo': getFinishedInfo,
   '/mbsr/addPoster': addPoster,
   '/mbsr/saveJob': saveJob,
+  ...shopEndpoints,
   ...userCentreEndpoints,
   ...teamEndpoints,
   '/mbsr/getIntro': getIntro,
   ...recordEndpoints,
+  ...orderEndpoints,
 };

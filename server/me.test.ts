@@ -138,9 +138,9 @@ describe('/new_town/scoreCenter and membership payments', () => {
   it('records a payment of a kind it has no handler for, without changing the membership', async () => {
     const { json } = await server.post('/dev/payment', {
       paymentId: 'sim-7',
-      type: 'mbsrDonate',
+      type: 'giftCard',
       amount: '9.9',
-      extra: { type: 'mbsrDonate' },
+      extra: { type: 'giftCard' },
     });
     expect(json).toMatchObject({ recorded: true, applied: null });
     expect(((await server.get('/dev/payments')).json.payments as Data[])[0]).toMatchObject({ amount: 9.9 });

@@ -9,6 +9,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from './db';
 import { isBody, textField, type Body } from './fields';
 import { membershipOf, planById } from './membership';
+import { shopPaidHandlers, type ShopPaidHandler } from './shop';
+import { offlineCoursePaid } from './orders';
 
 /** Tables of this module; created where the database opens, emptied with the rest of the data. */
 export const PAYMENT_TABLES = ['payments'] as const;
@@ -48,8 +50,21 @@ export class PaymentRefused extends Error {}
 /** Applies what a payment of one `type` buys. */
 export type PaidHandler = (db: Db, payment: RecordedPayment) => Record<string, unknown>;
 
+/** A shop handler's refusal refuses the payment (the shop module reports it rather than throwing, so it needs nothing of this one). */
+function fromShop(handler: ShopPaidHandler): PaidHandler {
+  return (db, payment) => {
+    const outcome = handler(db, payment);
+    if (outcome.kind === 'refused') {
+      throw new PaymentRefused(outcome.reason);
+    }
+    return outcome.applied;
+  };
+}
+
 /** What each kind of payment buys. A kind without a handler is recorded only. */
 const PAID_HANDLERS: Readonly<Record<string, PaidHandler>> = {
+  mbsrHead: fromShop(shopPaidHandlers.mbsrHead),
+  mbsrDonate: fromShop(shopPaidHandlers.mbsrDonate),
   mem: (db, payment) => {
     const plan = planById(payment.extra.id);
     if (!plan) {
@@ -57,6 +72,13 @@ const PAID_HANDLERS: Readonly<Record<string, PaidHandler>> = {
     }
     const bought = membershipOf(db).buy(payment.userId, payment.id, plan, payment.time);
     return { planId: plan.id, priceFen: bought.priceFen, until: bought.until };
+  },
+  newTownActivity: (db, payment) => {
+    const outcome = offlineCoursePaid(db, payment);
+    if (outcome.kind === 'refused') {
+      throw new PaymentRefused(outcome.reason);
+    }
+    return outcome.applied;
   },
 };
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { roots } from '@/app/roots';
 import { refreshHome } from './homeState';
+import { OfflineCourseTools } from './OfflineCourseTools';
 import { bringToTop, clearPages, newestRootPage, pageStack, pushPage, updatePageProps } from './pages';
 import { pageForAddress, pageForRoot } from './routing';
 import { postJson, reasonOf } from './server';
@@ -12,6 +13,7 @@ export function Launcher() {
     <aside className="launcher" data-testid="launcher">
       <h1>主机模拟器</h1>
       <CourseTools />
+      <OfflineCourseTools />
       <DeepLinkBox />
       <section>
         <h2>页面</h2>

@@ -107,16 +107,7 @@ async function runInPage(page, spec) {
       bench.watchList(list);
       if (kind === 'floor') window.__benchStatic(html);
       else window.__benchOpen(name, props);
-      let settled = await bench.settle(quiet, timeout);
-      // A root whose screen is its own chunk draws its list once the chunk has
-      // arrived, which no request shows: wait for the list to be there.
-      for (
-        const until = performance.now() + timeout;
-        list && bench.cellsUnder(list) < 0 && performance.now() < until;
-      ) {
-        await new Promise(resolve => setTimeout(resolve, quiet));
-        settled = await bench.settle(quiet, timeout);
-      }
+      const settled = await bench.settle(quiet, timeout);
       const [mark] = performance.getEntriesByName(`bench:start:${kind}`);
       const t0 = mark ? mark.startTime : 0;
       const resources = performance
@@ -310,6 +301,9 @@ async function measureList(browser, page, index, row, reads) {
     await page.evaluate(([i, count]) => window.__benchListAnswers(i, count), [index, n]);
     return runInPage(page, spec(n));
   };
+  // The first opening of a root loads its code (roots are loaded lazily), which the page's
+  // quiet time does not wait for; it is not measured and may not show the list yet.
+  await open(LIST_SIZES[0]);
   for (const n of LIST_SIZES) {
     const warm = await open(n);
     if (warm.rows < 0) {

@@ -16,12 +16,16 @@ import { Introduce } from '@/course/introduce/Introduce';
 import { ReminderSettings } from '@/course/notice/ReminderSettings';
 import { WeekSummary } from '@/course/summary/WeekSummary';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
+import { Donate } from '@/shop/donate/Donate';
+import { HeadbandDetail } from '@/shop/headband/HeadbandDetail';
+import { SchoolHome } from '@/shop/school/SchoolHome';
 import { MbctHome } from '@/mbct/MbctHome';
 import { OverviewRoot } from '@/practice/overview/Overview';
 import { VipXieyi } from '@/me/agreement/VipXieyi';
 import { MeHome } from '@/me/home/MeHome';
 import { MyRecord } from '@/me/record/MyRecord';
 import { VipHome } from '@/me/vip/VipHome';
+import { OfflineCourseOrder, OfflineCourseOrderDetail } from '@/shop/order/OfflineCourseOrder';
 import { MbctComment } from '@/team/comment/MbctComment';
 import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
 import { TeamPage } from '@/team/team/TeamPage';
@@ -123,8 +127,31 @@ export const roots = {
   VipXieyi: root({}, () => VipXieyi),
 
   // ---- offline course orders
+  OfflineCourseOrder: root(
+    {
+      page: 'text',
+      activityId: 'text',
+      title: 'text',
+      teachers: 'list',
+      times: 'list',
+      address: 'text',
+      price: 'number',
+      earlyPrice: 'number',
+      earlyTime: 'number',
+      vipDiscount: 'number',
+      man: 'number',
+      jian: 'number',
+      useCoin: 'number',
+      activityUserId: 'text',
+    },
+    () => OfflineCourseOrder,
+  ),
+  OfflineCourseOrderDetail: root({ activityUserId: 'text', activityId: 'text' }, () => OfflineCourseOrderDetail),
 
   // ---- the shop
+  HeadbandDetail: root({}, () => HeadbandDetail),
+  Donate: root({}, () => Donate),
+  SchoolHome: root({}, () => SchoolHome),
 
   // ---- materials, footprint and the developer screens
 } as const satisfies Record<string, AnyRootDef>;

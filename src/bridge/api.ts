@@ -1,13 +1,13 @@
 import { logError } from '@/platform/log/log';
 import { getConfig } from '@/config/config';
 import {
-  anyRecord,
   dict,
   isLooseFlag,
   isRecord,
   list,
   looseFlag,
   num,
+  optionalList,
   raw,
   record,
   scalar,
@@ -97,6 +97,19 @@ export const discussionEntry = record({
 });
 export type DiscussionEntry = ReturnType<typeof discussionEntry>;
 
+/** An entry of the school's catalogue: a live broadcast, a course, a column, an exercise or a lecture. */
+export const catalogueItem = record({
+  id: text,
+  pic: text,
+  title: text,
+  fbt: text,
+  headImg: text,
+  teacherName: text,
+  degree: text,
+  price: text,
+});
+export type CatalogueItem = ReturnType<typeof catalogueItem>;
+
 export const teamPost = record({
   type: num,
   id: text,
@@ -148,6 +161,39 @@ export const joinedAnswers: Reader<string | undefined> = Object.assign(
 
 export const dayInfo = record({ day: num, formfinished: truthy, informFinished: truthy });
 export type DayInfo = ReturnType<typeof dayInfo>;
+
+/** A student of an offline-course order. */
+export const orderStudent = record({ name: text, email: text, phone: text });
+
+/** A list that may be left out: absent (not empty) when the answer carries no list there. */
+function presentList<T>(item: Reader<T>): Reader<T[] | undefined> {
+  return Object.assign((value: unknown) => (Array.isArray(value) ? value.map(entry => item(entry)) : undefined), {
+    item,
+  });
+}
+
+const orderDetailFields = record({
+  orderStatus: num,
+  endTime: num,
+  teachers: list(record({ headImg: text })),
+  title: text,
+  times: list(record({ name: text })),
+  address: text,
+  parpinList: presentList(orderStudent),
+  price: num,
+  totalPrice: num,
+  benefitPrice: num,
+  getCoin: num,
+  orderNo: text,
+  buyTime: num,
+});
+export type OrderDetail = ReturnType<typeof orderDetailFields>;
+
+/** An offline-course order's detail; undefined when the answer carries no record at all. */
+const orderDetail: Reader<OrderDetail | undefined> = Object.assign(
+  (value: unknown) => (isRecord(value) ? orderDetailFields(value) : undefined),
+  { shape: shapeOf(orderDetailFields).shape },
+);
 
 // ---- the catalogue -----------------------------------------------------
 
@@ -366,13 +412,14 @@ export const api = {
   collegeHome: endpoint(
     '/new_town/collegeHome',
     {},
+    // A list left out of an answer keeps the one shown; an empty list empties it.
     record({
-      zhiboList: list(anyRecord),
-      hotCourseList: list(anyRecord),
-      mbList: list(anyRecord),
-      subList: list(anyRecord),
-      jsList: list(anyRecord),
-      recordList: list(anyRecord),
+      zhiboList: optionalList(catalogueItem),
+      hotCourseList: optionalList(catalogueItem),
+      mbList: optionalList(catalogueItem),
+      subList: optionalList(catalogueItem),
+      jsList: optionalList(catalogueItem),
+      recordList: optionalList(catalogueItem),
     }),
   ),
   orderActivity: endpoint(
@@ -380,7 +427,7 @@ export const api = {
     { activityId: 'text', parins: 'text', billNo: 'text', price: 'number', coin: 'number' },
     record({ activityUserId: text }),
   ),
-  activityDetail: endpoint('/new_town/activityDetail', { activityUserId: 'text', activityId: 'text' }, anyRecord),
+  activityDetail: endpoint('/new_town/activityDetail', { activityUserId: 'text', activityId: 'text' }, orderDetail),
   deleteUserActivity: endpoint('/new_town/deleteUserActivity', { id: 'text' }, raw),
   buyHead: endpoint('/mbsr/buyHead', {}, record({ price: num, poster: text })),
   donate: endpoint('/mbsr/donate', {}, record({ total: num, description: text })),

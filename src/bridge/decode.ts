@@ -86,6 +86,15 @@ export function list<T>(item: Reader<T>): Reader<T[]> {
   return Object.assign(reader, { item });
 }
 
+/**
+ * A list that may be left out: absent (or not a list at all) reads as
+ * undefined, so a caller can tell "no list sent" from an empty one.
+ */
+export function optionalList<T>(item: Reader<T>): Reader<T[] | undefined> {
+  const reader: Reader<T[] | undefined> = value => (Array.isArray(value) ? value.map(entry => item(entry)) : undefined);
+  return Object.assign(reader, { item });
+}
+
 /** A record read field by field; a non-record reads as a record of absent fields. */
 export function record<S extends Shape>(shape: S): Reader<Decoded<S>> {
   // The keys are listed once: long lists read thousands of records.

@@ -39,6 +39,8 @@ export const colors = {
   blueAction: '#7397FF',
   /** The course completion's accent. */
   pink: '#ec5384',
+  /** Prices, totals and counts to notice in the shop; the money an order asks for, and its payment countdown. */
+  price: '#f5533d',
   /** The MBCT course: the band behind its home's top, its outlined buttons and links. */
   mbct: '#7A96F3',
   /** A formal practice already done: its "重新练习" button. */

@@ -1,4 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { StyleSheet } from 'react-native';
 import {
   BaseNavigationContainer,
   DefaultTheme,
@@ -17,6 +18,7 @@ import {
 import type { HostBridge } from '@/bridge/hostTypes';
 import { BackGate, useBackAction } from '@/platform/back/back';
 import { useHost } from '@/platform/host/host';
+import { BackButton } from '@/widgets/BackButton';
 import { ArrivalContext, ArrivalStore, useArrivalStore } from './arrivals';
 import type {
   RouteName,
@@ -36,8 +38,13 @@ type Container = NavigationContainerRef<ParamListBase>;
 /** No links: a stack lives inside one host page and never reads or writes a browser address. */
 const NO_LINKING = { options: { enabled: false, prefixes: [] } };
 
+/** The header's back arrow is the app's own: named "返回", in a 44 by 44 touch area (the library's is smaller). */
+const headerBack: StackNavigationOptions['headerLeft'] = ({ canGoBack, onPress }) =>
+  canGoBack && onPress ? <BackButton onPress={onPress} style={styles.headerBack} /> : null;
+
 const WITH_HEADER: StackNavigationOptions = {
   headerShown: true,
+  headerLeft: headerBack,
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: '返回',
@@ -233,3 +240,5 @@ export function createStack<P extends StackParamList>(definition: StackDefinitio
   }
   return Stack;
 }
+
+const styles = StyleSheet.create({ headerBack: { marginLeft: 4 } });

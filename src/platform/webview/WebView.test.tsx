@@ -6,7 +6,7 @@ import type {
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
 import { WebView } from './WebView';
-import { TITLE_MESSAGE_PREFIX } from './webViewPage';
+import { TITLE_MESSAGE_PREFIX, originOf } from './webViewPage';
 
 interface PassedProps {
   source: unknown;
@@ -21,7 +21,8 @@ function passed(): PassedProps {
   return screen.getByTestId('page').props as PassedProps;
 }
 
-const message = (data: string) => ({ nativeEvent: { data } }) as WebViewMessageEvent;
+const message = (data: string, url = 'https://content.example.test/a.html') =>
+  ({ nativeEvent: { data, url } }) as WebViewMessageEvent;
 const navigation = (title: string, url: string) => ({ title, url }) as WebViewNavigation;
 
 describe('WebView (native)', () => {
@@ -69,5 +70,39 @@ describe('WebView (native)', () => {
     expect(passed().source).toBe(first);
     await view.rerender(<WebView source={{ html: '<p>第二周</p>' }} testID="page" />);
     expect(passed().source).toEqual({ html: '<p>第二周</p>' });
+  });
+
+  it('reads a message only when the page that posted it is of the named origin', async () => {
+    const messages: string[] = [];
+    await render(
+      <WebView
+        source={{ uri: 'https://web.example.test/resource/form.html#/isApp' }}
+        messagesFrom="https://web.example.test"
+        onMessage={data => messages.push(data)}
+        testID="page"
+      />,
+    );
+    const props = passed();
+    props.onMessage?.(message('张三&1&家', 'https://web.example.test/resource/form.html#/isApp'));
+    props.onMessage?.(message('李四&2&别处', 'https://evil.example.test/resource/form.html'));
+    props.onMessage?.(message('王五&3&子域', 'https://web.example.test.evil.example/'));
+    props.onMessage?.(message('赵六&4&明文', 'http://web.example.test/resource/form.html'));
+    expect(messages).toEqual(['张三&1&家']);
+  });
+});
+
+describe('originOf', () => {
+  it.each([
+    ['https://Web.Example.test/a?b#c', 'https://web.example.test'],
+    ['https://web.example.test:443/', 'https://web.example.test'],
+    ['http://127.0.0.1:8080/resource/x.html', 'http://127.0.0.1:8080'],
+    ['http://user:pw@web.example.test:80/x', 'http://web.example.test'],
+    ['https://web.example.test@evil.example.test/', 'https://evil.example.test'],
+    ['http://[::1]:3000/', 'http://[::1]:3000'],
+    ['javascript:alert(1)', undefined],
+    ['file:///etc/passwd', undefined],
+    ['//web.example.test/x', undefined],
+  ])('%s has the origin %s', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
   });
 });

@@ -6,7 +6,7 @@ import type {
   WebViewNavigation,
 } from 'react-native-webview/lib/WebViewTypes';
 import type { WebViewProps } from './types';
-import { TITLE_WATCH_SCRIPT, mayLoadInWebView, titleFromMessage } from './webViewPage';
+import { TITLE_WATCH_SCRIPT, mayLoadInWebView, originOf, titleFromMessage } from './webViewPage';
 
 export type { WebViewProps };
 
@@ -18,9 +18,9 @@ function allowLoad(request: ShouldStartLoadRequest): boolean {
 }
 
 /** A web page or HTML text, on react-native-webview. */
-export function WebView({ source, onTitleChange, onMessage, style, testID }: WebViewProps) {
-  const latest = useRef({ onTitleChange, onMessage });
-  latest.current = { onTitleChange, onMessage };
+export function WebView({ source, onTitleChange, onMessage, messagesFrom, style, testID }: WebViewProps) {
+  const latest = useRef({ onTitleChange, onMessage, messagesFrom });
+  latest.current = { onTitleChange, onMessage, messagesFrom };
   const lastTitle = useRef<string | undefined>(undefined);
 
   const reportTitle = useCallback((title: string) => {
@@ -31,13 +31,18 @@ export function WebView({ source, onTitleChange, onMessage, style, testID }: Web
   }, []);
   const handleMessage = useCallback(
     (event: WebViewMessageEvent) => {
-      const { data } = event.nativeEvent;
+      const { data, url } = event.nativeEvent;
       const title = titleFromMessage(data);
       if (title !== undefined) {
         reportTitle(title);
-      } else {
-        latest.current.onMessage?.(data);
+        return;
       }
+      // The address of the page that posted is checked before its message is read.
+      const allowed = latest.current.messagesFrom;
+      if (allowed !== undefined && originOf(url) !== allowed) {
+        return;
+      }
+      latest.current.onMessage?.(data);
     },
     [reportTitle],
   );

@@ -17,7 +17,7 @@ const FOREIGN_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
  */
 const HTML_SANDBOX = 'allow-same-origin';
 
-function originOf(address: string): string | undefined {
+function resolvedOrigin(address: string): string | undefined {
   try {
     return new URL(address, window.location.href).origin;
   } catch {
@@ -39,7 +39,7 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
  * only from this frame's own window, and for a page address only from that
  * address's origin; anything else posted to the app's window is ignored.
  */
-export function WebView({ source, onTitleChange, onMessage, style, testID }: WebViewProps) {
+export function WebView({ source, onTitleChange, onMessage, messagesFrom, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onTitleChange, onMessage });
   latest.current = { onTitleChange, onMessage };
@@ -66,7 +66,9 @@ export function WebView({ source, onTitleChange, onMessage, style, testID }: Web
 
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
-  const expectedOrigin = uri !== undefined ? originOf(uri) : undefined;
+  const expectedOrigin = uri !== undefined ? resolvedOrigin(uri) : undefined;
+  // Messages come only from the origin the caller names, else from the page's own.
+  const senderOrigin = messagesFrom ?? expectedOrigin;
   const listens = onTitleChange !== undefined || onMessage !== undefined;
 
   useEffect(() => {
@@ -95,7 +97,7 @@ export function WebView({ source, onTitleChange, onMessage, style, testID }: Web
       if (!sender || event.source !== sender) {
         return;
       }
-      if (uri !== undefined && event.origin !== expectedOrigin) {
+      if ((uri !== undefined || messagesFrom !== undefined) && event.origin !== senderOrigin) {
         return;
       }
       if (typeof event.data !== 'string') {
@@ -117,7 +119,7 @@ export function WebView({ source, onTitleChange, onMessage, style, testID }: Web
       observer?.disconnect();
       release();
     };
-  }, [listens, uri, expectedOrigin, reportTitle]);
+  }, [listens, uri, messagesFrom, senderOrigin, reportTitle]);
 
   return (
     <View style={[styles.container, style]} testID={testID} onLayout={handleLayout}>

@@ -11,6 +11,14 @@ export interface WebViewProps {
   onTitleChange?: (title: string) => void;
   /** Called with each text the page posts (`window.ReactNativeWebView.postMessage`, or to its parent window). */
   onMessage?: (data: string) => void;
+  /**
+   * The one origin ("https://host[:port]") whose pages may send messages:
+   * a message from a page of any other origin (the page navigated elsewhere,
+   * or a frame inside it) is dropped before it is read. Without it, messages
+   * are taken from the origin of `source.uri` in the browser and from any page
+   * on the phone.
+   */
+  messagesFrom?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

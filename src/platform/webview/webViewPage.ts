@@ -40,3 +40,23 @@ true;`;
 export function mayLoadInWebView(url: string): boolean {
   return /^(https?:\/\/|about:blank|about:srcdoc)/i.test(url.trim());
 }
+
+/**
+ * The origin ("https://host[:port]") of a web page's address, written as
+ * browsers write `MessageEvent.origin`: scheme and host in lower case, the
+ * scheme's default port left out. Undefined for anything that is not an
+ * http(s) address. Read by hand because React Native's URL has no `origin`.
+ */
+export function originOf(address: string): string | undefined {
+  const match = /^(https?):\/\/(?:[^@/?#]*@)?(\[[0-9a-f:.]+\]|[^/?#:@]+)(?::(\d{1,5}))?(?:[/?#]|$)/i.exec(
+    address.trim(),
+  );
+  if (!match) {
+    return undefined;
+  }
+  const scheme = match[1].toLowerCase();
+  const host = match[2].toLowerCase();
+  const port = match[3] === undefined ? undefined : Number(match[3]);
+  const isDefault = port === undefined || (scheme === 'http' && port === 80) || (scheme === 'https' && port === 443);
+  return `${scheme}://${host}${isDefault ? '' : `:${port}`}`;
+}

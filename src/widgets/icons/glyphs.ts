@@ -116,6 +116,19 @@ export const glyphs = {
       },
     ],
   },
+  /** Fewer: a minus in a ring (a quantity control). */
+  minus: { width: 24, height: 24, strokeWidth: 1.6, parts: [{ d: `${circle(12, 12, 10)}M7.5 12h9` }] },
+  /** More: a plus in a ring (a quantity control). */
+  plus: { width: 24, height: 24, strokeWidth: 1.6, parts: [{ d: `${circle(12, 12, 10)}M7.5 12h9M12 7.5v9` }] },
+  /** A delivery address: a map pin. */
+  location: {
+    width: 24,
+    height: 24,
+    strokeWidth: 1.8,
+    parts: [{ d: `M12 21.5s-7-6.2-7-12a7 7 0 0 1 14 0c0 5.8-7 12-7 12z${circle(12, 9.5, 2.6)}` }],
+  },
+  /** Search: a magnifying glass. */
+  search: { width: 24, height: 24, strokeWidth: 2, parts: [{ d: `${circle(10.5, 10.5, 6.5)}M15.5 15.5 20 20` }] },
 } as const satisfies Record<string, Glyph>;
 
 export type GlyphName = keyof typeof glyphs;

@@ -1,0 +1,192 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Text, TextInput, View } from 'react-native';
+import { ModalLayer } from '@/platform/modal/ModalLayer';
+import { makeStyles } from '@/platform/scale/scale';
+import { CloseIcon } from '@/widgets/icons';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
+import { Touch } from '@/widgets/Touch';
+import { CUSTOM_MAX_LENGTH, donationAmount, type PresetIndex } from './rules';
+
+export interface AmountDialogProps {
+  preset: PresetIndex;
+  onPreset: (preset: PresetIndex) => void;
+  /** Called by "下一步" with the sum to pay, or undefined when the typed sum gives none. */
+  onNext: (amount: number | undefined) => void;
+  onClose: () => void;
+}
+
+const PRESET_LABELS = ['100.00', '200.00'] as const;
+
+/**
+ * Step one of a donation: a preset sum or a custom one. Shown fresh on every
+ * opening, so custom mode and the typed text start over each time; the
+ * preset chosen is the page's and survives.
+ */
+export function AmountDialog({ preset, onPreset, onNext, onClose }: AmountDialogProps) {
+  const styles = useStyles();
+  const [custom, setCustom] = useState(false);
+  // What was typed in custom mode; null until something is typed. Kept out of
+  // state so that a keystroke renders only the input.
+  const typed = useRef<string | null>(null);
+  const enterCustom = useCallback(() => {
+    typed.current = null;
+    setCustom(true);
+  }, []);
+  const leaveCustom = useCallback(() => {
+    typed.current = null;
+    setCustom(false);
+  }, []);
+  // "返回上一步" goes away with custom mode: focus moves to the chosen sum rather than out of the dialog.
+  const presetControls = useRef<(View | null)[]>([]);
+  const wasCustom = useRef(false);
+  useEffect(() => {
+    if (wasCustom.current && !custom) {
+      presetControls.current[preset]?.focus();
+    }
+    wasCustom.current = custom;
+  }, [custom, preset]);
+  const next = () => onNext(donationAmount(preset, custom ? typed.current : null));
+
+  return (
+    <ModalLayer visible label="捐赠金额" animation="slide" onBack={onClose}>
+      <View style={styles.backdrop}>
+        <View style={styles.sheet} testID="amount-dialog">
+          <View style={styles.titleRow}>
+            <Text style={styles.title} accessibilityRole="header">
+              捐赠金额
+            </Text>
+            {custom ? (
+              <Touch label="返回上一步" onPress={leaveCustom} style={styles.textButton}>
+                <Text style={styles.textButtonLabel}>返回上一步</Text>
+              </Touch>
+            ) : null}
+            <View style={styles.spacer} />
+            <Touch label="关闭捐赠金额" onPress={onClose} style={styles.close}>
+              <CloseIcon scaled size={18} color={colors.textMuted} />
+            </Touch>
+          </View>
+          {custom ? (
+            <CustomAmount typed={typed} />
+          ) : (
+            <View style={styles.presets}>
+              <View style={styles.presetGroup} accessibilityRole="radiogroup">
+                {PRESET_LABELS.map((label, index) => {
+                  const chosen = preset === index;
+                  return (
+                    <Touch
+                      key={label}
+                      ref={control => {
+                        presetControls.current[index] = control;
+                      }}
+                      label={label}
+                      onPress={() => onPreset(index as PresetIndex)}
+                      accessibilityRole="radio"
+                      accessibilityState={{ checked: chosen }}
+                      style={[styles.preset, chosen && styles.presetChosen]}
+                    >
+                      <Text style={[styles.presetText, chosen && styles.presetTextChosen]}>{label}</Text>
+                    </Touch>
+                  );
+                })}
+              </View>
+              <Touch label="自定义" onPress={enterCustom} style={styles.preset}>
+                <Text style={styles.presetText}>自定义</Text>
+              </Touch>
+            </View>
+          )}
+          <Touch label="下一步" onPress={next} style={styles.next}>
+            <Text style={styles.nextText}>下一步</Text>
+          </Touch>
+        </View>
+      </View>
+    </ModalLayer>
+  );
+}
+
+/** The custom sum: a number pad input and the hint under it. */
+const CustomAmount = memo(function CustomAmount({ typed }: { typed: React.RefObject<string | null> }) {
+  const styles = useStyles();
+  return (
+    <View style={styles.custom}>
+      <AmountInput typed={typed} />
+      <Text style={styles.hint}>请输入金额</Text>
+    </View>
+  );
+});
+
+/** The input holding its own text, so that a keystroke renders it alone. */
+const AmountInput = memo(function AmountInput({ typed }: { typed: React.RefObject<string | null> }) {
+  const styles = useStyles();
+  const [value, setValue] = useState('');
+  const change = useCallback(
+    (text: string) => {
+      typed.current = text;
+      setValue(text);
+    },
+    [typed],
+  );
+  return (
+    <TextInput
+      value={value}
+      onChangeText={change}
+      keyboardType="number-pad"
+      autoFocus
+      placeholder="0.00"
+      placeholderTextColor={colors.placeholder}
+      maxLength={CUSTOM_MAX_LENGTH}
+      accessibilityLabel="自定义金额"
+      style={styles.input}
+      testID="custom-amount"
+    />
+  );
+});
+
+const useStyles = makeStyles(u => ({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: u(12),
+    borderTopRightRadius: u(12),
+    paddingHorizontal: u(20),
+    paddingBottom: u(24),
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: Math.max(44, u(54)) },
+  title: { fontSize: u(fontSize.large), fontWeight: fontWeight.bold, color: colors.text },
+  textButton: { minHeight: 44, justifyContent: 'center', marginLeft: u(12), paddingHorizontal: u(6) },
+  textButtonLabel: { fontSize: u(fontSize.body), color: colors.teal },
+  spacer: { flex: 1 },
+  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -u(10) },
+  presets: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: u(16) },
+  presetGroup: { flexDirection: 'row', justifyContent: 'space-between', width: u(215) },
+  preset: {
+    width: u(100),
+    height: Math.max(44, u(48)),
+    borderRadius: u(6),
+    borderWidth: 1,
+    borderColor: colors.line,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  presetChosen: { borderColor: colors.teal, backgroundColor: colors.teal },
+  presetText: { fontSize: u(fontSize.large), color: colors.text },
+  presetTextChosen: { color: colors.white, fontWeight: fontWeight.bold },
+  custom: { marginVertical: u(16) },
+  input: {
+    height: Math.max(44, u(48)),
+    borderRadius: u(6),
+    borderWidth: 1,
+    borderColor: colors.line,
+    paddingHorizontal: u(12),
+    fontSize: u(fontSize.heading),
+    color: colors.text,
+  },
+  hint: { marginTop: u(8), fontSize: u(fontSize.footnote), color: colors.textMuted },
+  next: {
+    height: Math.max(44, u(46)),
+    borderRadius: u(23),
+    backgroundColor: colors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  nextText: { fontSize: u(fontSize.large), color: colors.white, fontWeight: fontWeight.bold },
+}));
