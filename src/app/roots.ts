@@ -12,6 +12,7 @@ import { Introduce } from '@/course/introduce/Introduce';
 import { ReminderSettings } from '@/course/notice/ReminderSettings';
 import { WeekSummary } from '@/course/summary/WeekSummary';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
+import { PracticeStackRoot } from './dev/PracticeStack';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
 
@@ -88,6 +89,8 @@ export const roots = {
   // ---- the shop
 
   // ---- materials, footprint and the developer screens
+  Home: root({}, () => PracticeStackRoot),
+  RNHighScores: root({}, () => PracticeStackRoot),
 } as const satisfies Record<string, AnyRootDef>;
 
 export type RootName = keyof typeof roots;
