@@ -12,6 +12,8 @@ import { Introduce } from '@/course/introduce/Introduce';
 import { ReminderSettings } from '@/course/notice/ReminderSettings';
 import { WeekSummary } from '@/course/summary/WeekSummary';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
+import { RecommendArticle } from '@/course/materials/RecommendArticle';
+import { RecommendVideo } from '@/course/materials/RecommendVideo';
 import { PracticeStackRoot } from './dev/PracticeStack';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
@@ -91,6 +93,17 @@ export const roots = {
   // ---- materials, footprint and the developer screens
   Home: root({}, () => PracticeStackRoot),
   RNHighScores: root({}, () => PracticeStackRoot),
+  RecommendArticle: root({ id: 'text' }, () => RecommendArticle),
+  RecommendVideo: root(
+    {
+      recommendArticleTitle: 'text',
+      recommendVideoTitle: 'text',
+      videos: 'list',
+      articles: 'list',
+      week: 'week',
+    },
+    () => RecommendVideo,
+  ),
 } as const satisfies Record<string, AnyRootDef>;
 
 export type RootName = keyof typeof roots;

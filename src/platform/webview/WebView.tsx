@@ -18,7 +18,7 @@ function allowLoad(request: ShouldStartLoadRequest): boolean {
 }
 
 /** A web page or HTML text, on react-native-webview. */
-export function WebView({ source, onTitleChange, onMessage, style, testID }: WebViewProps) {
+export function WebView({ source, onTitleChange, onMessage, onLoad, style, testID }: WebViewProps) {
   const latest = useRef({ onTitleChange, onMessage });
   latest.current = { onTitleChange, onMessage };
   const lastTitle = useRef<string | undefined>(undefined);
@@ -66,6 +66,7 @@ export function WebView({ source, onTitleChange, onMessage, style, testID }: Web
       onMessage={listens ? handleMessage : undefined}
       injectedJavaScript={watchesTitle ? TITLE_WATCH_SCRIPT : undefined}
       onNavigationStateChange={watchesTitle ? handleNavigation : undefined}
+      onLoadEnd={onLoad}
       style={style}
       testID={testID}
     />

@@ -39,7 +39,7 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
  * only from this frame's own window, and for a page address only from that
  * address's origin; anything else posted to the app's window is ignored.
  */
-export function WebView({ source, onTitleChange, onMessage, style, testID }: WebViewProps) {
+export function WebView({ source, onTitleChange, onMessage, onLoad, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onTitleChange, onMessage });
   latest.current = { onTitleChange, onMessage };
@@ -132,6 +132,7 @@ export function WebView({ source, onTitleChange, onMessage, style, testID }: Web
           width={size?.width}
           height={size?.height}
           style={frameStyle}
+          onLoad={onLoad}
         />
       ) : (
         <iframe
@@ -142,6 +143,7 @@ export function WebView({ source, onTitleChange, onMessage, style, testID }: Web
           width={size?.width}
           height={size?.height}
           style={frameStyle}
+          onLoad={onLoad}
         />
       )}
     </View>

@@ -11,6 +11,8 @@ export interface WebViewProps {
   onTitleChange?: (title: string) => void;
   /** Called with each text the page posts (`window.ReactNativeWebView.postMessage`, or to its parent window). */
   onMessage?: (data: string) => void;
+  /** Called each time a page has finished loading (or failed to), e.g. to take a loading indicator away. */
+  onLoad?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
