@@ -14,6 +14,7 @@ import { WeekSummary } from '@/course/summary/WeekSummary';
 import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
 import { RecommendArticle } from '@/course/materials/RecommendArticle';
 import { RecommendVideo } from '@/course/materials/RecommendVideo';
+import { PracticeFootprint } from '@/course/footprint/PracticeFootprint';
 import { PracticeStackRoot } from './dev/PracticeStack';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
@@ -104,6 +105,7 @@ export const roots = {
     },
     () => RecommendVideo,
   ),
+  PracticeFootprint: root({}, () => PracticeFootprint),
 } as const satisfies Record<string, AnyRootDef>;
 
 export type RootName = keyof typeof roots;

@@ -1,0 +1,73 @@
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
+import type { RootProps } from '@/app/roots';
+import { useHost } from '@/platform/host/host';
+import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { BackBar } from '@/widgets/BackBar';
+import { colors } from '@/widgets/theme';
+import { DateHeading, PracticeRow } from './FootprintRow';
+import { footprintRows, reportLink, rowHeight, type FootprintRecord, type FootprintRow } from './rules';
+import { useFootprintPages } from './useFootprintPages';
+
+/** How near the end of the list, in visible lengths, the next page is asked for. */
+const NEXT_PAGE_THRESHOLD = 0.04;
+
+function rowKey(row: FootprintRow): string {
+  return row.key;
+}
+
+/**
+ * The user's practices by date, newest date first, a page at a time as the
+ * list is scrolled; a pull refreshes it. Each practice opens its report.
+ */
+export function PracticeFootprint(_props: RootProps<'PracticeFootprint'>) {
+  const host = useHost();
+  const styles = useStyles();
+  const u = useUnits();
+  const { groups, refreshing, refresh, loadMore } = useFootprintPages();
+  const { rows, offsets } = useMemo(() => footprintRows(groups), [groups]);
+
+  const leave = useCallback(() => host.goBack(), [host]);
+  const openReport = useCallback((record: FootprintRecord) => host.openVC(reportLink(record)), [host]);
+
+  const renderRow = useCallback(
+    ({ item }: ListRenderItemInfo<FootprintRow>) =>
+      item.kind === 'heading' ? (
+        <DateHeading date={item.date} />
+      ) : (
+        <PracticeRow date={item.date} record={item.record} onOpen={openReport} />
+      ),
+    [openReport],
+  );
+  const getItemLayout = useCallback(
+    (data: ArrayLike<FootprintRow> | null | undefined, index: number) => ({
+      length: data && index < data.length ? u(rowHeight(data[index])) : 0,
+      offset: u(offsets[index] ?? 0),
+      index,
+    }),
+    [offsets, u],
+  );
+
+  return (
+    <View style={styles.page}>
+      <BackBar onBack={leave} title="练习足迹" style={styles.bar} />
+      <FlatList
+        data={rows}
+        renderItem={renderRow}
+        keyExtractor={rowKey}
+        getItemLayout={getItemLayout}
+        onEndReached={loadMore}
+        onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        style={styles.list}
+        testID="footprint-list"
+      />
+    </View>
+  );
+}
+
+const useStyles = makeStyles(() => ({
+  page: { flex: 1, backgroundColor: colors.pageGrey },
+  bar: { backgroundColor: colors.white },
+  list: { flex: 1 },
+}));
