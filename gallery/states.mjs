@@ -21,6 +21,9 @@ export const props = {
   FinishWeek: { week: 2 },
   FinishWeekUnlock: { title: '恭喜你完成本周练习', detail: '是否进入下一周？', sureText: '进入', cancelText: '取消' },
   FinishAll: { mine: 'true' },
+  team: { create: 1, week: 2 },
+  organizeTeam: { create: 1, week: 2 },
+  MbctComment: { week: 1 },
   contactSummary: { week: 1 },
   practiceGuide: { week: 2 },
 };
@@ -34,6 +37,8 @@ export const states = {
   ],
   fillinFlog: [{ state: 'leaving', steps: [{ back: true }] }],
   saveFpracticeW: [{ state: 'one step left', steps: [{ tap: '返回' }] }],
+  team: [{ state: 'post box', steps: [{ tap: '写下练习感悟' }] }],
+  organizeTeam: [{ state: 'share sheet', steps: [{ tap: '邀请好友加入队伍' }] }],
   introduce: [{ state: 'joined', steps: [{ tap: '下一步' }] }],
   practiceGuide: [
     { state: 'materials', steps: [{ tap: '点我，查看本周练习材料' }, { wait: 600 }, { tap: '查看资料' }] },

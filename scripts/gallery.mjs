@@ -135,6 +135,13 @@ async function draw(browser, base, drawing) {
     }
     await settle(step.wait ?? 800);
   }
+  // A tap scrolls its control into view, by an amount that depends on when the page's pictures
+  // were laid out; pages are drawn from their top so the same state always looks the same.
+  await page.getByTestId('phone-screen').evaluate(screen => {
+    for (const element of screen.querySelectorAll('*')) {
+      if (element.scrollTop > 0) element.scrollTop = 0;
+    }
+  });
   await settle(500);
   const file = path.join(out, `${drawing.id}.png`);
   const box = await page.getByTestId('phone-screen').boundingBox();

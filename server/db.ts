@@ -6,6 +6,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { createEnrolTables, ENROL_TABLES } from './enrol';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
+import { createTeamTables, seedTeam } from './teamDb';
 
 export type Db = Database.Database;
 
@@ -98,6 +99,7 @@ export function openDatabase(file: string): Db {
   for (const sql of SCHEMA) {
     db.prepare(sql).run();
   }
+  createTeamTables(db);
   createEnrolTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');
   if (!seeded) {
@@ -133,6 +135,7 @@ export function resetData(db: Db): void {
       db.prepare(`DELETE FROM ${table}`).run();
     }
     seed(db);
+    seedTeam(db);
     db.prepare<[string, string]>('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
       'seeded',
       String(Date.now()),

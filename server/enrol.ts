@@ -1,6 +1,5 @@
-// Enrolment and reminders: the course introduction's figures ("/mbsr/getIntro"),
-// the user's team state that the week info hands on as `create`, and the
-// reminder-settings service ("/zelt/…"), which answers in its own envelope with
+// Enrolment and reminders: the course introduction's figures ("/mbsr/getIntro")
+// and the reminder-settings service ("/zelt/…"), which answers in its own envelope with
 // the refusal text in `message`. Every statement is prepared; nothing from a
 // request reaches SQL other than as a bound parameter.
 import type { FastifyInstance } from 'fastify';
@@ -10,7 +9,7 @@ import type { Handler } from './mbsr';
 import { INTRO } from './seed';
 
 /** Tables of this module; created where the database opens, emptied with the rest of the data. */
-export const ENROL_TABLES = ['reminder_settings', 'team_states'] as const;
+export const ENROL_TABLES = ['reminder_settings'] as const;
 
 export function createEnrolTables(db: Db): void {
   db.prepare(
@@ -18,13 +17,7 @@ export function createEnrolTables(db: Db): void {
        user_id TEXT PRIMARY KEY, alert_time TEXT NOT NULL, status INTEGER NOT NULL, device_type TEXT NOT NULL,
        device_token TEXT NOT NULL, update_time INTEGER NOT NULL)`,
   ).run();
-  db.prepare(`CREATE TABLE IF NOT EXISTS team_states (user_id INTEGER PRIMARY KEY, create_state TEXT NOT NULL)`).run();
 }
-
-/** Team state of a user without a team: the week page offers to form one. */
-export const NO_TEAM = '1';
-/** Team states the course knows: "1" no team yet (creation offered), "2" in a team (the team page opens). */
-export const TEAM_STATES = ['1', '2'] as const;
 
 interface SettingRow {
   user_id: string;
@@ -47,11 +40,6 @@ function prepare(db: Db) {
        ON CONFLICT (user_id) DO UPDATE SET alert_time = excluded.alert_time, status = excluded.status,
          device_type = excluded.device_type, device_token = excluded.device_token, update_time = excluded.update_time`,
     ),
-    teamState: db.prepare<[number], { create_state: string }>('SELECT create_state FROM team_states WHERE user_id = ?'),
-    setTeamState: db.prepare<[number, string]>(
-      `INSERT INTO team_states (user_id, create_state) VALUES (?, ?)
-       ON CONFLICT (user_id) DO UPDATE SET create_state = excluded.create_state`,
-    ),
   };
 }
 
@@ -62,15 +50,6 @@ function queries(db: Db): ReturnType<typeof prepare> {
     statements.set(db, q);
   }
   return q;
-}
-
-/** The user's team state, as the week info hands it on in `create`. */
-export function teamStateOf(db: Db, userId: number): string {
-  return queries(db).teamState.get(userId)?.create_state ?? NO_TEAM;
-}
-
-export function setTeamState(db: Db, userId: number, state: (typeof TEAM_STATES)[number]): void {
-  queries(db).setTeamState.run(userId, state);
 }
 
 // ---- the course introduction -------------------------------------------
@@ -163,8 +142,8 @@ export const settingsEndpoints: Readonly<Record<string, SettingsHandler>> = {
   '/zelt/mbsrSetting': saveSetting,
 };
 
-/** The settings service's routes, and the developer endpoint that sets a user's team state. */
-export function registerEnrol(app: FastifyInstance, db: Db, currentUserId: () => number): void {
+/** The settings service's routes. */
+export function registerEnrol(app: FastifyInstance, db: Db): void {
   app.post('/zelt/*', request => {
     const path = request.url.split('?')[0].replace(/\/{2,}/g, '/');
     const handler = Object.prototype.hasOwnProperty.call(settingsEndpoints, path) ? settingsEndpoints[path] : undefined;
@@ -173,15 +152,5 @@ export function registerEnrol(app: FastifyInstance, db: Db, currentUserId: () =>
     }
     const body = request.body === undefined || request.body === null ? {} : request.body;
     return isBody(body) ? handler(body, db) : refusedSetting(MSG_SETTINGS_BAD_FIELDS);
-  });
-
-  app.post('/dev/team-state', (request, reply) => {
-    const body = isBody(request.body) ? request.body : {};
-    const state = choiceField(body, 'create', TEAM_STATES);
-    if (state === undefined) {
-      return reply.code(400).send({ error: 'create is expected: "1" (no team yet) or "2" (in a team)' });
-    }
-    setTeamState(db, currentUserId(), state);
-    return { create: state };
   });
 }

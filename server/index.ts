@@ -12,6 +12,7 @@ import { isBody } from './fields';
 import { registerContent } from './content';
 import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
+import { registerTeamDev, Team } from './team';
 import { registerEnrol } from './enrol';
 
 export interface ServerOptions {
@@ -51,6 +52,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const db = openDatabase(dataFile);
   const keys = storageKeys(db);
   const course = new Course(db);
+  const team = new Team(db);
   const host = options.host ?? '127.0.0.1';
 
   const app: FastifyInstance = Fastify({
@@ -125,6 +127,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const ctx: EndpointContext = {
       db,
       course,
+      team,
       user: course.user(),
       address: path => (path.startsWith('/') ? base + path : path),
     };
@@ -136,7 +139,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   await registerContent(app, course, CONTENT_DIR);
   registerUpload(app, course, keys, uploadsDir);
   registerDev(app, { db, course, keys, uploadsDir, origin });
-  registerEnrol(app, db, () => course.user().id);
+  registerTeamDev(app, team, () => course.user());
+  registerEnrol(app, db);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     await app.register(fastifyStatic, { root: resolve(options.staticDir), prefix: '/' });

@@ -2,10 +2,11 @@
 // record and answers an envelope { resultCode, resultMsg, data }; a missing or
 // malformed field is a refusal (resultCode 0) with a message for the user.
 import { DAYS, MBCT, MBSR, WEEKS, type Db } from './db';
-import { getIntro, teamStateOf } from './enrol';
+import { getIntro } from './enrol';
 import type { Course, DayState, UserRow } from './course';
 import { choiceField, idField, intField, textField, type Body } from './fields';
 import { seriesOf } from './headband';
+import { teamEndpoints, type Team } from './team';
 
 export interface Envelope {
   resultCode: number;
@@ -16,6 +17,7 @@ export interface Envelope {
 export interface EndpointContext {
   db: Db;
   course: Course;
+  team: Team;
   user: UserRow;
   /** A full address on this server for a path such as "/content/x.png". */
   address(path: string): string;
@@ -80,7 +82,7 @@ const getWeekInfo: Handler = (body, ctx) => {
   const today = ctx.course.day(column, week, day);
   const materials = ctx.course.materials(column, week);
   const data: Record<string, unknown> = {
-    create: teamStateOf(ctx.db, ctx.user.id),
+    create: ctx.team.createState(ctx.user.id),
     videos: materials
       .filter(m => m.kind === 'video')
       .map(m => ({
@@ -134,7 +136,7 @@ const getWeekInfo: Handler = (body, ctx) => {
       .filter(i => i.kind === 'job')
       .map(i => ({ id: i.id, name: i.title, fbt: i.fbt, finished: jobsDone.has(i.id) ? 1 : 0 }));
     data.teamTitle = '邀请两位好友组队，一起坚持练习';
-    data.hasTeam = false;
+    data.hasTeam = ctx.team.teamOf(ctx.user.id) !== undefined;
   }
   return ok(data);
 };
@@ -291,5 +293,6 @@ export const endpoints: Readonly<Record<string, Handler>> = {
   '/mbsr/getFinishedInfo': getFinishedInfo,
   '/mbsr/addPoster': addPoster,
   '/mbsr/saveJob': saveJob,
+  ...teamEndpoints,
   '/mbsr/getIntro': getIntro,
 };

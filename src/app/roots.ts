@@ -16,6 +16,9 @@ import { RecommendArticle } from '@/course/materials/RecommendArticle';
 import { RecommendVideo } from '@/course/materials/RecommendVideo';
 import { PracticeFootprint } from '@/course/footprint/PracticeFootprint';
 import { PracticeStackRoot } from './dev/PracticeStack';
+import { MbctComment } from '@/team/comment/MbctComment';
+import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
+import { TeamPage } from '@/team/team/TeamPage';
 import type { ReadProps } from './props';
 import { root, type AnyRootDef } from './rootKit';
 
@@ -82,6 +85,15 @@ export const roots = {
   // ---- records and a log's detail
 
   // ---- practising together
+  team: root({ create: 'text' }, () => TeamPage, { name: 'team', params: ['create', 'week'] }),
+  organizeTeam: root({ create: 'text', week: 'week' }, () => OrganizeTeam, {
+    name: 'organizeTeam',
+    params: ['create', 'week'],
+  }),
+  MbctComment: root({ week: 'week', columnId: 'number' }, () => MbctComment, {
+    name: 'mbctComment',
+    params: ['week', 'columnId'],
+  }),
 
   // ---- overview and the MBCT course
 

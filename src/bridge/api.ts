@@ -1,6 +1,19 @@
 import { logError } from '@/platform/log/log';
 import { getConfig } from '@/config/config';
-import { anyRecord, dict, isRecord, list, num, raw, record, scalar, text, truthy, type Reader } from './decode';
+import {
+  anyRecord,
+  dict,
+  isRecord,
+  list,
+  num,
+  raw,
+  record,
+  scalar,
+  shapeOf,
+  text,
+  truthy,
+  type Reader,
+} from './decode';
 import type { HostBridge, RequestRecord } from './hostTypes';
 
 /**
@@ -73,6 +86,7 @@ const shareFields = { shareTitle: text, shareDesc: text, shareUrl: text, sharePi
 
 export const qaPair = record({ question: text, answer: text, id: text });
 export const discussionEntry = record({
+  id: text,
   headImg: text,
   name: text,
   createTime: num,
@@ -80,6 +94,40 @@ export const discussionEntry = record({
   infoList: list(qaPair),
 });
 export type DiscussionEntry = ReturnType<typeof discussionEntry>;
+
+export const teamPost = record({
+  type: num,
+  id: text,
+  headImg: text,
+  name: text,
+  createTime: num,
+  answer: text,
+  infoList: list(qaPair),
+});
+export type TeamPost = ReturnType<typeof teamPost>;
+
+export const teamMember = record({ nickName: text, headImage: text, processDesc: text });
+export type TeamMember = ReturnType<typeof teamMember>;
+
+const teamFields = record({
+  discussList: list(teamPost),
+  // a flag the server may send as number, text or boolean; read by the team page
+  hasGiveVip: raw,
+  rangeList: list(teamMember),
+  headImages: list(text),
+  qrcodeUrl: text,
+  ...shareFields,
+  nickName: text,
+  myHeadImage: text,
+  description: text,
+});
+
+/** The team answer, and whether it carried a data record at all (creation needs one). */
+export const teamAnswer: Reader<ReturnType<typeof teamFields> & { present: boolean }> = Object.assign(
+  (value: unknown) => ({ ...teamFields(value), present: isRecord(value) }),
+  { shape: shapeOf(teamFields).shape },
+);
+export type TeamAnswer = ReturnType<typeof teamAnswer>;
 
 export const dayInfo = record({ day: num, formfinished: truthy, informFinished: truthy });
 export type DayInfo = ReturnType<typeof dayInfo>;
@@ -264,31 +312,7 @@ export const api = {
     {},
     record({ nickName: text, picUrl: text, finished: truthy, qrcodeUrl: text, finishedTime: num }),
   ),
-  myTeam: endpoint(
-    '/mbsr/myTeam',
-    { create: 'text', page: 'text' },
-    record({
-      discussList: list(
-        record({
-          type: num,
-          id: text,
-          headImg: text,
-          name: text,
-          createTime: num,
-          answer: text,
-          infoList: list(qaPair),
-        }),
-      ),
-      hasGiveVip: num,
-      rangeList: list(record({ nickName: text, headImage: text, processDesc: text })),
-      headImages: list(text),
-      qrcodeUrl: text,
-      ...shareFields,
-      nickName: text,
-      myHeadImage: text,
-      description: text,
-    }),
-  ),
+  myTeam: endpoint('/mbsr/myTeam', { create: 'text', page: 'text' }, teamAnswer),
   myTeamGiveVip: endpoint('/mbsr/myTeamGiveVip', {}, raw),
   discuss: endpoint('/mbsr/discuss', { answer: 'text' }, raw),
   getDiscussList: endpoint(

@@ -14,9 +14,6 @@ export { parseLink, SCHEME, type LinkValue, type ParsedLink } from './linkCodec'
 const pendingRootRoutes = {
   fillFlogDetail: { root: 'fillFlogDetail', params: ['week', 'practiceId', 'edit'] },
   fillinFlogDetail: { root: 'fillinFlogDetail', params: ['week', 'practiceId', 'edit'] },
-  team: { root: 'team', params: ['create', 'week'] },
-  organizeTeam: { root: 'organizeTeam', params: ['create', 'week'] },
-  mbctComment: { root: 'MbctComment', params: ['week'] },
   myRecord: { root: 'MyRecord', params: [] },
   vipCenter: { root: 'VipHome', params: [] },
 } as const satisfies Record<string, { root: string; params: readonly string[] }>;

@@ -61,6 +61,10 @@ export const colors = {
   scrimDeep: 'rgba(0,0,0,0.8)',
   /** A small dark chip over a picture. */
   chip: 'rgba(0,0,0,0.6)',
+  /** A bar or chip of frosted white over a dark picture (the team pages). */
+  glass: 'rgba(255,255,255,0.2)',
+  /** The dark blue-grey page under the team-creation picture. */
+  nightPage: '#2f3847',
 } as const;
 
 /** Two-colour fills of buttons, left to right. */

@@ -6,7 +6,7 @@ import { useHost } from '@/platform/host/host';
 import { makeStyles } from '@/platform/scale/scale';
 import { BackBar } from '@/widgets/BackBar';
 import { colors, fontSize, fontWeight, gradients } from '@/widgets/theme';
-import { ShareSheet } from './ShareSheet';
+import { ShareSheet } from '@/widgets/share/ShareSheet';
 import { GradientButton } from '@/widgets/GradientButton';
 
 const INVITATION =

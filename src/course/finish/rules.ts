@@ -23,11 +23,8 @@ export function plainText(paragraphs: readonly Paragraph[]): string {
     .join(' ');
 }
 
-/** A poster in words: what it is, then what is written on it. */
-export function posterLabel(what: string, ...written: string[]): string {
-  const text = written.map(part => part.trim()).filter(part => part !== '');
-  return text.length > 0 ? `${what}：${text.join('，')}` : what;
-}
+// the share sheet, a widget, describes its poster the same way
+export { posterLabel } from '@/widgets/posterLabel';
 
 /** Highlight of the counts in the week summary. */
 export const WEEK_HIGHLIGHT = '#DB6084';

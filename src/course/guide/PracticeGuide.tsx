@@ -11,7 +11,7 @@ import { raw } from '@/bridge/decode';
 import { hostAnswer } from '@/bridge/hostAnswers';
 import type { HostBridge } from '@/bridge/hostTypes';
 import { buildLink } from '@/bridge/links';
-import { ShareSheet } from '@/course/finish/ShareSheet';
+import { ShareSheet } from '@/widgets/share/ShareSheet';
 import { useHost } from '@/platform/host/host';
 import { makeStyles, useUnits } from '@/platform/scale/scale';
 import { useTimers } from '@/platform/timers/timers';

@@ -4,7 +4,7 @@ import joinBackground from '@assets/introduce_bg1.png';
 import type { RootProps } from '@/app/roots';
 import { buildLink } from '@/bridge/links';
 import { contentUrl } from '@/config/config';
-import { ShareSheet } from '@/course/finish/ShareSheet';
+import { ShareSheet } from '@/widgets/share/ShareSheet';
 import { now } from '@/platform/clock/clock';
 import { useHost } from '@/platform/host/host';
 import { logError } from '@/platform/log/log';

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import type { RootProps } from '@/app/roots';
 import { buildLink } from '@/bridge/links';
-import { ShareSheet } from '@/course/finish/ShareSheet';
+import { ShareSheet } from '@/widgets/share/ShareSheet';
 import { useHost } from '@/platform/host/host';
 import { makeStyles } from '@/platform/scale/scale';
 import { WebView } from '@/platform/webview/WebView';

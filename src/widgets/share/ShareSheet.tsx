@@ -17,7 +17,7 @@ import { CloseIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight, gradients } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { GradientButton } from '@/widgets/GradientButton';
-import { posterLabel } from './rules';
+import { posterLabel } from '@/widgets/posterLabel';
 
 /** What the team variant shows and shares; every field as the server sent it. */
 export interface TeamShare {
@@ -36,6 +36,8 @@ export interface ShareSheetProps {
   /** "0" (or 0) for the course poster; anything else for the team poster. */
   data: number | string;
   share?: TeamShare;
+  /** Team creation hands the QR-code address once more; the poster draws `share.qrcodeUrl`. */
+  qr?: string;
 }
 
 /** The course poster variant is chosen by `data` read as text. */
@@ -147,7 +149,7 @@ function TeamVariant({ func, posterUri, share }: { func: () => void; posterUri: 
     <View style={styles.whitePage}>
       <View style={styles.teamColumn}>
         <Touch label="关闭" onPress={func} style={styles.closeAbove}>
-          <CloseIcon scaled size={24} color={colors.white} />
+          <CloseIcon scaled size={24} color={colors.text} />
         </Touch>
         <View
           ref={region}

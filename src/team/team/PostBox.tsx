@@ -1,0 +1,84 @@
+import React, { memo, useCallback } from 'react';
+import { KeyboardAvoidingView, Platform, Text, TextInput, View } from 'react-native';
+import { ModalLayer } from '@/platform/modal/ModalLayer';
+import { makeStyles } from '@/platform/scale/scale';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
+import { Touch } from '@/widgets/Touch';
+import { useTyped, type Draft } from './draft';
+import { INPUT_PLACEHOLDER } from './rules';
+
+export interface PostBoxProps {
+  visible: boolean;
+  draft: Draft;
+  onClose: () => void;
+  onSubmit: () => void;
+}
+
+/**
+ * The sheet in which the user writes a post. Tapping the dimmed area above it
+ * closes it; the system back key does nothing while it shows.
+ */
+export const PostBox = memo(function PostBox({ visible, draft, onClose, onSubmit }: PostBoxProps) {
+  const styles = useStyles();
+  return (
+    <ModalLayer visible={visible} animation="slide" label="发表练习感悟">
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Touch label="关闭输入框" onPress={onClose} style={styles.backdrop} testID="post-box-backdrop" />
+        <View style={styles.panel}>
+          <PostInput draft={draft} />
+          <View style={styles.actions}>
+            <Touch label="取消" onPress={onClose} style={styles.action}>
+              <Text style={styles.cancel}>取消</Text>
+            </Touch>
+            <Touch label="发表" onPress={onSubmit} style={styles.action}>
+              <Text style={styles.send}>发表</Text>
+            </Touch>
+          </View>
+        </View>
+      </KeyboardAvoidingView>
+    </ModalLayer>
+  );
+});
+
+/** The multi-line input; it alone (and the bottom bar) redraws on a keystroke. */
+const PostInput = memo(function PostInput({ draft }: { draft: Draft }) {
+  const styles = useStyles();
+  const typed = useTyped(draft);
+  const change = useCallback((text: string) => draft.type(text), [draft]);
+  return (
+    <TextInput
+      style={styles.input}
+      value={typed}
+      onChangeText={change}
+      placeholder={INPUT_PLACEHOLDER}
+      placeholderTextColor={colors.placeholder}
+      multiline
+      textAlignVertical="top"
+      returnKeyType="send"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoFocus
+      accessibilityLabel="练习感悟"
+      testID="post-input"
+    />
+  );
+});
+
+const useStyles = makeStyles(u => ({
+  page: { flex: 1, backgroundColor: colors.scrimDeep },
+  backdrop: { flex: 1 },
+  panel: { backgroundColor: colors.white, paddingHorizontal: u(16), paddingTop: u(14), paddingBottom: u(10) },
+  input: {
+    height: u(120),
+    fontSize: u(fontSize.bodyLarge),
+    lineHeight: u(22),
+    color: colors.text,
+    backgroundColor: colors.pageGrey,
+    borderRadius: u(6),
+    padding: u(10),
+  },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: u(6) },
+  action: { minWidth: 64, height: 44, alignItems: 'center', justifyContent: 'center' },
+  cancel: { fontSize: u(fontSize.bodyLarge), color: colors.textMuted },
+  send: { fontSize: u(fontSize.bodyLarge), color: colors.blue, fontWeight: fontWeight.bold },
+}));
