@@ -1,7 +1,8 @@
 import React, { useCallback, useMemo } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
+import { View, type ListRenderItemInfo } from 'react-native';
 import type { RootProps } from '@/app/roots';
 import { useHost } from '@/platform/host/host';
+import { RefreshList } from '@/platform/refresh/RefreshList';
 import { makeStyles, useUnits } from '@/platform/scale/scale';
 import { BackBar } from '@/widgets/BackBar';
 import { colors } from '@/widgets/theme';
@@ -51,14 +52,15 @@ export function PracticeFootprint(_props: RootProps<'PracticeFootprint'>) {
   return (
     <View style={styles.page}>
       <BackBar onBack={leave} title="练习足迹" style={styles.bar} />
-      <FlatList
+      <RefreshList
         data={rows}
         renderItem={renderRow}
         keyExtractor={rowKey}
         getItemLayout={getItemLayout}
         onEndReached={loadMore}
         onEndReachedThreshold={NEXT_PAGE_THRESHOLD}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
+        refreshing={refreshing}
+        onRefresh={refresh}
         style={styles.list}
         testID="footprint-list"
       />
