@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { createEnrolTables, ENROL_TABLES } from './enrol';
+import { createMaterialTables, MATERIAL_TABLES } from './materialsDb';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
 import { createTeamTables, seedTeam } from './teamDb';
 
@@ -77,6 +78,7 @@ const DATA_TABLES = [
   'uploads',
   'posters',
   ...ENROL_TABLES,
+  ...MATERIAL_TABLES,
 ] as const;
 
 export interface StorageKeys {
@@ -101,6 +103,7 @@ export function openDatabase(file: string): Db {
   }
   createTeamTables(db);
   createEnrolTables(db);
+  createMaterialTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');
   if (!seeded) {
     resetData(db);
