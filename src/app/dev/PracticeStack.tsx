@@ -1,5 +1,8 @@
-import React, { useMemo, type ComponentType } from 'react';
+import React, { useEffect, useMemo, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
 import { createStack, type StackProps, type StackScreen } from '@/platform/stack';
+import { BackIcon } from '@/widgets/icons';
+import { Touch } from '@/widgets/Touch';
 import { readProps } from '../props';
 import type { AnyRootDef } from '../rootKit';
 import { rootDef, type RootProps } from '../roots';
@@ -38,12 +41,28 @@ export type RootLookup = (name: string) => AnyRootDef | undefined;
 const NO_INITIAL_PROPERTIES = {};
 
 /**
+ * The header's back arrow over a root's screen. The screen draws its own back
+ * arrow, which closes the host page, so this one is named for where it leads.
+ */
+function MenuBack({ onPress }: { onPress: () => void }) {
+  return (
+    <Touch label="返回菜单" onPress={onPress} style={styles.back}>
+      <BackIcon size={20} />
+    </Touch>
+  );
+}
+
+/**
  * A root's screen inside the stack. The stack hands no initial properties, so
  * the screen reads its declared properties from an empty record, as when the
  * host opens the root without any.
  */
 function inStack(def: AnyRootDef): ComponentType<PracticeScreenProps> {
-  function RootInStack(_props: PracticeScreenProps) {
+  function RootInStack({ navigation }: PracticeScreenProps) {
+    useEffect(() => {
+      const back = () => navigation.goBack();
+      navigation.setOptions({ headerLeft: () => <MenuBack onPress={back} /> });
+    }, [navigation]);
     const Screen = def.screen();
     const props = useMemo(() => readProps(def.reads, NO_INITIAL_PROPERTIES), []);
     return <Screen props={props as never} />;
@@ -89,3 +108,7 @@ export function PracticeStackRoot(_props: RootProps<'Home'>) {
   const Stack = practiceStack();
   return <Stack />;
 }
+
+const styles = StyleSheet.create({
+  back: { width: 44, height: 44, marginLeft: 4, alignItems: 'center', justifyContent: 'center' },
+});

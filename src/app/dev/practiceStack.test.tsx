@@ -89,6 +89,11 @@ describe('the practice stack', () => {
     expect(screen.getByRole('button', { name: '去购买' })).toBeOnTheScreen();
     // not opened right after a save: no save confirmation
     expect(screen.queryByText(/保存成功/)).toBeNull();
+    // the report's own back arrow closes the host page; the header's returns to the menu
+    const names = screen.getAllByRole('button').map(button => String(button.props.accessibilityLabel));
+    expect(names.filter(name => name === '返回')).toHaveLength(1);
+    await press('返回菜单');
+    expect(screen.getByTestId('dev-menu')).toBeOnTheScreen();
   });
 
   it('names every menu row uniquely, the twice-listed headband page by its place', async () => {
@@ -105,7 +110,7 @@ describe('the practice stack', () => {
     await press(entryName(12));
     expect(screen.getByTestId('probe')).toHaveTextContent('week=undefined finished=false videos=0');
     expect(screen.getByText('saveFpracticeW')).toBeOnTheScreen();
-    await press('返回');
+    await press('返回菜单');
     expect(screen.queryByTestId('probe')).toBeNull();
     expect(screen.getByTestId('dev-menu')).toBeOnTheScreen();
     expect(logSpy).not.toHaveBeenCalled();
