@@ -117,14 +117,21 @@ export function RecommendVideo({ props }: RootProps<'RecommendVideo'>) {
             </Touch>
           }
         />
-        <View style={styles.tabs} pointerEvents="box-none">
-          <Touch label="必看视频" onPress={showVideos} accessibilityState={{ selected: videosTab }} style={styles.tab}>
+        <View style={styles.tabs} pointerEvents="box-none" role="tablist">
+          <Touch
+            label="必看视频"
+            onPress={showVideos}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: videosTab }}
+            style={styles.tab}
+          >
             <Text style={[styles.tabText, videosTab ? styles.dark : styles.grey]}>必看视频</Text>
             <View style={[styles.marker, videosTab ? null : styles.hidden]} />
           </Touch>
           <Touch
             label="必读文章"
             onPress={showArticles}
+            accessibilityRole="tab"
             accessibilityState={{ selected: !videosTab }}
             style={styles.tab}
           >

@@ -17,6 +17,7 @@ export const ArticleVideoTabs = memo(function ArticleVideoTabs({ selected, onSel
     <Touch
       label={label}
       onPress={() => onSelect(index)}
+      accessibilityRole="tab"
       accessibilityState={{ selected: selected === index }}
       style={styles.tab}
     >
@@ -24,7 +25,7 @@ export const ArticleVideoTabs = memo(function ArticleVideoTabs({ selected, onSel
     </Touch>
   );
   return (
-    <View style={styles.row}>
+    <View style={styles.row} role="tablist">
       {tab(0, '必读文章')}
       <View style={styles.rule} />
       {tab(1, '必看视频')}

@@ -73,7 +73,7 @@ describe('RecommendArticle', () => {
     expect(list.getByText('90次播放｜未学习')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: '与困难相处' }));
 
-    await fireEvent.press(screen.getByRole('button', { name: '必看视频' }));
+    await fireEvent.press(screen.getByRole('tab', { name: '必看视频' }));
     const videoList = within(screen.getByTestId('video-list'));
     expect(videoList.getByText('2:5')).toBeOnTheScreen();
     expect(videoList.getByText('1:2:5')).toBeOnTheScreen();
@@ -169,14 +169,16 @@ describe('RecommendVideo', () => {
     await renderRoot('RecommendVideo', opened, host);
     await settle();
     expect(host.requests('/mbsr/getWeekInfo')).toEqual([{ id: '3' }]);
+    expect(screen.getByRole('tab', { name: '必看视频', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: '必读文章', selected: false })).toBeOnTheScreen();
     expect(screen.getByTestId('recommend-page').props.source).toEqual({ uri: opened.recommendVideoTitle });
     expect(within(screen.getByTestId('video-list')).getByText('77次播放｜未学习')).toBeOnTheScreen();
 
-    await fireEvent.press(screen.getByRole('button', { name: '必读文章' }));
+    await fireEvent.press(screen.getByRole('tab', { name: '必读文章' }));
     expect(screen.getByTestId('recommend-page').props.source).toEqual({ uri: opened.recommendArticleTitle });
     expect(within(screen.getByTestId('article-list')).getByText('812次播放｜已学习40%')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: '三分钟呼吸空间' }));
-    await fireEvent.press(screen.getByRole('button', { name: '必看视频' }));
+    await fireEvent.press(screen.getByRole('tab', { name: '必看视频' }));
     await fireEvent.press(screen.getByRole('button', { name: '慈心' }));
     expect(host.navigation()).toEqual(['openVC zelt://mbsrArticle?id=4', 'openVC zelt://mbsrVideo?id=106']);
   });
@@ -199,7 +201,7 @@ describe('RecommendVideo', () => {
     await settle();
     expect(screen.getByTestId('recommend-page').props.source).toEqual({ uri: 'https://content.example/v.html' });
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByRole('button', { name: '必读文章' }));
+    await fireEvent.press(screen.getByRole('tab', { name: '必读文章' }));
     expect(screen.queryByText('三分钟呼吸空间')).toBeNull();
     expect(screen.getByText('与困难相处')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: '分享' }));
@@ -218,7 +220,7 @@ describe('RecommendVideo', () => {
     expect(screen.queryByLabelText('正在加载')).toBeNull();
     await reportTitle('recommend-page', '640');
     expect(webHeight('recommend-page')).toBe(680);
-    await fireEvent.press(screen.getByRole('button', { name: '必读文章' }));
+    await fireEvent.press(screen.getByRole('tab', { name: '必读文章' }));
     expect(screen.getByText('暂无数据')).toBeOnTheScreen();
     expect(screen.getByLabelText('正在加载')).toBeOnTheScreen();
   });
