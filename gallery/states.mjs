@@ -26,6 +26,8 @@ export const props = {
   MbctComment: { week: 1 },
   contactSummary: { week: 1 },
   practiceGuide: { week: 2 },
+  RecommendArticle: { id: 3 },
+  RecommendVideo: { week: 2 },
 };
 
 /** Further states: a name and the steps that lead there from the loaded state. */
@@ -45,4 +47,6 @@ export const states = {
     { state: 'reminder prompt', steps: [{ tap: '点我，和好友一起练习' }, { wait: 600 }, { tap: '进入练习' }] },
   ],
   ZnNotice: [{ state: 'editing', steps: [{ tap: '修改时间' }] }],
+  RecommendVideo: [{ state: 'articles tab', steps: [{ tap: '必读文章' }] }],
+  Home: [{ state: 'stack screen', steps: [{ tap: '练习概要页' }, { wait: 800 }] }],
 };
