@@ -1,9 +1,43 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+
+/**
+ * On a phone a screen's module runs when the host first opens its root (the
+ * table reaches screens through getters and Metro inlines the imports). In the
+ * browser ES modules would all run at start, so here each screen the root
+ * table imports becomes a lazily loaded component with a chunk of its own;
+ * RootShell shows it inside a Suspense boundary.
+ */
+function lazyRoots(): Plugin {
+  const table = path.join(here, 'src/app/roots.ts');
+  return {
+    name: 'lazy-roots',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.split('?')[0] !== table) {
+        return null;
+      }
+      let changed = false;
+      const lazy = code.replace(
+        /^import \{ ([\w, ]+) \} from '(@\/(?!app\/)[^']+)';$/gm,
+        (_line, names: string, from: string) => {
+          changed = true;
+          return names
+            .split(',')
+            .map(name => name.trim())
+            .filter(Boolean)
+            .map(name => `const ${name} = lazyScreen(() => import('${from}').then(m => ({ default: m.${name} })));`)
+            .join('\n');
+        },
+      );
+      return changed ? `import { lazy as lazyScreen } from 'react';\n${lazy}` : null;
+    },
+  };
+}
 
 // Browser variants first, so react-native-web and our `.web.ts(x)` modules win over native ones.
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
@@ -13,7 +47,7 @@ export default defineConfig(({ mode }) => ({
   root: path.join(here, 'sim'),
   base: '/',
   publicDir: false,
-  plugins: [react()],
+  plugins: [lazyRoots(), react()],
   resolve: {
     // Exactly `react-native`: deep imports such as `react-native-svg` keep their own names.
     alias: [

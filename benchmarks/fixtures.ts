@@ -7,7 +7,8 @@
 
 export type Envelope = { resultCode: number; resultMsg: string; data: unknown };
 
-const ok = (data: unknown = {}): Envelope => ({ resultCode: 1, resultMsg: 'success', data });
+/** A successful answer carrying `data`. */
+export const ok = (data: unknown = {}): Envelope => ({ resultCode: 1, resultMsg: 'success', data });
 
 /** Five questions, as a day of the informal practice has them. */
 export const FIVE_QUESTIONS = [
@@ -71,16 +72,70 @@ const answers: Readonly<Record<string, Envelope>> = {
   '/mbsr/addPoster': ok(),
   '/mbsr/getIntro': ok({ practiceCount: 12847, cpUrl: 'https://example.invalid/dass21.html?from=intro' }),
   '/zelt/mbsrGetSetting': ok({ setting: { userId: '10001', alertTime: '21:30', status: 1 } }),
+  '/new_town/my': ok({
+    headImg: '/week1_1.png',
+    name: '小禅',
+    todayTimes: 25,
+    times: 640,
+    amounts: 2,
+    remindDay: 42,
+    vipDesc: 'VIP会员 2027-02-04到期',
+    todayPracticeTime: 1530,
+  }),
+  '/new_town/scoreCenter': ok({
+    firstBuyVip3: 1,
+    firstBuyVip3Money: 68,
+    vips: [
+      { id: 1, descript: '年度会员', price: 298, month: 12 },
+      { id: 2, descript: '季度会员', price: 98, month: 3 },
+      { id: 3, descript: '月度会员', price: 38, month: 1 },
+    ],
+    rights: [],
+  }),
+  '/new_town/practice_month': ok({ daySet: [1, 3, 4, 8, 9, 10, 15, 16, 21, 22] }),
+  '/new_town/practice_day': ok({
+    list: Array.from({ length: 4 }, (_, i) => ({
+      id: String(200 + i),
+      name: ['身体扫描', '正念呼吸', '正念行走', '三分钟呼吸空间'][i],
+      time: 1766448000000 + i * 3_600_000,
+    })),
+  }),
 };
 
-/** The answer to a path: a written one, or an empty success. */
-export function answerFor(path: string): Envelope {
-  const key = Object.keys(answers).find(known => path === known || path.endsWith(known));
-  return key ? answers[key] : ok();
+/** The user as the host knows them (what the simulator's host reads from `GET /dev/user`). */
+export const HOST_USER = {
+  userId: 'u1',
+  nickName: '小林',
+  headImg: '/week1_1.png',
+  createTimeYear: 2025,
+  isVip: false,
+  deviceToken: 'bench-device',
+};
+
+/** The answer to a path: one of `extra` (a benchmark row's own answers) first, then a written one, or an empty success. */
+export function answerFor(path: string, extra: Readonly<Record<string, Envelope>> = {}): Envelope {
+  for (const table of [extra, answers]) {
+    const key = Object.keys(table).find(known => path === known || path.endsWith(known));
+    if (key) {
+      return table[key];
+    }
+  }
+  return ok();
 }
 
-export function writtenAnswers(): Readonly<Record<string, Envelope>> {
-  return answers;
+/** `n` entries made by `entry` from their position: the body of a long list. */
+export function entries<T>(n: number, entry: (index: number) => T): T[] {
+  return Array.from({ length: n }, (_, index) => entry(index));
+}
+
+/** A formal log as the record lists show it. */
+export function formalRecord(index: number) {
+  return {
+    id: String(10_000 + index),
+    answer: `第${index + 1}次练习：呼吸慢下来，注意到肩膀的紧张，然后慢慢放松。`,
+    weekTitle: `第${(index % 8) + 1}周`,
+    createTime: 1766448000000 - index * 86_400_000,
+  };
 }
 
 /** Values for the initial properties roots read, as a deep link gives them. */
@@ -111,21 +166,3 @@ export function propsFor(reads: readonly string[]): Record<string, string> {
   }
   return out;
 }
-
-/** The two roots whose keystroke cost is measured, what they are opened with, how many text fields they show, and which one is typed into. */
-export const KEYSTROKE_ROWS = [
-  {
-    root: 'fillFlog',
-    label: 'formal log field',
-    props: { week: '1', day: '3', practiceId: '101', wear: 'false' },
-    fields: 1,
-    typeInto: 0,
-  },
-  {
-    root: 'fillinFlog',
-    label: 'QuestionInput (3rd of 5)',
-    props: { week: '1', day: '3' },
-    fields: FIVE_QUESTIONS.length,
-    typeInto: 2,
-  },
-] as const;

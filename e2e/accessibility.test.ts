@@ -34,6 +34,9 @@ async function practiceId(): Promise<string> {
 
 const TIP = { week: 1, day: 1, tip: '请先阅读', tipUrl: 'about:blank' };
 
+/** The month the practice calendar opens at, as its month button names it. */
+const THIS_MONTH = `${new Date().getFullYear()}年${new Date().getMonth() + 1}月`;
+
 const STATES: State[] = [
   { root: 'FormalPracticeOtherRead', props: TIP, presses: ['暂时跳过', '知道了'] },
   { root: 'FormalPracticeOtherRead', props: { ...TIP, finished: 'true' }, presses: ['暂时跳过'] },
@@ -55,6 +58,8 @@ const STATES: State[] = [
   { root: 'FinishWeek', props: { week: 2 }, presses: ['关闭'] },
   { root: 'FinishAll', props: {}, presses: ['返回'] },
   { root: 'FinishAll', props: {}, presses: ['分享海报'] },
+  { root: 'MyRecord', props: {}, presses: [`${THIS_MONTH}，选择年月`] },
+  { root: 'VipHome', props: {}, presses: ['立即以298元开通'] },
 ];
 
 /** The roots the launcher lists, so a root registered later is walked too. */

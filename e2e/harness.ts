@@ -11,7 +11,11 @@ export interface HostCall {
 }
 
 interface HostWindow {
-  __host: { log: HostCall[]; call: (op: string, args: unknown[]) => unknown };
+  __host: {
+    log: HostCall[];
+    call: (op: string, args: unknown[]) => unknown;
+    updateProps: (props: Record<string, unknown>, rootName?: string) => boolean;
+  };
 }
 
 /** How long a step may wait for the page before the test fails. */
@@ -190,6 +194,18 @@ export class Sim {
       op,
       args,
     ] as const);
+  }
+
+  /**
+   * Changes the properties of an open root as the host does (laid over its
+   * own): the newest page of `rootName`, or the top page. False when there is
+   * no such root page.
+   */
+  async updateProps(props: Record<string, unknown>, rootName?: string): Promise<boolean> {
+    return this.page.evaluate(
+      ([changes, name]) => (window as unknown as HostWindow).__host.updateProps(changes, name),
+      [props, rootName] as const,
+    );
   }
 
   /** A text inside the top host page. */

@@ -119,7 +119,9 @@ describe('the practice footprint', () => {
     // 48 days of practice, one a day, ending yesterday; every other one with the headband
     await server.post('/dev/progress', { week: 8, day: 6, done: true });
     const datesOf = async (page: number) =>
-      Object.keys(((await server.post('/mbsr/getFooter', { page: String(page) })).json.data as { list: object }).list);
+      Object.keys(
+        ((await server.post('/mbsr/getFooter', { page: String(page) })).json as { data: { list: object } }).data.list,
+      );
     const [page1, page2] = [await datesOf(1), await datesOf(2)];
     assert.equal(page1.length, 10);
     await sim.open('PracticeFootprint');

@@ -1,29 +1,54 @@
-// `npm run bench`: screen open, keystroke cost, leaks and bundle size, each
-// against a floor measured in the same run. Prints one table and writes
-// bench/results.json (the raw samples of every part are in bench/raw/).
+// `npm run bench`: what the screens cost, each figure against a floor measured
+// in the same run. Prints one table and writes bench/results.json (the raw
+// samples of every part are in bench/raw/).
 //
-//   npm run bench                     all four parts
-//   npm run bench -- --only open,bundle
-//   BENCH_SKIP_NATIVE=1 npm run bench   web bundle only (no Metro/Hermes)
+//   npm run bench                          every part, full run counts
+//   npm run bench -- --quick               every part, a few runs each (CI): checks that every
+//                                          benchmark still runs; targets are not judged
+//   npm run bench -- --only open,bundle    some parts (open, lists, start, keystroke, leaks, bundle)
+//   BENCH_SKIP_NATIVE=1 npm run bench      without the Metro/Hermes builds
 //
 // Not part of `npm test`: benchmarks are measurements, not timed tests. A
-// missed target is reported as MISSED; the exit code is non-zero only when a
-// part could not be measured at all.
+// missed target is a row saying MISSED; the exit code is non-zero only when a
+// benchmark is broken (a part could not run, or a row could not be measured).
 import { spawnSync } from 'node:child_process';
-import { cpus } from 'node:os';
+import { cpus, release, totalmem } from 'node:os';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const raw = join(root, 'bench', 'raw');
-const PARTS = ['open', 'keystroke', 'leaks', 'bundle'];
+const PARTS = ['open', 'lists', 'start', 'keystroke', 'leaks', 'bundle'];
 
-const TARGET = { open: 3, keystroke: 1.5, heap: 1.05, bundle: 1.3 };
+const TARGET = {
+  openProps: 2,
+  openLoads: 3,
+  start: 1.2,
+  bundle: 1.3,
+  keystroke: 1.5,
+  listFirstRender: 1.5,
+  listFlat: 1.25,
+  heap: 1.05,
+};
 
-function parseOnly(argv) {
+// Run counts of the quick pass: enough to exercise every path of every benchmark.
+const QUICK_ENV = {
+  BENCH_OPEN_WARMUP: '1',
+  BENCH_OPEN_RUNS: '2',
+  BENCH_LIST_RUNS: '2',
+  BENCH_SCROLL_FRAMES: '20',
+  BENCH_START_WARMUP: '1',
+  BENCH_START_RUNS: '2',
+  BENCH_WARMUP: '1',
+  BENCH_RUNS: '3',
+  BENCH_CYCLES: '3',
+};
+
+function parseArgs(argv) {
+  const quick = argv.includes('--quick');
   const index = argv.findIndex(arg => arg === '--only' || arg.startsWith('--only='));
-  if (index < 0) return PARTS;
+  if (index < 0) return { parts: PARTS, quick };
   const value = argv[index].includes('=') ? argv[index].split('=')[1] : argv[index + 1];
   const chosen = String(value ?? '')
     .split(',')
@@ -33,7 +58,7 @@ function parseOnly(argv) {
     console.error(`unknown part(s): ${unknown.join(', ')}; parts are ${PARTS.join(', ')}`);
     process.exit(2);
   }
-  return chosen;
+  return { parts: chosen, quick };
 }
 
 // ---- statistics ---------------------------------------------------------
@@ -48,6 +73,7 @@ function quantile(values, q) {
 }
 
 const median = values => quantile(values, 0.5);
+const max = values => Math.max(...values.filter(Number.isFinite));
 
 /** Median of paired ratios with its interquartile range. */
 function pairedRatio(measured, floor) {
@@ -61,8 +87,9 @@ function pairedRatio(measured, floor) {
 
 // ---- running the parts --------------------------------------------------
 
-function run(label, args, env = {}) {
+function run(label, args, env) {
   process.stderr.write(`bench: ${label}\n`);
+  const started = Date.now();
   const result = spawnSync(process.execPath, args, {
     cwd: root,
     env: { ...process.env, BENCH_RAW: raw, ...env },
@@ -70,6 +97,7 @@ function run(label, args, env = {}) {
     encoding: 'utf8',
     maxBuffer: 64 * 1024 * 1024,
   });
+  process.stderr.write(`bench: ${label}: ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
   if (result.status !== 0) {
     const output = `${result.stdout ?? ''}\n${result.stderr ?? ''}`.trim().split('\n').slice(-25).join('\n');
     return `${label} failed (exit ${result.status}):\n${output}`;
@@ -99,201 +127,387 @@ const times = value => (Number.isFinite(value) ? `${value.toFixed(2)}x` : '—')
 const spread = r =>
   Number.isFinite(r.low) ? `${times(r.ratio)} (${r.low.toFixed(2)}–${r.high.toFixed(2)})` : times(r.ratio);
 const kb = bytes => (Number.isFinite(bytes) ? `${(bytes / 1024).toFixed(1)} kB` : '—');
+const pct = share => `${(share * 100).toFixed(1)}%`;
+
+/** A row; `pass` true/false judges it against its target, null leaves it without one (info). */
+function row(part, name, fields, pass, why = '') {
+  return {
+    part,
+    row: name,
+    measured: fields.measured,
+    floor: fields.floor ?? '—',
+    ratio: fields.ratio ?? '—',
+    target: fields.target ?? 'none',
+    result: pass === null ? 'info' : pass ? 'pass' : 'MISSED',
+    why: pass === false ? why : '',
+    stats: fields.stats,
+  };
+}
+
+function brokenRow(part, name, message) {
+  return {
+    part,
+    row: name,
+    measured: `error: ${message.split('\n')[0]}`,
+    floor: '—',
+    ratio: '—',
+    target: '—',
+    result: 'BROKEN',
+    why: message,
+  };
+}
+
+function notRegisteredRow(part, name) {
+  return {
+    part,
+    row: name,
+    measured: 'not registered',
+    floor: '—',
+    ratio: '—',
+    target: '—',
+    result: 'not registered',
+    why: '',
+  };
+}
 
 function openRows(data) {
-  return data.rows.map(row => {
-    const r = pairedRatio(row.times, row.floor);
-    const problems = [...row.notes];
-    const pass = problems.length === 0 && r.ratio <= TARGET.open;
-    if (row.reference) {
-      return {
-        part: 'open',
-        row: 'reference: one Text after one answer',
-        measured: `${ms(median(row.times))} (first frame ${ms(median(row.firstFrames ?? []))}), ${row.commits} commits`,
-        floor: ms(median(row.floor)),
-        ratio: spread(r),
-        target: 'none (reference)',
-        result: 'info',
-        why: '',
-        stats: { ...r, medianMs: median(row.times), floorMs: median(row.floor), runs: row.times.length },
-      };
-    }
-    return {
-      part: 'open',
-      row: row.root,
-      measured: `${ms(median(row.times))} (first frame ${ms(median(row.firstFrames ?? []))}), ${row.commits} commits`,
-      floor: ms(median(row.floor)),
-      ratio: spread(r),
-      target: `≤ ${TARGET.open}x`,
-      result: pass ? 'pass' : 'MISSED',
-      why: pass ? '' : problems.length ? problems.join('; ') : `opens in ${times(r.ratio)} the floor's time`,
-      stats: { ...r, medianMs: median(row.times), floorMs: median(row.floor), runs: row.times.length },
+  return data.rows.map(r => {
+    const name = r.reference ? 'reference: one Text after one answer' : r.root;
+    if (r.error) return brokenRow('open', name, r.error);
+    const ratio = pairedRatio(
+      r.open.map(s => s.total),
+      r.floor.map(s => s.total),
+    );
+    const target = r.kind === 'loads' ? TARGET.openLoads : TARGET.openProps;
+    const wait = key => median(r.open.map(s => s.waits[key]));
+    const waits = ['answers', 'pictures', 'pages']
+      .map(key => [key, wait(key)])
+      .filter(([, value]) => value > 0.05)
+      .map(([key, value]) => `${key} ${ms(value)}`);
+    const kinds = ['script', 'style', 'layout', 'paint'].map(k => `${k} ${median(r.open.map(s => s[k])).toFixed(1)}`);
+    const measured =
+      `${ms(median(r.open.map(s => s.total)))} main thread (${kinds.join(' ')}); ` +
+      `push→content ${ms(median(r.open.map(s => s.wall)))}${waits.length ? `, waiting: ${waits.join(', ')}` : ''}; ` +
+      `${max(r.open.map(s => s.commits))} commits`;
+    const stats = {
+      ...ratio,
+      kind: r.kind,
+      ms: median(r.open.map(s => s.total)),
+      floorMs: median(r.floor.map(s => s.total)),
+      wallMs: median(r.open.map(s => s.wall)),
+      runs: r.open.length,
     };
+    const fields = {
+      measured,
+      floor: `${ms(stats.floorMs)} static HTML${r.samePixels ? '' : ' (draws other pixels: animation?)'}`,
+      ratio: spread(ratio),
+      target: r.reference
+        ? 'none (reference)'
+        : `≤ ${target}x (${r.kind === 'loads' ? 'waits for answers' : 'from properties'})`,
+      stats,
+    };
+    if (r.reference) return row('open', name, fields, null);
+    const problems = [...r.notes];
+    const pass = problems.length === 0 && ratio.ratio <= target;
+    return row(
+      'open',
+      name,
+      fields,
+      pass,
+      problems.length ? problems.join('; ') : `${times(ratio.ratio)} its static HTML`,
+    );
   });
+}
+
+function listRows(data) {
+  const out = [];
+  for (const r of data.rows) {
+    const name = r.label ?? `${r.root} (${r.list})`;
+    if (r.status === 'not registered') {
+      out.push(notRegisteredRow('lists', name));
+      continue;
+    }
+    if (r.status !== 'ok') {
+      out.push(brokenRow('lists', name, r.message ?? 'could not be measured'));
+      continue;
+    }
+    const reference = r.root.startsWith('__bench');
+    const judge = pass => (reference ? null : pass);
+    const [small, big] = r.sizes;
+    const s = r.bySize[small];
+    const b = r.bySize[big];
+    const firstSmall = max(s.firstRows);
+    const firstBig = max(b.firstRows);
+    out.push(
+      row(
+        'lists',
+        `${name}: rows mounted`,
+        {
+          measured: `${big}: ${firstBig} on the first frame, ${max(b.rows)} once settled`,
+          floor: `${small}: ${firstSmall}, ${max(s.rows)}`,
+          target: `≤ the ${small}-entry list's on the first frame`,
+        },
+        judge(firstBig <= firstSmall),
+        `mounts ${firstBig} rows with ${big} entries against ${firstSmall} with ${small}`,
+      ),
+    );
+    const first = pairedRatio(b.firstRender, s.firstRender);
+    out.push(
+      row(
+        'lists',
+        `${name}: first render`,
+        {
+          measured: `${big}: ${ms(median(b.firstRender))} main thread, answer → first rows`,
+          floor: `${small}: ${ms(median(s.firstRender))}`,
+          ratio: spread(first),
+          target: reference ? 'none (reference)' : `≤ ${TARGET.listFirstRender}x`,
+          stats: first,
+        },
+        judge(first.ratio <= TARGET.listFirstRender),
+        `${times(first.ratio)} the ${small}-entry list's`,
+      ),
+    );
+    const points = r.scroll.points.map(p => p.rows);
+    const floorPoints = r.floor.scroll.points.map(p => p.rows);
+    const flat = max(points) / max(floorPoints);
+    out.push(
+      row(
+        'lists',
+        `${name}: scrolled to the end`,
+        {
+          measured: `rows mounted at 20%…100%: ${points.join(', ')}`,
+          floor: `bare FlatList: ${floorPoints.join(', ')}`,
+          ratio: times(flat),
+          target: reference ? 'none (reference)' : `most ≤ ${TARGET.listFlat}x the bare list's`,
+        },
+        judge(flat <= TARGET.listFlat),
+        `mounts up to ${max(points)} rows where a bare FlatList mounts ${max(floorPoints)}`,
+      ),
+    );
+    const dropped = intervals => intervals.reduce((sum, t) => sum + Math.max(0, Math.round(t / 16.67) - 1), 0);
+    const p95 = intervals => quantile(intervals, 0.95);
+    out.push(
+      row(
+        'lists',
+        `${name}: steady scroll`,
+        {
+          measured: `${dropped(r.scroll.intervals)} frames dropped in ${r.scroll.intervals.length}, p95 ${ms(p95(r.scroll.intervals))}`,
+          floor: `${dropped(r.floor.scroll.intervals)} dropped, p95 ${ms(p95(r.floor.scroll.intervals))}`,
+          target: 'none (frame time)',
+        },
+        null,
+      ),
+    );
+  }
+  return out;
+}
+
+function startRows(data) {
+  const out = [];
+  const { web, native } = data;
+  const ratio = pairedRatio(
+    web.app.map(s => s.total),
+    web.floor.map(s => s.total),
+  );
+  out.push(
+    row(
+      'start',
+      'web: script start → first frame of a root',
+      {
+        measured: `${ms(median(web.app.map(s => s.total)))} main thread (${ms(median(web.app.map(s => s.wall)))} wall)`,
+        floor: `${ms(median(web.floor.map(s => s.total)))} one-Text table`,
+        ratio: spread(ratio),
+        target: `≤ ${TARGET.start}x`,
+        stats: ratio,
+      },
+      ratio.ratio <= TARGET.start,
+      `${times(ratio.ratio)} the one-Text app's start`,
+    ),
+  );
+  if (native) {
+    const { floor, eager, lazy } = native;
+    out.push(
+      row(
+        'start',
+        'native: modules initialised before the first root renders',
+        {
+          measured: `${lazy.atRender} (${lazy.atStart} when the entry has run; ${lazy.afterRender} once ${lazy.root} has rendered)`,
+          floor: `${floor.atRender} React Native + one Text root`,
+          ratio: times(lazy.atRender / floor.atRender),
+          target: 'close to the floor',
+        },
+        null,
+      ),
+      row(
+        'start',
+        'native: the same with every screen run at start (before lazy roots)',
+        {
+          measured: `${eager.atRender} (${eager.atStart} when the entry has run)`,
+          floor: `${floor.atRender}`,
+          ratio: times(eager.atRender / floor.atRender),
+          target: 'none (the earlier way)',
+        },
+        null,
+      ),
+    );
+  }
+  return out;
 }
 
 function keystrokeRows(data) {
   const floorMedian = median(data.floor.durations);
   const out = [];
-  for (const row of data.rows) {
-    if (row.status !== 'ok') {
-      out.push({
-        part: 'keystroke',
-        row: `${row.root} (${row.label})`,
-        measured: row.status === 'not registered' ? 'not registered' : `error: ${row.message}`,
-        floor: ms(floorMedian),
-        ratio: '—',
-        target: `≤ ${TARGET.keystroke}x`,
-        result: row.status === 'not registered' ? 'not registered' : 'MISSED',
-        why: row.status === 'not registered' ? '' : row.message,
-      });
+  for (const r of data.rows) {
+    const name = `${r.root} (${r.label})${r.listed ? '' : ' [not listed in benchmarks/fields.ts]'}`;
+    if (r.status === 'not registered') {
+      out.push(notRegisteredRow('keystroke', name));
       continue;
     }
-    const r = pairedRatio(row.durations, row.floorDurations);
-    const commits = median(row.commits);
-    const durationPass = r.ratio <= TARGET.keystroke;
-    out.push({
-      part: 'keystroke',
-      row: `${row.root} (${row.label}): duration`,
-      measured: `${ms(median(row.durations))} render, ${commits} commit${commits === 1 ? '' : 's'}`,
-      floor: ms(median(row.floorDurations)),
-      ratio: spread(r),
-      target: `≤ ${TARGET.keystroke}x`,
-      result: durationPass ? 'pass' : 'MISSED',
-      why: durationPass ? '' : `renders for ${times(r.ratio)} the bare field's time`,
-      stats: { ...r, medianMs: median(row.durations), floorMs: median(row.floorDurations), runs: row.durations.length },
-    });
-    const names = role => Object.entries(row.byRole[role]).map(([name, n]) => (n > 1 ? `${name}×${n}` : name));
-    const offenders = [...row.extraOurs, ...row.extraHeavy];
-    const renderPass = offenders.length === 0 && commits <= 1;
-    const primitives = Object.values(row.byRole.extra).reduce((sum, n) => sum + n, 0) - offenders.length;
-    out.push({
-      part: 'keystroke',
-      row: `${row.root} (${row.label}): what renders`,
-      measured:
-        `field: ${names('field').join(', ') || '—'}; shows value: ${names('display').join(', ') || '—'}; ` +
-        `holder: ${row.pathOurs.join(', ') || '—'}; other: ${offenders.join(', ') || 'none'}` +
-        (primitives > 0 ? ` (+${primitives} plain views/texts of the holder)` : ''),
-      floor: names('field').length ? 'bare field' : '—',
-      ratio: '—',
-      target: 'only the field and its value',
-      result: renderPass ? 'pass' : 'MISSED',
-      why: renderPass ? '' : commits > 1 ? `${commits} commits per keystroke` : `also renders ${offenders.join(', ')}`,
-    });
+    if (r.status !== 'ok') {
+      out.push(brokenRow('keystroke', name, r.message ?? 'could not be measured'));
+      continue;
+    }
+    const ratio = pairedRatio(r.durations, r.floorDurations);
+    const commits = median(r.commits);
+    out.push(
+      row(
+        'keystroke',
+        `${name}: duration`,
+        {
+          measured: `${ms(median(r.durations))} render, ${commits} commit${commits === 1 ? '' : 's'}`,
+          floor: `${ms(median(r.floorDurations))} bare TextInput`,
+          ratio: spread(ratio),
+          target: `≤ ${TARGET.keystroke}x`,
+          stats: { ...ratio, ms: median(r.durations), floorMs: median(r.floorDurations), overallFloorMs: floorMedian },
+        },
+        ratio.ratio <= TARGET.keystroke,
+        `renders for ${times(ratio.ratio)} the bare field's time`,
+      ),
+    );
+    const names = role => Object.entries(r.byRole[role]).map(([n, count]) => (count > 1 ? `${n}×${count}` : n));
+    const offenders = [...r.extraOurs, ...r.extraHeavy];
+    const primitives = Object.values(r.byRole.extra).reduce((sum, n) => sum + n, 0) - offenders.length;
+    out.push(
+      row(
+        'keystroke',
+        `${name}: what renders`,
+        {
+          measured:
+            `field: ${names('field').join(', ') || '—'}; shows value: ${names('display').join(', ') || '—'}; ` +
+            `holder: ${r.pathOurs.join(', ') || '—'}; other: ${offenders.join(', ') || 'none'}` +
+            (primitives > 0 ? ` (+${primitives} plain views/texts of the holder)` : ''),
+          floor: 'bare field',
+          target: 'only the field and its value',
+        },
+        offenders.length === 0 && commits <= 1,
+        commits > 1 ? `${commits} commits per keystroke` : `also renders ${offenders.join(', ')}`,
+      ),
+    );
   }
   return out;
 }
 
 function leakRows(data) {
-  const floor = data.rows.find(row => row.floor);
+  const floor = data.rows.find(r => r.floor);
   const floorRatio = floor ? floor.heapEnd / floor.heapFirst : NaN;
   return data.rows
-    .filter(row => !row.floor)
-    .map(row => {
-      if (row.error) {
-        return {
-          part: 'leaks',
-          row: row.root,
-          measured: `error: ${row.error}`,
-          floor: '—',
-          ratio: '—',
-          target: '0 live, ≤ 1.05x',
-          result: 'MISSED',
-          why: row.error,
-        };
-      }
-      const maxLive = Math.max(...row.live);
-      const ratio = row.heapEnd / row.heapFirst;
-      const perCycle = (row.heapEnd - row.heapFirst) / Math.max(1, data.cycles - 1);
-      const pass = maxLive === 0 && ratio <= TARGET.heap;
+    .filter(r => !r.floor)
+    .map(r => {
+      if (r.error) return brokenRow('leaks', r.root, r.error);
+      const maxLive = Math.max(...r.live);
+      const ratio = r.heapEnd / r.heapFirst;
+      const perCycle = (r.heapEnd - r.heapFirst) / Math.max(1, data.cycles - 1);
       const why = [];
-      if (maxLive > 0) why.push(`${maxLive} live after close (${JSON.stringify(row.firstLive)})`);
+      if (maxLive > 0) why.push(`${maxLive} live after close (${JSON.stringify(r.firstLive)})`);
       if (ratio > TARGET.heap) why.push(`heap grew ${times(ratio)}`);
-      return {
-        part: 'leaks',
-        row: row.root,
-        measured: `live after close: ${maxLive}; heap ${kb(row.heapFirst)} → ${kb(row.heapEnd)} (${perCycle >= 0 ? '+' : ''}${kb(perCycle)}/cycle)`,
-        floor: `heap ${times(floorRatio)}`,
-        ratio: times(ratio),
-        target: `0 live, ≤ ${TARGET.heap}x`,
-        result: pass ? 'pass' : 'MISSED',
-        why: why.join('; '),
-        stats: {
-          maxLive,
-          heapRatio: ratio,
-          floorHeapRatio: floorRatio,
-          cycles: data.cycles,
-          pendingTimers: Math.max(...row.pendingTimers),
+      return row(
+        'leaks',
+        r.root,
+        {
+          measured: `live after close: ${maxLive}; heap ${kb(r.heapFirst)} → ${kb(r.heapEnd)} (${perCycle >= 0 ? '+' : ''}${kb(perCycle)}/cycle)`,
+          floor: `one-Text root: heap ${times(floorRatio)}`,
+          ratio: times(ratio),
+          target: `0 live, ≤ ${TARGET.heap}x`,
+          stats: { maxLive, heapRatio: ratio, floorHeapRatio: floorRatio, cycles: data.cycles },
         },
-      };
+        maxLive === 0 && ratio <= TARGET.heap,
+        why.join('; '),
+      );
     });
+}
+
+function chartShare(byPackage, total) {
+  return ((byPackage.echarts ?? 0) + (byPackage.zrender ?? 0)) / total;
 }
 
 function bundleRows(data) {
   const { app, floor } = data.web;
-  const ratio = app.gzip / floor.gzip;
-  const pass = ratio <= TARGET.bundle;
+  const sizeRow = (name, measured, floorValue, ratio, detail) =>
+    row(
+      'bundle',
+      name,
+      {
+        measured,
+        floor: `${kb(floorValue)} same imports, empty app`,
+        ratio: times(ratio),
+        target: `≤ ${TARGET.bundle}x`,
+      },
+      ratio <= TARGET.bundle,
+      detail,
+    );
   const rows = [
-    {
-      part: 'bundle',
-      row: 'web, all chunks (gzip)',
-      measured: `${kb(app.gzip)} (${kb(app.raw)} raw)`,
-      floor: kb(floor.gzip),
-      ratio: times(ratio),
-      target: `≤ ${TARGET.bundle}x`,
-      result: pass ? 'pass' : 'MISSED',
-      why: pass ? '' : `our code adds ${kb(app.gzip - floor.gzip)} gzip`,
-    },
-    {
-      part: 'bundle',
-      row: 'web, initial chunk (gzip)',
-      measured: kb(app.entryGzip),
-      floor: kb(floor.entryGzip),
-      ratio: times(app.entryGzip / floor.entryGzip),
-      target: 'absolute',
-      result: 'info',
-      why: '',
-    },
+    sizeRow(
+      'web, all chunks (gzip)',
+      `${kb(app.gzip)} (${kb(app.raw)} raw; initial chunk ${kb(app.entryGzip)}; charts ${pct(chartShare(app.byPackage, app.moduleBytes))})`,
+      floor.gzip,
+      app.gzip / floor.gzip,
+      `our code adds ${kb(app.gzip - floor.gzip)} gzip`,
+    ),
   ];
   if (data.native) {
     const { app: na, floor: nf } = data.native;
     rows.push(
-      {
-        part: 'bundle',
-        row: 'android, minified',
-        measured: `${kb(na.minified)} (${kb(na.minifiedGzip)} gzip)`,
-        floor: kb(nf.minified),
-        ratio: times(na.minified / nf.minified),
-        target: 'absolute',
-        result: 'info',
-        why: '',
-      },
-      {
-        part: 'bundle',
-        row: 'android, Hermes bytecode',
-        measured: kb(na.hermes),
-        floor: kb(nf.hermes),
-        ratio: times(na.hermes / nf.hermes),
-        target: 'absolute',
-        result: 'info',
-        why: '',
-      },
+      sizeRow(
+        'android, minified',
+        `${kb(na.minified)} (${kb(na.minifiedGzip)} gzip; charts ${pct(chartShare(na.byPackage, na.moduleBytes))})`,
+        nf.minified,
+        na.minified / nf.minified,
+        `our code adds ${kb(na.minified - nf.minified)}`,
+      ),
+      sizeRow(
+        'android, Hermes bytecode',
+        kb(na.hermes),
+        nf.hermes,
+        na.hermes / nf.hermes,
+        `our code adds ${kb(na.hermes - nf.hermes)}`,
+      ),
     );
   }
   return rows;
 }
 
-function errorRow(part, message) {
-  return {
-    part,
-    row: '(could not run)',
-    measured: message.split('\n')[0],
-    floor: '—',
-    ratio: '—',
-    target: '—',
-    result: 'MISSED',
-    why: message,
+/** The 20 largest modules of each bundle and the packages' shares, as printed under the table. */
+function largestModules(data) {
+  const lines = [];
+  const section = (title, bundle) => {
+    lines.push(`${title} (${kb(bundle.moduleBytes)} of module code):`);
+    lines.push(
+      `  packages: ${Object.entries(bundle.byPackage)
+        .slice(0, 8)
+        .map(([name, bytes]) => `${name} ${pct(bytes / bundle.moduleBytes)}`)
+        .join(', ')}`,
+    );
+    for (const { name, bytes, share } of bundle.top) {
+      lines.push(`  ${kb(bytes).padStart(9)}  ${pct(share).padStart(5)}  ${name}`);
+    }
   };
+  section('Largest modules, web (minified)', data.web.app);
+  if (data.native) section('Largest modules, android (minified)', data.native.app);
+  return lines.join('\n');
+}
+
+function errorRow(part, message) {
+  return brokenRow(part, '(could not run)', message);
 }
 
 function printTable(rows) {
@@ -307,80 +521,161 @@ function printTable(rows) {
     ['result', 'Result'],
   ];
   const width = key => Math.max(...rows.map(r => String(r[key]).length), columns.find(c => c[0] === key)[1].length);
-  const widths = columns.map(([key]) => Math.min(width(key), key === 'measured' ? 90 : 60));
+  const widths = columns.map(([key]) => width(key));
   const line = cells => `| ${cells.map((cell, i) => String(cell).padEnd(widths[i])).join(' | ')} |`;
   const lines = [line(columns.map(c => c[1])), `|${widths.map(w => '-'.repeat(w + 2)).join('|')}|`];
-  for (const row of rows) {
-    lines.push(line(columns.map(([key]) => row[key])));
+  for (const r of rows) {
+    lines.push(line(columns.map(([key]) => String(r[key]).replace(/\|/g, '/'))));
   }
   return lines.join('\n');
+}
+
+function markdownTable(rows) {
+  const keys = ['part', 'row', 'measured', 'floor', 'ratio', 'target', 'result'];
+  return [
+    '| Benchmark | Row | Measured (median) | Floor | Ratio to floor (IQR) | Target | Result |',
+    '|---|---|---|---|---|---|---|',
+    ...rows.map(r => `| ${keys.map(key => String(r[key]).replace(/\|/g, '/')).join(' | ')} |`),
+  ].join('\n');
+}
+
+function chromiumVersion() {
+  for (const part of ['open', 'lists']) {
+    const data = readRaw(part);
+    if (data?.chromium) return data.chromium;
+  }
+  return readRaw('start')?.web?.chromium ?? null;
 }
 
 // ---- main ---------------------------------------------------------------
 
 function main() {
-  const parts = parseOnly(process.argv.slice(2));
+  const { parts, quick } = parseArgs(process.argv.slice(2));
+  const env = quick ? QUICK_ENV : {};
   mkdirSync(raw, { recursive: true });
   const failures = {};
+  const seconds = {};
   for (const part of parts) {
     rmSync(join(raw, `${part}.json`), { force: true });
   }
+  const timed = (keys, label, args) => {
+    const started = Date.now();
+    const failure = run(label, args, env);
+    for (const key of keys) {
+      failures[key] = failure;
+      seconds[key] = (Date.now() - started) / 1000;
+    }
+  };
   if (parts.includes('keystroke')) {
-    failures.keystroke = run('keystroke cost (Jest, React profiler)', jestArgs('benchmarks/harness/keystroke'));
+    timed(['keystroke'], 'keystroke (Jest, React profiler)', jestArgs('benchmarks/harness/keystroke'));
   }
   if (parts.includes('leaks')) {
-    failures.leaks = run('leaks (Jest, forced GC)', jestArgs('benchmarks/harness/leaks'));
+    timed(['leaks'], 'leaks (Jest, forced GC)', jestArgs('benchmarks/harness/leaks'));
   }
-  if (parts.includes('open')) {
-    failures.open = run('screen open (Chromium, simulator)', [
+  const browserParts = ['open', 'lists'].filter(p => parts.includes(p));
+  if (browserParts.length) {
+    timed(browserParts, `${browserParts.join(' and ')} (Chromium, simulator)`, [
       '--import',
       'tsx',
       join(root, 'scripts', 'benchmark', 'open.mjs'),
+      ...browserParts,
     ]);
   }
+  if (parts.includes('start')) {
+    timed(['start'], 'bundle start (Chromium; Metro and Node)', [join(root, 'scripts', 'benchmark', 'start.mjs')]);
+  }
   if (parts.includes('bundle')) {
-    failures.bundle = run('bundle sizes (Vite, Metro, Hermes)', [join(root, 'scripts', 'benchmark', 'bundle.mjs')]);
+    timed(['bundle'], 'bundle sizes (Vite, Metro, Hermes)', [join(root, 'scripts', 'benchmark', 'bundle.mjs')]);
   }
 
-  const makers = { open: openRows, keystroke: keystrokeRows, leaks: leakRows, bundle: bundleRows };
+  const makers = {
+    open: openRows,
+    lists: listRows,
+    start: startRows,
+    keystroke: keystrokeRows,
+    leaks: leakRows,
+    bundle: bundleRows,
+  };
   const rows = [];
   for (const part of PARTS.filter(p => parts.includes(p))) {
     const data = readRaw(part);
     if (failures[part] || !data) {
       rows.push(errorRow(part, failures[part] ?? `${part}: no results written`));
-    } else {
+      continue;
+    }
+    try {
       rows.push(...makers[part](data));
+    } catch (error) {
+      rows.push(
+        errorRow(part, `${part}: results could not be read: ${error instanceof Error ? error.message : error}`),
+      );
+    }
+  }
+  if (quick) {
+    // A quick pass only shows that every benchmark runs; its few runs do not judge a target.
+    for (const r of rows) {
+      if (r.result === 'pass' || r.result === 'MISSED') r.result = 'ran';
     }
   }
 
   const table = printTable(rows);
-  const missed = rows.filter(r => r.result === 'MISSED');
   console.log('');
+  if (quick)
+    console.log('Quick pass: a few runs of every benchmark; the figures are rough and targets are not judged.\n');
   console.log(table);
   console.log('');
-  if (missed.length === 0) {
-    console.log('Every target met.');
-  } else {
-    console.log(`Missed targets (${missed.length}):`);
-    for (const r of missed) {
-      console.log(`- ${r.part} ${r.row}: ${r.why || r.measured} (target ${r.target})`);
+  const bundle = parts.includes('bundle') ? readRaw('bundle') : null;
+  if (bundle) {
+    console.log(largestModules(bundle));
+    console.log('');
+  }
+  const missed = rows.filter(r => r.result === 'MISSED');
+  const broken = rows.filter(r => r.result === 'BROKEN');
+  if (!quick) {
+    if (missed.length === 0) {
+      console.log('Every target met.');
+    } else {
+      console.log(`Missed targets (${missed.length}):`);
+      for (const r of missed) {
+        console.log(`- ${r.part} ${r.row}: ${r.why || r.measured} (target ${r.target})`);
+      }
     }
   }
+  console.log(
+    `\nTimes: ${Object.entries(seconds)
+      .map(([part, s]) => `${part} ${s.toFixed(0)} s`)
+      .join(', ')}`,
+  );
   const results = {
     date: new Date().toISOString(),
-    machine: { node: process.version, cpu: cpus()[0]?.model ?? 'unknown', cpus: cpus().length },
+    quick,
+    machine: {
+      cores: cpus().length,
+      cpu: cpus()[0]?.model ?? 'unknown',
+      memoryGiB: Math.round(totalmem() / 2 ** 30),
+      os: `${process.platform} ${release()}`,
+      node: process.version,
+      chromium: chromiumVersion(),
+    },
     targets: TARGET,
+    seconds,
     rows,
     table,
+    largestModules: bundle ? largestModules(bundle) : null,
     raw: Object.fromEntries(parts.map(part => [part, readRaw(part)])),
   };
-  writeFileSync(join(root, 'bench', 'results.json'), JSON.stringify(results, null, 2));
-  console.log(`\nResults: bench/results.json (raw samples in bench/raw/)`);
-  const crashed = Object.values(failures).filter(Boolean);
-  for (const failure of crashed) {
+  const file = quick ? 'results.quick' : 'results';
+  writeFileSync(join(root, 'bench', `${file}.json`), JSON.stringify(results, null, 2));
+  // The same table without padding, ready to paste into the README.
+  writeFileSync(join(root, 'bench', `${file}.md`), `${markdownTable(rows)}\n`);
+  console.log(`Results: bench/${file}.json (raw samples in bench/raw/), the table as Markdown in bench/${file}.md`);
+  for (const failure of Object.values(failures).filter(Boolean)) {
     console.error(`\n${failure}`);
   }
-  process.exit(crashed.length > 0 ? 1 : 0);
+  for (const r of broken.filter(b => b.row !== '(could not run)')) {
+    console.error(`\nbroken: ${r.part} ${r.row}: ${r.why}`);
+  }
+  process.exit(broken.length > 0 ? 1 : 0);
 }
 
 main();

@@ -1,6 +1,7 @@
 // Writes src/config/deployment.ts (git-ignored) from environment variables, so a
 // native bundle carries its deployment's settings and none live in the source.
 // Variables left unset become empty texts; see src/config/deployment.example.ts.
+// With ZELT_RELEASE=1 the web host must be an https address.
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +10,22 @@ const env = process.env;
 const read = name => JSON.stringify(env[name] ?? '');
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'config', 'deployment.ts');
 const timeout = Number(env.ZELT_OBJECT_RPC_TIMEOUT ?? '3600000');
+
+// A release build (ZELT_RELEASE=1) must load the maker's web pages, the service
+// agreement among them, over TLS: its web host has to be an https address.
+const release = /^(1|true)$/i.test(env.ZELT_RELEASE ?? '');
+if (release) {
+  let webHost;
+  try {
+    webHost = new URL(env.ZELT_WEB_HOST ?? '');
+  } catch {
+    webHost = undefined;
+  }
+  if (webHost?.protocol !== 'https:') {
+    console.error('native-config: a release build needs ZELT_WEB_HOST set to an https:// address');
+    process.exit(1);
+  }
+}
 
 writeFileSync(
   out,

@@ -4,6 +4,8 @@ import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { createMembershipTables, MEMBERSHIP_TABLES } from './membership';
+import { createPaymentTables, PAYMENT_TABLES } from './payments';
 import { createEnrolTables, ENROL_TABLES } from './enrol';
 import { createMaterialTables, MATERIAL_TABLES } from './materialsDb';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
@@ -77,6 +79,8 @@ const DATA_TABLES = [
   'jobs_done',
   'uploads',
   'posters',
+  ...PAYMENT_TABLES,
+  ...MEMBERSHIP_TABLES,
   ...ENROL_TABLES,
   ...MATERIAL_TABLES,
 ] as const;
@@ -101,6 +105,8 @@ export function openDatabase(file: string): Db {
   for (const sql of SCHEMA) {
     db.prepare(sql).run();
   }
+  createPaymentTables(db);
+  createMembershipTables(db);
   createTeamTables(db);
   createEnrolTables(db);
   createMaterialTables(db);

@@ -46,7 +46,13 @@ export function registerDev(app: FastifyInstance, ctx: DevContext): void {
     const column = body.columnId === undefined ? MBSR : intField(body, 'columnId', MBSR, MBCT);
     const duration = body.duration === undefined ? undefined : intField(body, 'duration', 1, 6 * 3600);
     const itemId = body.itemId === undefined ? undefined : textField(body, 'itemId');
+    // When the practice ended, epoch milliseconds (now when left out): a past day's practice for the calendar.
+    const endTime =
+      typeof body.endTime === 'number' && Number.isSafeInteger(body.endTime) && body.endTime > 0
+        ? body.endTime
+        : undefined;
     if (
+      (body.endTime !== undefined && endTime === undefined) ||
       week === undefined ||
       day === undefined ||
       wear === undefined ||
@@ -54,12 +60,13 @@ export function registerDev(app: FastifyInstance, ctx: DevContext): void {
       (body.duration !== undefined && duration === undefined) ||
       (itemId !== undefined && itemId.length > 40)
     ) {
-      return reply
-        .code(400)
-        .send({ error: 'week (1-8), day (1-6), wear, and optional duration (seconds), columnId, itemId are expected' });
+      return reply.code(400).send({
+        error:
+          'week (1-8), day (1-6), wear, and optional duration (seconds), columnId, itemId, endTime (epoch ms) are expected',
+      });
     }
     const user = course.user();
-    const practiceId = course.createPractice(user.id, { column, week, day, wear, duration, itemId });
+    const practiceId = course.createPractice(user.id, { column, week, day, wear, duration, itemId, endTime });
     const practice = course.practice(practiceId);
     return { practiceId: String(practiceId), duration: practice?.duration ?? 0, wear };
   });

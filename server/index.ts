@@ -13,6 +13,8 @@ import { registerContent } from './content';
 import { registerMaterialPages } from './materials';
 import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
+import { registerUserCentrePages } from './me';
+import { registerPayments } from './payments';
 import { registerTeamDev, Team } from './team';
 import { registerEnrol } from './enrol';
 
@@ -141,6 +143,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   await registerContent(app, course, CONTENT_DIR);
   registerUpload(app, course, keys, uploadsDir);
   registerDev(app, { db, course, keys, uploadsDir, origin });
+  registerPayments(app, db, () => course.user().id);
+  registerUserCentrePages(app);
   registerTeamDev(app, team, () => course.user());
   registerEnrol(app, db);
 

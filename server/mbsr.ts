@@ -7,6 +7,7 @@ import type { Course, DayState, UserRow } from './course';
 import { choiceField, idField, intField, textField, type Body } from './fields';
 import { seriesOf } from './headband';
 import { materialEndpoints, weekMaterials } from './materials';
+import { userCentreEndpoints } from './me';
 import { teamEndpoints, type Team } from './team';
 
 export interface Envelope {
@@ -281,6 +282,7 @@ export const endpoints: Readonly<Record<string, Handler>> = {
   '/mbsr/getFinishedInfo': getFinishedInfo,
   '/mbsr/addPoster': addPoster,
   '/mbsr/saveJob': saveJob,
+  ...userCentreEndpoints,
   ...teamEndpoints,
   ...materialEndpoints,
   '/mbsr/getIntro': getIntro,

@@ -1,9 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { roots } from '@/app/roots';
 import { refreshHome } from './homeState';
-import { bringToTop, clearPages, pageStack, pushPage } from './pages';
+import { bringToTop, clearPages, newestRootPage, pageStack, pushPage, updatePageProps } from './pages';
 import { pageForAddress, pageForRoot } from './routing';
 import { postJson, reasonOf } from './server';
+import { useStoreValue } from './store';
 
 /** The start page: every registered root with inputs for its initial properties, and the course tools. */
 export function Launcher() {
@@ -203,26 +204,43 @@ function RootCard({ name, reads }: { name: string; reads: readonly string[] }) {
   const [values, setValues] = useState<Record<string, string>>({});
   const [json, setJson] = useState('');
   const [problem, setProblem] = useState('');
-  const open = () => {
-    // Texts, as a deep link gives them; a JSON object instead when one is typed in.
-    let props: Record<string, unknown> = {};
+  // Only whether this root is open: the cards do not redraw on every page the host opens.
+  const open = useStoreValue(pageStack, pages => pages.some(page => page.kind === 'root' && page.route === name));
+
+  /** Texts, as a deep link gives them; a JSON object instead when one is typed in. Null when the JSON is unusable. */
+  const typedProps = (): Record<string, unknown> | null => {
     if (json.trim() !== '') {
       const parsed = parseJsonProps(json);
       if (typeof parsed === 'string') {
         setProblem(parsed);
-        return;
+        return null;
       }
-      props = parsed;
-    } else {
-      for (const key of reads) {
-        const value = values[key];
-        if (value !== undefined && value !== '') {
-          props[key] = value;
-        }
+      setProblem('');
+      return parsed;
+    }
+    const props: Record<string, unknown> = {};
+    for (const key of reads) {
+      const value = values[key];
+      if (value !== undefined && value !== '') {
+        props[key] = value;
       }
     }
     setProblem('');
-    pushPage(pageForRoot(name, props));
+    return props;
+  };
+  const openRoot = () => {
+    const props = typedProps();
+    if (props) {
+      pushPage(pageForRoot(name, props));
+    }
+  };
+  // The host changing the properties of the root already showing (the newest page of it).
+  const updateRoot = () => {
+    const props = typedProps();
+    const page = newestRootPage(name);
+    if (props && page) {
+      updatePageProps(page.id, props);
+    }
   };
   return (
     <div className="root-card" data-testid={`launcher-root-${name}`}>
@@ -245,9 +263,20 @@ function RootCard({ name, reads }: { name: string; reads: readonly string[] }) {
         onChange={event => setJson(event.target.value)}
         data-testid={`props-json-${name}`}
       />
-      <button type="button" data-testid={`open-root-${name}`} onClick={open}>
+      <button type="button" data-testid={`open-root-${name}`} onClick={openRoot}>
         打开
       </button>
+      {reads.length > 0 ? (
+        <button
+          type="button"
+          data-testid={`update-root-${name}`}
+          disabled={!open}
+          title="把这些属性交给已打开的这个页面（主机更新页面属性）"
+          onClick={updateRoot}
+        >
+          更新属性
+        </button>
+      ) : null}
       {problem ? <span className="warning"> {problem}</span> : null}
     </div>
   );

@@ -7,6 +7,7 @@ import { AudioPlayer, ConnectHeadband } from './pages/AudioPlayer';
 import { CourseHome } from './pages/CourseHome';
 import { PlainHostPage, UnknownPage, WebPage } from './pages/PlainPages';
 import { RootPage } from './pages/RootPage';
+import { lastPaymentNotice, type PaymentNoticeResult } from './paymentNotice';
 import { dismissSheet, sheetStore } from './sheets';
 import { SheetView } from './Sheets';
 import { useStore } from './store';
@@ -64,14 +65,30 @@ function EmptyHost() {
   );
 }
 
-/** What screens told the host beyond navigation: its tab bar and the notices it was sent. */
+const NOTICE_OUTCOMES: Readonly<Record<PaymentNoticeResult['outcome'], string>> = {
+  recorded: '服务器已记录',
+  duplicate: '服务器已记录过这笔支付',
+  refused: '服务器拒绝了这笔支付',
+  unreachable: '无法通知服务器',
+};
+
+/** What screens told the host beyond navigation: its tab bar and the notices it was sent; what the server made of the last payment. */
 function HostStatus() {
   const { tabbarHidden, notices } = useStore(hostState);
+  const paid = useStore(lastPaymentNotice);
   return (
-    <p className="host-status" data-testid="host-status">
-      标签栏：{tabbarHidden ? '隐藏' : '显示'}
-      {notices.length > 0 ? ` · 通知：${notices.join('、')}` : ''}
-    </p>
+    <>
+      <p className="host-status" data-testid="host-status">
+        标签栏：{tabbarHidden ? '隐藏' : '显示'}
+        {notices.length > 0 ? ` · 通知：${notices.join('、')}` : ''}
+      </p>
+      {paid ? (
+        <p className="host-status" data-testid="payment-notice" data-outcome={paid.outcome}>
+          支付 {paid.key}：{NOTICE_OUTCOMES[paid.outcome]}
+          {paid.reason ? `（${paid.reason}）` : ''}
+        </p>
+      ) : null}
+    </>
   );
 }
 

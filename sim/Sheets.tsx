@@ -46,6 +46,12 @@ function PaymentSheet({ request, answer }: { request: PaymentRequest; answer: (r
             <dd data-testid="pay-bill-no">{shown(request.billNo)}</dd>
           </>
         ) : null}
+        {request.paymentId !== undefined ? (
+          <>
+            <dt>支付编号</dt>
+            <dd data-testid="pay-payment-id">{request.paymentId}</dd>
+          </>
+        ) : null}
         {extraFields(request.extra).map(([key, value]) => (
           <React.Fragment key={key}>
             <dt>{key}</dt>

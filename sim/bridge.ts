@@ -1,7 +1,7 @@
 import { HOST_OPERATIONS, type HostBridge, type HostOperation } from '@/bridge/hostTypes';
 import { notify, refreshHome, setTabbarHidden } from './homeState';
 import { recordCall } from './log';
-import { closePage, popPages, pushPage, topPage } from './pages';
+import { closePage, newestRootPage, popPages, pushPage, topPage, updatePageProps } from './pages';
 import { pageForAddress, pageForRoot } from './routing';
 import { getJson, payload, postJson } from './server';
 import { askPayment, askShare } from './sheets';
@@ -127,5 +127,13 @@ export function installCallHook(): void {
       (...values: unknown[]) => unknown
     >;
     return bridge[op](...args);
+  };
+}
+
+/** `window.__host.updateProps(props, rootName?)`: the host changes the properties of an open root. */
+export function installPropsHook(): void {
+  window.__host.updateProps = (props, rootName) => {
+    const page = rootName === undefined ? topPage() : newestRootPage(rootName);
+    return page !== undefined && updatePageProps(page.id, props);
   };
 }

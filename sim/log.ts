@@ -12,7 +12,15 @@ declare global {
      * Every bridge call in order (read by the end-to-end tests), and `call`, which
      * makes a host call as the top page's screen would (for tests and the console).
      */
-    __host: { log: HostCallRecord[]; call?: (op: string, args: unknown[]) => unknown };
+    __host: {
+      log: HostCallRecord[];
+      call?: (op: string, args: unknown[]) => unknown;
+      /**
+       * Changes the properties of an open root as the host would: the newest
+       * page of `rootName`, or the top page. False when there is no such root page.
+       */
+      updateProps?: (props: Record<string, unknown>, rootName?: string) => boolean;
+    };
   }
 }
 

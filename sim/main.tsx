@@ -1,12 +1,13 @@
 import React from 'react';
 import { createRoot } from 'react-dom/client';
-import { installCallHook } from './bridge';
+import { installCallHook, installPropsHook } from './bridge';
 import { loadConfig } from './config';
 import { Launcher } from './Launcher';
 import { LogPanel } from './LogPanel';
 import { pushPage } from './pages';
 import { Phone } from './Phone';
 import { startPageOf } from './startQuery';
+import { watchTabPages } from './tabPages';
 
 function Simulator({ configFailure }: { configFailure: string | null }) {
   return (
@@ -27,6 +28,8 @@ function Simulator({ configFailure }: { configFailure: string | null }) {
 
 async function start(): Promise<void> {
   installCallHook();
+  installPropsHook();
+  watchTabPages();
   const configFailure = await loadConfig();
   const first = startPageOf(window.location.search);
   if (first) {

@@ -55,6 +55,37 @@ export function replacePage(id: number, spec: PageSpec): HostPage {
   return page;
 }
 
+/**
+ * Changes the properties of an open root page, as a host does to a root that
+ * is already showing: the given properties are laid over the page's own (so
+ * the screen sees one new record holding both). False when the page is not an
+ * open root.
+ */
+export function updatePageProps(id: number, changes: Record<string, unknown>): boolean {
+  const page = pageStack.get().find(entry => entry.id === id);
+  if (!page || page.kind !== 'root') {
+    return false;
+  }
+  pageStack.set(pages =>
+    pages.map(entry =>
+      entry.id === id && entry.kind === 'root' ? { ...entry, props: { ...entry.props, ...changes } } : entry,
+    ),
+  );
+  return true;
+}
+
+/** The newest open page of a root, if any. */
+export function newestRootPage(rootName: string): HostPage | undefined {
+  const pages = pageStack.get();
+  for (let index = pages.length - 1; index >= 0; index -= 1) {
+    const page = pages[index];
+    if (page.kind === 'root' && page.route === rootName) {
+      return page;
+    }
+  }
+  return undefined;
+}
+
 /** Moves the page `id` to the top of the stack, keeping its state; false when it is not open. */
 export function bringToTop(id: number): boolean {
   const pages = pageStack.get();

@@ -1,3 +1,4 @@
+import { reportPaid } from './paymentNotice';
 import { createStore } from './store';
 
 export interface PaymentRequest {
@@ -6,6 +7,8 @@ export interface PaymentRequest {
   amount: unknown;
   extra: unknown;
   billNo?: unknown;
+  /** The sheet's own id of a payment that has no bill number (`showPay`). */
+  paymentId?: string;
 }
 
 export interface ShareRequest {
@@ -41,16 +44,43 @@ export function dismissSheet(): boolean {
   return true;
 }
 
-/** Shows the payment sheet; resolves 1 when "支付成功" is chosen, 0 when cancelled. */
+let payments = 0;
+
+/** An id for a payment the screen gave no bill number: unique within this simulator and across reloads. */
+function newPaymentId(): string {
+  payments += 1;
+  return `sim-${Date.now()}-${payments}`;
+}
+
+function billNoText(billNo: unknown): string | undefined {
+  if (typeof billNo === 'string' && billNo !== '') {
+    return billNo;
+  }
+  return typeof billNo === 'number' && Number.isFinite(billNo) ? String(billNo) : undefined;
+}
+
+/**
+ * Shows the payment sheet; resolves 1 when "支付成功" is chosen, 0 when
+ * cancelled. A paid payment is first reported to the local server (by its bill
+ * number, or the sheet's payment id), as the provider's notice reaches an app
+ * server before the app hears of it; the answer is 1 whatever the server makes
+ * of the notice, since the money was taken.
+ */
 export function askPayment(request: PaymentRequest): Promise<0 | 1> {
   dismissSheet();
+  const billNo = billNoText(request.billNo);
+  const shown: PaymentRequest = billNo === undefined ? { ...request, paymentId: newPaymentId() } : request;
   return new Promise(resolve => {
     sheetStore.set({
       kind: 'pay',
-      request,
+      request: shown,
       answer: result => {
         sheetStore.set(null);
-        resolve(result);
+        if (result !== 1) {
+          resolve(0);
+          return;
+        }
+        void reportPaid({ ...shown, billNo }).then(() => resolve(1));
       },
     });
   });

@@ -28,3 +28,15 @@ export function createStore<T>(initial: T): Store<T> {
 export function useStore<T>(store: Store<T>): T {
   return useSyncExternalStore(store.subscribe, store.get, store.get);
 }
+
+/** One value derived from a store; the component renders again only when that value changes. */
+export function useStoreValue<T, V extends string | number | boolean | undefined>(
+  store: Store<T>,
+  select: (value: T) => V,
+): V {
+  return useSyncExternalStore(
+    store.subscribe,
+    () => select(store.get()),
+    () => select(store.get()),
+  );
+}

@@ -5,9 +5,10 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import type { TestInstance } from 'test-renderer';
 import { addressOf, api } from '@/bridge/api';
 import { RootShell } from '@/app/RootShell';
-import { rootDef } from '@/app/roots';
+import { rootDef, rootNames } from '@/app/roots';
 import { FakeHost } from '@/test/FakeHost';
-import { answerFor, KEYSTROKE_ROWS } from '../fixtures';
+import { field, FIELDS, type FieldLocator, type FieldRow } from '../fields';
+import { answerFor, propsFor, type Envelope } from '../fixtures';
 import { FLOOR_INPUT_ROOT, floorRoots } from '../floors';
 import {
   ancestorsOf,
@@ -24,10 +25,12 @@ import {
 import { ourComponentNames } from './ours';
 
 /**
- * Keystroke cost: one character typed into a field of a registered root. For
- * every commit the keystroke causes, it records how long React rendered and
- * which components rendered, sorted into the path down to the edited field,
- * the field itself, what shows changed text, and everything else.
+ * Keystroke cost: one character at a time typed into a field of a registered
+ * root, for every row of benchmarks/fields.ts and every field a registered
+ * root shows on opening that no row names. For every commit a keystroke
+ * causes, it records how long React rendered and which components rendered,
+ * sorted into the path down to the edited field, the field itself, what shows
+ * changed text, and everything else.
  */
 const WARMUP = Number(process.env.BENCH_WARMUP ?? 5);
 const RUNS = Number(process.env.BENCH_RUNS ?? 30);
@@ -49,11 +52,11 @@ interface KeystrokeSample {
   rendered: Array<{ name: string; role: Role }>;
 }
 
-function hostFor(): FakeHost {
+function hostFor(extra: Readonly<Record<string, Envelope>> = {}): FakeHost {
   const host = new FakeHost();
   for (const ep of Object.values(api)) {
     const address = addressOf(ep);
-    host.answer(address, answerFor(address));
+    host.answer(address, answerFor(address, extra));
   }
   return host;
 }
@@ -109,11 +112,58 @@ function textInputs(): TestInstance[] {
   return screen.container.queryAll(node => node.type === 'TextInput');
 }
 
-async function measure(rootName: string, props: Record<string, string>, pick: (inputs: TestInstance[]) => number) {
+function nameOfInput(input: TestInstance): string | undefined {
+  const props = input.props as { accessibilityLabel?: unknown; 'aria-label'?: unknown };
+  const name = props.accessibilityLabel ?? props['aria-label'];
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
+/** The position of the field a locator names among the screen's text fields; -1 when none matches. */
+function locate(inputs: TestInstance[], locator: FieldLocator): number {
+  if (typeof locator === 'string') {
+    return inputs.findIndex(input => nameOfInput(input) === locator);
+  }
+  if ('testID' in locator) {
+    return inputs.findIndex(input => (input.props as { testID?: unknown }).testID === locator.testID);
+  }
+  return locator.index < inputs.length ? locator.index : -1;
+}
+
+interface Opening {
+  props?: Readonly<Record<string, unknown>>;
+  answers?: Readonly<Record<string, Envelope>>;
+  press?: readonly string[];
+}
+
+function open(rootName: string, opening: Opening) {
   const entry = floorRoots[rootName] ?? rootDef(rootName);
   if (!entry) {
     throw new Error(`no root named ${rootName}`);
   }
+  const props = opening.props ?? propsFor(Object.keys(entry.reads));
+  return { entry, props, host: hostFor(opening.answers) };
+}
+
+async function pressAll(names: readonly string[] = []) {
+  for (const name of names) {
+    await fireEvent.press(screen.getByRole('button', { name }));
+    await settle(1500);
+  }
+}
+
+/** The accessible names (or positions) of the fields a root shows once opened and loaded. */
+async function fieldsOf(rootName: string): Promise<FieldLocator[]> {
+  const { entry, props, host } = open(rootName, {});
+  await render(<RootShell rootName={rootName} root={entry} initialProps={props} host={host.bridge} />);
+  await settle(1500);
+  const found = textInputs().map((input, index): FieldLocator => nameOfInput(input) ?? { index });
+  await cleanup();
+  await settle(0);
+  return found;
+}
+
+async function measure(rootName: string, opening: Opening, locator: FieldLocator) {
+  const { entry, props, host } = open(rootName, opening);
   let commits: Commit[] = [];
   let fiberRoot: FiberRoot | null = null;
   let input: Fiber | null = null;
@@ -124,16 +174,18 @@ async function measure(rootName: string, props: Record<string, string>, pick: (i
   };
   await render(
     <Profiler id="bench" onRender={onRender}>
-      <RootShell rootName={rootName} root={entry} initialProps={props} host={hostFor().bridge} />
+      <RootShell rootName={rootName} root={entry} initialProps={props} host={host.bridge} />
     </Profiler>,
   );
   await settle(1500);
+  await pressAll(opening.press);
   const inputs = textInputs();
-  if (inputs.length === 0) {
+  const index = locate(inputs, locator);
+  if (index < 0) {
     await cleanup();
-    return { error: 'no text field on the screen', inputs: 0 };
+    const names = inputs.map(input => nameOfInput(input) ?? '(no name)');
+    return { error: `no such text field (the screen shows ${names.length ? names.join(', ') : 'none'})`, inputs: 0 };
   }
-  const index = pick(inputs);
   const target = inputs[index];
   const targetFiber = target.unstable_fiber as unknown as Fiber | null;
   if (!targetFiber) {
@@ -185,10 +237,14 @@ jest.setTimeout(300_000);
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
 afterEach(() => jest.useRealTimers());
 
+function covers(row: FieldRow, rootName: string, locator: FieldLocator): boolean {
+  return row.root === rootName && JSON.stringify(row.field) === JSON.stringify(locator);
+}
+
 it('measures keystroke cost against a bare text field', async () => {
   const floorBlocks: KeystrokeSample[] = [];
   const floorOnce = async () => {
-    const result = await measure(FLOOR_INPUT_ROOT, {}, () => 0);
+    const result = await measure(FLOOR_INPUT_ROOT, {}, { index: 0 });
     if (!('samples' in result) || !result.samples) {
       throw new Error(`floor failed: ${result.error}`);
     }
@@ -196,27 +252,31 @@ it('measures keystroke cost against a bare text field', async () => {
     return result.samples;
   };
   await floorOnce();
+  // The rows of benchmarks/fields.ts, then every field a registered root shows that no row names.
+  const planned: Array<FieldRow & { listed: boolean }> = FIELDS.map(row => ({ ...row, listed: true }));
+  for (const rootName of rootNames()) {
+    for (const locator of await fieldsOf(rootName)) {
+      if (!FIELDS.some(row => covers(row, rootName, locator))) {
+        planned.push({ ...field(rootName, locator), listed: false });
+      }
+    }
+  }
   const rows = [];
-  for (const row of KEYSTROKE_ROWS) {
+  for (const row of planned) {
+    const base = { root: row.root, label: row.label, listed: row.listed };
     if (!rootDef(row.root)) {
-      rows.push({ root: row.root, label: row.label, status: 'not registered' });
+      rows.push({ ...base, status: 'not registered' });
       continue;
     }
     try {
-      const result = await measure(row.root, row.props, inputs => Math.min(row.typeInto, inputs.length - 1));
+      const result = await measure(row.root, row, row.field);
       const floorAfter = await floorOnce();
       if (!('samples' in result) || !result.samples) {
-        rows.push({ root: row.root, label: row.label, status: 'error', message: result.error, inputs: result.inputs });
-        continue;
-      }
-      if (result.inputs !== row.fields) {
-        const message = `shows ${result.inputs} text fields where ${row.fields} were expected`;
-        rows.push({ root: row.root, label: row.label, status: 'error', message, inputs: result.inputs });
+        rows.push({ ...base, status: 'error', message: result.error });
         continue;
       }
       rows.push({
-        root: row.root,
-        label: row.label,
+        ...base,
         status: 'ok',
         inputs: result.inputs,
         index: result.index,
@@ -228,7 +288,7 @@ it('measures keystroke cost against a bare text field', async () => {
       });
     } catch (error) {
       await cleanup();
-      rows.push({ root: row.root, label: row.label, status: 'error', message: String(error) });
+      rows.push({ ...base, status: 'error', message: String(error) });
     }
   }
   const floorSummary = summarise(floorBlocks);

@@ -4,13 +4,15 @@
 // the same bindings, as the app's own code does, and renders one View: the
 // ratio is what our code adds on top of the libraries it uses. The native
 // Android bundle (Metro, minified, and Hermes bytecode) is measured the same
-// way against a native floor made from the native variants' imports.
+// way against a native floor made from the native variants' imports. Both
+// list their largest modules.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { moduleName, nativeSizes } from './native.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = process.env.BENCH_RAW ?? join(root, 'bench', 'raw');
@@ -18,8 +20,15 @@ const work = join(root, 'bench', 'tmp');
 const src = join(root, 'src') + sep;
 const skipNative = process.env.BENCH_SKIP_NATIVE === '1';
 
+// A third-party module: not a relative or absolute path, not a virtual or
+// URL-like module, and not one of our own source aliases (`@/x`, `@assets/x`).
 const isBare = spec =>
-  !spec.startsWith('.') && !spec.startsWith('/') && !spec.startsWith('\0') && !/^[a-z]+:/.test(spec);
+  !spec.startsWith('.') &&
+  !spec.startsWith('/') &&
+  !spec.startsWith('\0') &&
+  !spec.startsWith('@/') &&
+  !spec.startsWith('@assets/') &&
+  !/^[a-z]+:/.test(spec);
 
 // ---- which third-party modules our code imports, and how -----------------
 
@@ -200,59 +209,38 @@ async function webBuild(entry, outDir, plugins = []) {
     },
   });
   const outputs = (Array.isArray(result) ? result : [result]).flatMap(r => r.output ?? []);
-  const modules = new Map();
+  const modules = {};
   for (const chunk of outputs) {
     if (chunk.type !== 'chunk') continue;
     for (const [id, info] of Object.entries(chunk.modules ?? {})) {
-      const match = id.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
-      const key = match ? match[1] : id.startsWith(src) ? '(our code)' : '(other)';
-      modules.set(key, (modules.get(key) ?? 0) + (info.renderedLength ?? 0));
+      const name = moduleName(id.split('?')[0].replace(/^\0/, ''));
+      modules[name] = (modules[name] ?? 0) + (info.renderedLength ?? 0);
     }
   }
-  return { ...sizesOf(outDir, 'main'), byPackage: Object.fromEntries([...modules].sort((a, b) => b[1] - a[1])) };
+  return { ...sizesOf(outDir, 'main'), ...shares(modules) };
 }
 
-// ---- native -------------------------------------------------------------
+// ---- module shares ----------------------------------------------------
 
-function metro(entry, outFile, minify) {
-  execFileSync(
-    process.execPath,
-    [
-      join(root, 'node_modules', '@react-native-community', 'cli', 'build', 'bin.js'),
-      'bundle',
-      '--platform',
-      'android',
-      '--dev',
-      'false',
-      '--minify',
-      String(minify),
-      '--entry-file',
-      entry,
-      '--bundle-output',
-      outFile,
-      '--assets-dest',
-      join(dirname(outFile), 'res'),
-    ],
-    { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] },
-  );
+/** The package a module belongs to, or "our code". */
+function packageOf(name) {
+  const match = name.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  return match ? match[1] : '(our code)';
 }
 
-function hermes(input, output) {
-  const hermesc = join(root, 'node_modules', 'hermes-compiler', 'hermesc', 'linux64-bin', 'hermesc');
-  execFileSync(hermesc, ['-w', '-emit-binary', '-O', '-out', output, input], { stdio: ['ignore', 'ignore', 'pipe'] });
-}
-
-function nativeSizes(entry, dir) {
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  const min = join(dir, 'index.android.min.bundle');
-  const plain = join(dir, 'index.android.bundle');
-  const hbc = join(dir, 'index.android.hbc');
-  metro(entry, min, true);
-  metro(entry, plain, false);
-  hermes(plain, hbc);
-  const minBuffer = readFileSync(min);
-  return { minified: minBuffer.length, minifiedGzip: gzip(minBuffer), hermes: statSync(hbc).size };
+/** The 20 largest modules and every package's share of the bundle's code. */
+function shares(modules) {
+  const total = Object.values(modules).reduce((sum, n) => sum + n, 0);
+  const byPackage = {};
+  for (const [name, bytes] of Object.entries(modules)) {
+    byPackage[packageOf(name)] = (byPackage[packageOf(name)] ?? 0) + bytes;
+  }
+  const sorted = entries => Object.fromEntries(Object.entries(entries).sort((a, b) => b[1] - a[1]));
+  const top = Object.entries(modules)
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 20)
+    .map(([name, bytes]) => ({ name, bytes, share: bytes / total }));
+  return { moduleBytes: total, top, byPackage: sorted(byPackage) };
 }
 
 /** Bare imports of our native code: every non-web, non-test source file under src/. */
@@ -283,6 +271,10 @@ function nativeSeen() {
   return seen;
 }
 
+function withShares({ modules, plain: _plain, ...sizes }) {
+  return { ...sizes, ...shares(modules) };
+}
+
 async function main() {
   mkdirSync(work, { recursive: true });
   const seen = new Map();
@@ -302,12 +294,12 @@ async function main() {
       execFileSync(process.execPath, [join(root, 'scripts', 'native-config.mjs')], { cwd: root });
     }
     process.stderr.write('  bundle: native app (Metro, Hermes)\n');
-    const nativeApp = nativeSizes('index.js', join(root, 'bench', 'native-app'));
+    const nativeApp = withShares(nativeSizes('index.js', join(root, 'bench', 'native-app')));
     const nativeUsage = usageOf(nativeSeen());
     const nativeFloorFile = join(work, 'floor-native.js');
     writeFileSync(nativeFloorFile, floorEntry(nativeUsage, '1'));
     process.stderr.write('  bundle: native floor\n');
-    const nativeFloor = nativeSizes(relative(root, nativeFloorFile), join(root, 'bench', 'native-floor'));
+    const nativeFloor = withShares(nativeSizes(relative(root, nativeFloorFile), join(root, 'bench', 'native-floor')));
     native = { app: nativeApp, floor: nativeFloor };
   }
   const imports = Object.fromEntries(

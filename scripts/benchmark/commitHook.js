@@ -1,14 +1,32 @@
-// Installed as the first script of the benchmark build of the simulator, before
-// React loads: React reports every commit to this hook (the one its developer
-// tools use). Each commit is stamped with the time and whether it only
-// re-rendered animated components, the way a looping animation does in the
-// browser. It also counts requests in flight, so "idle" means no commit and no
-// pending answer. Plain script: it runs before any module.
+// Installed as the first script of every benchmark page, before React loads.
+// Plain script: it runs before any module.
+//
+// - React reports every commit to this hook (the one its developer tools use).
+//   A commit is "content" unless only animated components re-rendered in it
+//   (a looping animation) or nothing rendered at all (an update that bailed
+//   out). Every content commit, every change of the page's element tree or
+//   text outside React (a chart drawing its SVG), and every web page finishing
+//   its load is stamped with a user-timing mark "bench:content", so the trace
+//   of a run shows where its content last changed.
+// - App-server requests (and the simulated host's user record) are answered at once from the benchmark fixtures
+//   (window.__benchAnswerText, set by the benchmark root table), so an opening
+//   measures the screen, not a network round trip. Every request is timed, so
+//   the time spent waiting on answers can be told apart.
+// - `__bench.settle(quiet, timeout)` resolves once no content has changed for
+//   `quiet` ms and no request is in flight. It waits on one timer that each
+//   change re-arms, not by polling, so the wait adds no work to the trace
+//   window it closes.
 (function () {
-  var commits = [];
-  var inflight = 0;
   var PERFORMED_WORK = 1;
   var COMPONENT_TAGS = { 0: true, 1: true, 11: true, 15: true };
+  var roots = new Set();
+  var commits = [];
+  var requests = [];
+  var inflight = 0;
+  var lastContent = 0;
+  var waiter = null;
+  // The list whose mounted rows are counted at every content commit, and what was counted.
+  var watched = null;
 
   function nameOf(fiber) {
     var type = fiber.type;
@@ -20,20 +38,28 @@
     return '';
   }
 
-  // The components at the top of what rendered in the commit (those with no
-  // rendered component above them), walking only touched subtrees.
+  // The components at the top of what rendered in the commit: walking down
+  // only the touched subtrees, stopping at the first component that rendered.
   function topRendered(root) {
     var tops = [];
-    function visit(next, prev, underRendered) {
-      var rendered = COMPONENT_TAGS[next.tag] === true && (prev === null || (next.flags & PERFORMED_WORK) !== 0);
-      if (rendered && !underRendered) tops.push(nameOf(next));
+    function visit(next, prev) {
+      if (COMPONENT_TAGS[next.tag] === true && (prev === null || (next.flags & PERFORMED_WORK) !== 0)) {
+        tops.push(nameOf(next));
+        return;
+      }
       if (prev !== null && next.child === prev.child) return;
       for (var child = next.child; child; child = child.sibling) {
-        visit(child, prev === null ? null : child.alternate, underRendered || rendered);
+        visit(child, prev === null ? null : child.alternate);
       }
     }
-    visit(root.current, root.current.alternate, false);
+    visit(root.current, root.current.alternate);
     return tops;
+  }
+
+  function content() {
+    lastContent = performance.now();
+    performance.mark('bench:content');
+    if (waiter) waiter.arm();
   }
 
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -50,70 +76,158 @@
     onCommitFiberUnmount: function () {},
     onPostCommitFiberRoot: function () {},
     onCommitFiberRoot: function (_id, root) {
+      roots.add(root);
       var tops = topRendered(root);
       var anim =
         tops.length > 0 &&
         tops.every(function (name) {
           return /^AnimatedComponent/.test(name);
         });
-      // A commit in which no component rendered (an update that bailed out)
-      // changes nothing on screen; it is kept but marked empty.
-      commits.push({ t: performance.now(), anim: anim, empty: tops.length === 0, tops: tops });
+      var empty = tops.length === 0;
+      commits.push({ t: performance.now(), anim: anim, empty: empty, tops: tops.slice(0, 6) });
+      if (!anim && !empty) {
+        content();
+        if (watched) {
+          var cells = cellsUnder(watched.testID);
+          if (cells > 0 && watched.first === null) {
+            watched.first = cells;
+            performance.mark('bench:rows');
+          }
+          watched.last = cells;
+        }
+      }
     },
   };
 
-  // App-server requests are answered at once from the benchmark fixtures
-  // (window.__benchAnswer, set by the benchmark root table), so an opening
-  // measures the screen, not a network round trip. Everything else (the
-  // simulator's own /dev requests, pictures) goes to the local server.
-  var APP_SERVER = /^\/(mbsr|new_town|zelt)\//;
+  // App-server paths, and the simulated host's record of the user (a phone's host has it at hand).
+  var ANSWERED = /^\/(mbsr|new_town|zelt)\/|^\/dev\/user$/;
   var realFetch = window.fetch;
   window.fetch = function (input) {
-    inflight += 1;
     var address = typeof input === 'string' ? input : input && input.url;
     var path = address ? new URL(address, window.location.href).pathname : '';
+    var record = { path: path, start: performance.now(), end: NaN };
+    requests.push(record);
+    inflight += 1;
     var answer = null;
-    if (APP_SERVER.test(path) && typeof window.__benchAnswer === 'function') {
-      answer = Promise.resolve(
-        new Response(JSON.stringify(window.__benchAnswer(path)), {
-          status: 200,
-          headers: { 'content-type': 'application/json' },
-        }),
-      );
+    if (ANSWERED.test(path) && typeof window.__benchAnswerText === 'function') {
+      var response = new Response(window.__benchAnswerText(path), {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      });
+      // The moment the answer has been read is when the host hands it to the screen.
+      var json = response.json.bind(response);
+      response.json = function () {
+        return json().then(function (value) {
+          record.read = performance.now();
+          performance.mark('bench:answer');
+          return value;
+        });
+      };
+      answer = Promise.resolve(response);
     }
     return (answer || realFetch.apply(this, arguments)).finally(function () {
+      record.end = performance.now();
       inflight -= 1;
+      if (waiter) waiter.arm();
     });
   };
 
-  function lastRealCommit(since) {
-    for (var i = commits.length - 1; i >= 0 && commits[i].t >= since; i -= 1) {
-      if (!commits[i].anim && !commits[i].empty) return commits[i].t;
+  // Changes outside React: elements or text added or removed. Attribute-only
+  // changes are what animations make (styles, SVG attributes) and are not content.
+  function observe() {
+    new MutationObserver(function (records) {
+      for (var i = 0; i < records.length; i += 1) {
+        if (records[i].type !== 'attributes') {
+          content();
+          return;
+        }
+      }
+    }).observe(document.body, { childList: true, characterData: true, subtree: true });
+    // Load events do not bubble; a capturing listener sees every web page (iframe) finish.
+    document.addEventListener(
+      'load',
+      function (event) {
+        if (event.target && event.target.tagName === 'IFRAME') content();
+      },
+      true,
+    );
+  }
+  if (document.body) observe();
+  else document.addEventListener('DOMContentLoaded', observe);
+
+  // Mounted list cells below the element with a test id, read from the
+  // committed fibers: VirtualizedList wraps every row it mounts in one CellRenderer.
+  function cellsUnder(testID) {
+    var found = null;
+    function find(fiber) {
+      for (var f = fiber; f && !found; f = f.sibling) {
+        var props = f.memoizedProps;
+        if (props && props.testID === testID && typeof f.type !== 'string') {
+          found = f;
+          return;
+        }
+        find(f.child);
+      }
     }
-    return null;
+    roots.forEach(function (root) {
+      if (!found) find(root.current.child);
+    });
+    if (!found) return -1;
+    var count = 0;
+    function walk(fiber) {
+      for (var f = fiber; f; f = f.sibling) {
+        if (nameOf(f) === 'CellRenderer') count += 1;
+        else walk(f.child);
+      }
+    }
+    walk(found.child);
+    return count;
   }
 
   window.__bench = {
     commits: commits,
-    // Resolves once nothing but animation (or empty commits) has committed for
-    // `quiet` ms and no request is in flight; `last` is the time of the last
-    // commit that rendered something else.
-    idle: function (quiet, timeout, since) {
-      var from = since === undefined ? performance.now() : since;
+    requests: requests,
+    cellsUnder: cellsUnder,
+    /** Counts the rows of the list with this test id at every commit from now on (null: stop). */
+    watchList: function (testID) {
+      watched = testID ? { testID: testID, first: null, last: -1 } : null;
+    },
+    watched: function () {
+      return watched;
+    },
+    /** Forgets the commits, requests and marks of earlier runs. */
+    reset: function () {
+      commits.length = 0;
+      requests.length = 0;
+      performance.clearMarks();
+      performance.clearResourceTimings();
+    },
+    settle: function (quiet, timeout) {
+      var from = performance.now();
       return new Promise(function (resolve) {
-        function check() {
-          var now = performance.now();
-          var last = lastRealCommit(from);
-          var reference = last === null ? from : last;
-          var settled = inflight === 0 && now - reference >= quiet && (since === undefined || last !== null);
-          if (settled || now - from > timeout) {
-            resolve({ ok: settled, last: reference });
-          } else {
-            setTimeout(check, 5);
-          }
+        var timer = null;
+        var limit = setTimeout(function () {
+          finish(false);
+        }, timeout);
+        function finish(ok) {
+          clearTimeout(timer);
+          clearTimeout(limit);
+          waiter = null;
+          performance.mark('bench:done');
+          resolve({ ok: ok, lastContent: lastContent >= from ? lastContent : null });
         }
-        check();
+        waiter = {
+          arm: function () {
+            clearTimeout(timer);
+            timer = setTimeout(function () {
+              if (inflight === 0) finish(true);
+              else waiter.arm();
+            }, quiet);
+          },
+        };
+        waiter.arm();
       });
     },
   };
+  performance.setResourceTimingBufferSize(100000);
 })();

@@ -1,17 +1,26 @@
-// Screen open in Chromium, through the simulator: a benchmark build of the
-// simulator (its own Vite config, plus the floor roots and a commit hook) served
-// by a fresh local server; app-server requests are answered at once by
-// the page itself from the benchmark fixtures (see commitHook.js). Each opening pushes the root as a new
-// host page and waits until nothing but looping animation has committed for
-// 100 ms with no request in flight; the time is from the push to the last such
-// commit. Runs with tsx loaded (it imports TypeScript): node --import tsx.
-import { execFileSync } from 'node:child_process';
+// Screen open and long lists, in Chromium through the simulator.
+//
+// A benchmark build of the simulator (its own Vite config with the benchmark
+// root table and the page hook of commitHook.js) is served by a fresh local
+// server; app-server requests are answered at once from the benchmark
+// fixtures inside the page.
+//
+// open: for every root of the root table, interleaved runs of (a) pushing the
+//   root as a new host page and (b) its floor: the final markup of the same
+//   screen, inserted as static HTML into a fresh host page. Each run is a
+//   window of the trace, from the push (or insertion) to the end of the frame
+//   that drew its last content; the figure is the main thread's script,
+//   style, layout and paint time in it.
+// lists: every row of benchmarks/lists.ts with 100 and 10,000 entries.
+//
+// Runs with tsx loaded (it imports TypeScript): node --import tsx open.mjs [open] [lists]
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { createRequire } from 'node:module';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
-import { createRequire } from 'node:module';
+import { chromiumPath, mainThreads, measureRun, runsIn, threadWithMark, TRACE_CATEGORIES } from './trace.mjs';
 
 // Through require, so the server's CommonJS modules keep their own __dirname.
 const require = createRequire(import.meta.url);
@@ -21,12 +30,17 @@ const { propsFor } = require('../../benchmarks/fixtures.ts');
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = process.env.BENCH_RAW ?? join(root, 'bench', 'raw');
 const WARMUP = Number(process.env.BENCH_OPEN_WARMUP ?? 3);
-const RUNS = Number(process.env.BENCH_OPEN_RUNS ?? 12);
+const RUNS = Number(process.env.BENCH_OPEN_RUNS ?? 21);
+const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 11);
+const SCROLL_FRAMES = Number(process.env.BENCH_SCROLL_FRAMES ?? 120);
 const QUIET_MS = 100;
+// Pixels per frame of the steady scroll: 6,000 px/s, a brisk fling.
+const SCROLL_STEP = 100;
+const BETWEEN_MS = 30;
 const TIMEOUT_MS = 10_000;
-const FLOOR = '__benchFloor';
-// Measured like a root and shown for reference: one Text after one answer.
 const LOAD_FLOOR = '__benchFloorLoad';
+const FLOOR_LIST = '__benchFloorList';
+const LIST_SIZES = [100, 10_000];
 
 const appRoots = join(root, 'src', 'app', 'roots.ts');
 const benchRoots = join(root, 'benchmarks', 'web', 'roots.ts');
@@ -48,29 +62,308 @@ const benchPlugin = {
   },
 };
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
+// ---- statistics ---------------------------------------------------------
+
+function quantile(values, q) {
+  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const position = (sorted.length - 1) * q;
+  const low = Math.floor(position);
+  const high = Math.ceil(position);
+  return sorted[low] + (sorted[high] - sorted[low]) * (position - low);
+}
+const median = values => quantile(values, 0.5);
+
+/** Length of the union of intervals, clipped to [from, to]. */
+function covered(intervals, from, to) {
+  const clipped = intervals
+    .map(([a, b]) => [Math.max(a, from), Math.min(Number.isFinite(b) ? b : to, to)])
+    .filter(([a, b]) => b > a)
+    .sort((x, y) => x[0] - y[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [a, b] of clipped) {
+    if (a > end) {
+      total += b - a;
+      end = b;
+    } else if (b > end) {
+      total += b - end;
+      end = b;
     }
   }
-  throw new Error('no chromium on PATH (apt-get install chromium, or set CHROMIUM_PATH)');
+  return total;
 }
 
+// ---- the page -----------------------------------------------------------
+
+/** One opening (`open`) or floor (`floor`), run in the page until nothing has changed for a while. */
+async function runInPage(page, spec) {
+  return page.evaluate(
+    async ({ kind, name, props, html, quiet, between, timeout, list }) => {
+      const bench = window.__bench;
+      window.__benchPrepare();
+      await bench.settle(between, timeout);
+      bench.reset();
+      bench.watchList(list);
+      if (kind === 'floor') window.__benchStatic(html);
+      else window.__benchOpen(name, props);
+      const settled = await bench.settle(quiet, timeout);
+      const [mark] = performance.getEntriesByName(`bench:start:${kind}`);
+      const t0 = mark ? mark.startTime : 0;
+      const resources = performance
+        .getEntriesByType('resource')
+        .filter(entry => entry.startTime >= t0)
+        .map(entry => ({
+          type: entry.initiatorType,
+          name: entry.name,
+          start: entry.startTime - t0,
+          end: entry.responseEnd - t0,
+        }));
+      const top = document.querySelector('[data-testid="host-page"]');
+      const watched = bench.watched();
+      const scroller = list ? document.querySelector(`[data-testid="${list}"]`) : null;
+      bench.watchList(null);
+      return {
+        settled: settled.ok,
+        commits: bench.commits.filter(c => !c.anim && !c.empty).length,
+        animationCommits: bench.commits.filter(c => c.anim).length,
+        timeline: bench.commits.map(c => ({ at: Math.round((c.t - t0) * 10) / 10, anim: c.anim, tops: c.tops })),
+        requests: bench.requests.map(r => ({ path: r.path, start: r.start - t0, end: r.end - t0 })),
+        resources,
+        route: kind === 'floor' ? name : top ? top.getAttribute('data-route') : null,
+        crashed: document.querySelector('[data-testid="root-error"]') !== null,
+        firstRows: watched ? watched.first : null,
+        rows: watched ? bench.cellsUnder(list) : null,
+        rowHeight: scroller ? rowHeightIn(scroller) : null,
+      };
+      function rowHeightIn(element) {
+        const container = element.firstElementChild;
+        const row = container ? Array.from(container.children).find(child => child.offsetHeight > 0) : null;
+        return row ? row.offsetHeight : null;
+      }
+    },
+    { list: null, html: null, props: {}, ...spec, quiet: QUIET_MS, between: BETWEEN_MS, timeout: TIMEOUT_MS },
+  );
+}
+
+async function traced(browser, page, body) {
+  await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+  let buffer;
+  try {
+    await body();
+  } finally {
+    buffer = await browser.stopTracing();
+  }
+  return mainThreads(buffer);
+}
+
+/** What the run waited on, in ms inside its window: answers, pictures and web pages. */
+function waitsOf(result, wall) {
+  const pictures = result.resources.filter(r => r.type === 'img' || r.type === 'css' || r.type === 'image');
+  const pages = result.resources.filter(r => r.type === 'iframe');
+  return {
+    answers: covered(
+      result.requests.map(r => [r.start, r.end]),
+      0,
+      wall,
+    ),
+    pictures: covered(
+      pictures.map(r => [r.start, r.end]),
+      0,
+      wall,
+    ),
+    pages: covered(
+      pages.map(r => [r.start, r.end]),
+      0,
+      wall,
+    ),
+  };
+}
+
+const round = value => (Number.isFinite(value) ? Math.round(value * 1000) / 1000 : null);
+
+// ---- open ---------------------------------------------------------------
+
+async function openRoot(browser, page, name, props) {
+  const notes = new Set();
+  let html = null;
+  for (let run = 0; run < WARMUP; run += 1) {
+    const result = await runInPage(page, { kind: 'open', name, props });
+    html = await page.evaluate(() => window.__benchCapture());
+    if (result.route !== name) notes.add(`opened ${result.route ?? 'nothing'}`);
+  }
+  if (html === null) {
+    return { root: name, error: 'the root drew no page' };
+  }
+  // The floor must draw what the opening drew: the phone's pixels after each are compared once.
+  const phone = page.locator('[data-testid="phone-screen"]');
+  const opened = await phone.screenshot();
+  await runInPage(page, { kind: 'floor', name, html });
+  const samePixels = opened.equals(await phone.screenshot());
+  const results = [];
+  const threads = await traced(browser, page, async () => {
+    for (let run = 0; run < RUNS; run += 1) {
+      // Alternate which goes first, so neither always follows the other.
+      for (const kind of run % 2 === 0 ? ['open', 'floor'] : ['floor', 'open']) {
+        results.push({ kind, ...(await runInPage(page, { kind, name, props, html })) });
+      }
+    }
+  });
+  const thread = threadWithMark(threads, 'bench:start:open');
+  const windows = thread ? runsIn(thread) : [];
+  if (windows.length !== results.length) {
+    return { root: name, error: `the trace holds ${windows.length} runs of ${results.length}` };
+  }
+  const open = [];
+  const floor = [];
+  windows.forEach((window, index) => {
+    const result = results[index];
+    const measured = measureRun(thread, window);
+    const sample = {
+      ...Object.fromEntries(Object.entries(measured).map(([k, v]) => [k, round(v)])),
+      waits: Object.fromEntries(Object.entries(waitsOf(result, measured.wall)).map(([k, v]) => [k, round(v)])),
+      commits: result.commits,
+      requests: result.requests.length,
+      pages: result.resources.filter(r => r.type === 'iframe').length,
+    };
+    if (!result.settled) notes.add(`never settled within ${TIMEOUT_MS} ms`);
+    if (result.kind === 'open') {
+      if (result.route !== name) notes.add(`opened ${result.route ?? 'nothing'}`);
+      if (result.crashed) notes.add('showed the error page');
+      open.push(sample);
+    } else {
+      floor.push(sample);
+    }
+  });
+  const last = results.filter(r => r.kind === 'open').at(-1);
+  // A root that asks the app server or loads a web page waits for answers; the others draw from their properties.
+  const loads = open.some(s => s.requests > 0 || s.pages > 0);
+  return {
+    root: name,
+    kind: loads ? 'loads' : 'props',
+    props,
+    open,
+    floor,
+    htmlBytes: html.length,
+    samePixels,
+    notes: [...notes],
+    timeline: last ? last.timeline : [],
+  };
+}
+
+// ---- lists --------------------------------------------------------------
+
+async function scrollCheck(page, testID, frames) {
+  return page.evaluate(
+    async ({ testID, frames, quiet, timeout, SCROLL_STEP }) => {
+      const bench = window.__bench;
+      const scroller = document.querySelector(`[data-testid="${testID}"]`);
+      if (!scroller) return { error: `no element with test id ${testID}` };
+      // Jumps down to the end, counting the mounted rows once the list has caught up at each point.
+      const points = [];
+      for (const fraction of [0.2, 0.4, 0.6, 0.8, 1]) {
+        scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * fraction;
+        scroller.dispatchEvent(new Event('scroll'));
+        await bench.settle(quiet * 2, timeout);
+        points.push({ fraction, rows: bench.cellsUnder(testID) });
+      }
+      // A steady scroll from the top, a fixed distance each frame, timing the frames.
+      scroller.scrollTop = 0;
+      await bench.settle(quiet, timeout);
+      const stamps = [];
+      await new Promise(resolve => {
+        const step = time => {
+          stamps.push(time);
+          if (stamps.length > frames) {
+            resolve();
+            return;
+          }
+          scroller.scrollTop += SCROLL_STEP;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      });
+      const intervals = stamps.slice(1).map((t, i) => t - stamps[i]);
+      return { points, intervals, maxRows: Math.max(...points.map(p => p.rows)) };
+    },
+    { testID, frames, quiet: QUIET_MS, timeout: TIMEOUT_MS, SCROLL_STEP },
+  );
+}
+
+async function measureList(browser, page, index, row, reads) {
+  const label = row.label ?? `${row.root} (${row.list})`;
+  if (!reads[row.root]) {
+    return { root: row.root, list: row.list, label, status: 'not registered' };
+  }
+  const props = row.props ?? propsFor(reads[row.root]);
+  const spec = n => ({ kind: 'open', name: row.root, props, list: row.list, n });
+  const open = async n => {
+    await page.evaluate(([i, count]) => window.__benchListAnswers(i, count), [index, n]);
+    return runInPage(page, spec(n));
+  };
+  for (const n of LIST_SIZES) {
+    const warm = await open(n);
+    if (warm.rows < 0) {
+      return { root: row.root, list: row.list, label, status: 'error', message: `no list with test id ${row.list}` };
+    }
+  }
+  const results = [];
+  const threads = await traced(browser, page, async () => {
+    for (let run = 0; run < LIST_RUNS; run += 1) {
+      for (const n of run % 2 === 0 ? LIST_SIZES : [...LIST_SIZES].reverse()) {
+        results.push({ n, ...(await open(n)) });
+      }
+    }
+  });
+  const thread = threadWithMark(threads, 'bench:start:open');
+  const windows = thread ? runsIn(thread) : [];
+  const bySize = Object.fromEntries(LIST_SIZES.map(n => [n, { firstRender: [], firstRows: [], rows: [] }]));
+  windows.forEach((window, i) => {
+    const result = results[i];
+    if (!result) return;
+    const measured = measureRun(thread, window, 'rows');
+    bySize[result.n].firstRender.push(round(measured.total));
+    bySize[result.n].firstRows.push(result.firstRows);
+    bySize[result.n].rows.push(result.rows);
+  });
+  // The scroll, and the same scroll over a bare FlatList of as many rows as high.
+  const big = await open(LIST_SIZES[1]);
+  const scroll = await scrollCheck(page, row.list, SCROLL_FRAMES);
+  const rowHeight = big.rowHeight ?? 48;
+  await page.evaluate(() => window.__benchListAnswers(-1, 0));
+  const floorOpen = await runInPage(page, {
+    kind: 'open',
+    name: FLOOR_LIST,
+    props: { count: LIST_SIZES[1], rowHeight },
+    list: 'bench-floor-list',
+  });
+  const floorScroll = await scrollCheck(page, 'bench-floor-list', SCROLL_FRAMES);
+  await page.evaluate(() => window.__benchPrepare());
+  return {
+    root: row.root,
+    list: row.list,
+    label,
+    status: 'ok',
+    sizes: LIST_SIZES,
+    bySize,
+    rowHeight,
+    scroll,
+    floor: { rows: floorOpen.rows, scroll: floorScroll },
+  };
+}
+
+// ---- main ---------------------------------------------------------------
+
 async function main() {
+  const parts = process.argv.slice(2).length ? process.argv.slice(2) : ['open', 'lists'];
   const webOut = join(root, 'bench', 'web-sim');
   await build({
     configFile: join(root, 'vite.config.mts'),
     mode: 'production',
     logLevel: 'warn',
     plugins: [benchPlugin],
-    // Names stay readable so the hook can tell animation commits apart; the
-    // React build and the code are otherwise the production ones.
+    // Names stay readable so the hook can tell animation commits and list cells
+    // apart; the React build and the code are otherwise the production ones.
     build: { outDir: webOut, emptyOutDir: true, minify: false },
   });
 
@@ -78,97 +371,55 @@ async function main() {
   mkdirSync(dataDir, { recursive: true });
   const server = await startServer({ port: 0, dataFile: join(dataDir, 'open.sqlite'), reset: true, staticDir: webOut });
   const browser = await chromium.launch({ executablePath: chromiumPath() });
-  const rows = [];
   try {
+    const chromiumVersion = browser.version();
     const page = await browser.newPage({ viewport: { width: 1280, height: 900 } });
     const pageErrors = [];
     page.on('pageerror', error => pageErrors.push(String(error)));
     await page.goto(server.url + '/');
     await page.waitForFunction(() => document.body.dataset.simReady === 'true' && window.__benchRoots);
-    const { app, reads } = await page.evaluate(() => window.__benchRoots);
-
-    const openOnce = (name, props) =>
-      page.evaluate(
-        async ({ name, props, quiet, timeout }) => {
-          const bench = window.__bench;
-          window.__benchClear();
-          await bench.idle(quiet, timeout);
-          const first = bench.commits.length;
-          const t0 = performance.now();
-          window.__benchOpen(name, props);
-          const result = await bench.idle(quiet, timeout, t0);
-          const commits = bench.commits.slice(first);
-          const top = document.querySelector('[data-testid="host-page"]');
-          const shown = commits.find(c => !c.anim && !c.empty);
-          return {
-            ms: result.last - t0,
-            first: shown ? shown.t - t0 : NaN,
-            idle: result.ok,
-            commits: commits.filter(c => !c.anim && !c.empty).length,
-            emptyCommits: commits.filter(c => c.empty).length,
-            animationCommits: commits.filter(c => c.anim).length,
-            route: top ? top.getAttribute('data-route') : null,
-            crashed: document.querySelector('[data-testid="root-error"]') !== null,
-            timeline: commits.map(c => ({
-              at: Math.round((c.t - t0) * 10) / 10,
-              anim: c.anim,
-              empty: c.empty,
-              tops: c.tops.slice(0, 6),
-            })),
-          };
-        },
-        { name, props, quiet: QUIET_MS, timeout: TIMEOUT_MS },
-      );
-
-    for (const name of [...app, LOAD_FLOOR]) {
-      const props = propsFor(reads[name] ?? []);
-      const floor = [];
-      const times = [];
-      const firstFrames = [];
-      const notes = new Set();
-      let animationCommits = 0;
-      let commits = 0;
-      let emptyCommits = 0;
-      let timeline = [];
-      for (let run = 0; run < WARMUP + RUNS; run += 1) {
-        const f = await openOnce(FLOOR, {});
-        const r = await openOnce(name, props);
-        if (r.route !== name) notes.add(`opened ${r.route ?? 'nothing'}`);
-        if (r.crashed) notes.add('showed the error page');
-        if (!r.idle) notes.add(`never idle within ${TIMEOUT_MS} ms`);
-        if (run === WARMUP + RUNS - 1) {
-          timeline = r.timeline;
-        }
-        if (run >= WARMUP) {
-          floor.push(f.ms);
-          times.push(r.ms);
-          firstFrames.push(r.first);
-          animationCommits = Math.max(animationCommits, r.animationCommits);
-          commits = Math.max(commits, r.commits);
-          emptyCommits = Math.max(emptyCommits, r.emptyCommits);
-        }
-      }
-      rows.push({
-        root: name,
-        reference: name === LOAD_FLOOR,
-        props,
-        floor,
-        times,
-        firstFrames,
-        commits,
-        emptyCommits,
-        animationCommits,
-        notes: [...notes],
-        timeline,
-      });
-      process.stderr.write(`  open ${name}: done\n`);
-    }
-
+    const { app, reads, lists } = await page.evaluate(() => window.__benchRoots);
     mkdirSync(out, { recursive: true });
-    writeFileSync(
-      join(out, 'open.json'),
-      JSON.stringify({ warmup: WARMUP, runs: RUNS, quietMs: QUIET_MS, rows, pageErrors }, null, 2),
-    );
+
+    if (parts.includes('open')) {
+      const rows = [];
+      // BENCH_ROOTS=a,b measures only those roots (while working on one screen).
+      const only = process.env.BENCH_ROOTS ? process.env.BENCH_ROOTS.split(',') : null;
+      for (const name of [...app, LOAD_FLOOR].filter(n => !only || only.includes(n))) {
+        const row = await openRoot(browser, page, name, propsFor(reads[name] ?? []));
+        rows.push({ ...row, reference: name === LOAD_FLOOR });
+        process.stderr.write(`  open ${name}: ${row.error ?? 'done'}\n`);
+      }
+      writeFileSync(
+        join(out, 'open.json'),
+        JSON.stringify(
+          { chromium: chromiumVersion, warmup: WARMUP, runs: RUNS, quietMs: QUIET_MS, rows, pageErrors },
+          null,
+          2,
+        ),
+      );
+    }
+    if (parts.includes('lists')) {
+      const rows = [];
+      for (const [index, row] of lists.entries()) {
+        let measured;
+        try {
+          measured = await measureList(browser, page, index, row, reads);
+        } catch (error) {
+          measured = { root: row.root, list: row.list, label: row.label, status: 'error', message: String(error) };
+        }
+        rows.push(measured);
+        process.stderr.write(`  list ${measured.label}: ${measured.status}\n`);
+      }
+      writeFileSync(
+        join(out, 'lists.json'),
+        JSON.stringify(
+          { chromium: chromiumVersion, runs: LIST_RUNS, frames: SCROLL_FRAMES, rows, pageErrors },
+          null,
+          2,
+        ),
+      );
+    }
   } finally {
     await browser.close();
     await server.close();

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import React, { Suspense, useMemo } from 'react';
 import type { HostBridge } from '@/bridge/hostTypes';
 import { AlertHost } from '@/platform/alert/alert';
 import { HostProvider } from '@/platform/host/host';
@@ -31,7 +31,10 @@ export function RootShell({ rootName, root, initialProps, host }: ShellProps) {
         <OverlayHost>
           <AlertHost>
             <ErrorBoundary rootName={rootName}>
-              <Screen props={props as never} />
+              {/* In the browser a screen's code loads when its root first opens; nothing shows until it has. */}
+              <Suspense fallback={null}>
+                <Screen props={props as never} />
+              </Suspense>
             </ErrorBoundary>
           </AlertHost>
         </OverlayHost>

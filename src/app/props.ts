@@ -1,3 +1,5 @@
+import { looseFlag } from '@/bridge/decode';
+
 /** The flat record of initial properties a host hands a root screen. */
 export type InitialProps = Readonly<Record<string, unknown>>;
 
@@ -78,6 +80,8 @@ export interface PropKinds {
   day: CourseStep;
   /** Set only when true or "true". */
   flag: boolean;
+  /** Set when 1, "1", true or "true" (a flag that may come as a number, a text or a boolean). */
+  looseFlag: boolean;
   /** Set unless absent, false, 0 or an empty, "false" or "0" text (the headband's `wear`). */
   worn: boolean;
   /** Its text form; undefined when absent or not a scalar. */
@@ -139,6 +143,7 @@ const readers: { [K in PropKind]: (value: unknown) => PropKinds[K] } = {
   week: weekStep,
   day: dayStep,
   flag: isFlagSet,
+  looseFlag,
   worn: isWorn,
   text: propText,
   number: numberOf,

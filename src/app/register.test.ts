@@ -40,3 +40,20 @@ describe('the entry', () => {
     jest.useRealTimers();
   });
 });
+
+describe('a registered root', () => {
+  it('is the same component on every run, so new properties from the host reach the open screen', () => {
+    let providers: Array<[string, () => unknown]> = [];
+    jest.isolateModules(() => {
+      const native = require('react-native') as { AppRegistry: typeof AppRegistryType };
+      const register = jest.spyOn(native.AppRegistry, 'registerComponent');
+      require('../../index');
+      providers = register.mock.calls.map(([name, provider]) => [name, provider as () => unknown]);
+    });
+    expect(providers.length).toBe(rootNames().length);
+    for (const [, provider] of providers) {
+      // The registry asks again on each run of the root, property updates included.
+      expect(provider()).toBe(provider());
+    }
+  });
+});

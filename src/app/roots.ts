@@ -16,6 +16,10 @@ import { RecommendArticle } from '@/course/materials/RecommendArticle';
 import { RecommendVideo } from '@/course/materials/RecommendVideo';
 import { PracticeFootprint } from '@/course/footprint/PracticeFootprint';
 import { PracticeStackRoot } from './dev/PracticeStack';
+import { VipXieyi } from '@/me/agreement/VipXieyi';
+import { MeHome } from '@/me/home/MeHome';
+import { MyRecord } from '@/me/record/MyRecord';
+import { VipHome } from '@/me/vip/VipHome';
 import { MbctComment } from '@/team/comment/MbctComment';
 import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
 import { TeamPage } from '@/team/team/TeamPage';
@@ -83,6 +87,7 @@ export const roots = {
   ZnNotice: root({}, () => ReminderSettings, { name: 'ZnNotice', params: [] }),
 
   // ---- records and a log's detail
+  MyRecord: root({}, () => MyRecord, { name: 'myRecord', params: [] }),
 
   // ---- practising together
   team: root({ create: 'text' }, () => TeamPage, { name: 'team', params: ['create', 'week'] }),
@@ -98,6 +103,9 @@ export const roots = {
   // ---- overview and the MBCT course
 
   // ---- the user centre
+  MeHome: root({ viewAppear: 'number' }, () => MeHome),
+  VipHome: root({ conference: 'looseFlag' }, () => VipHome, { name: 'vipCenter', params: [] }),
+  VipXieyi: root({}, () => VipXieyi),
 
   // ---- offline course orders
 

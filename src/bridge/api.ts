@@ -5,6 +5,7 @@ import {
   dict,
   isRecord,
   list,
+  looseFlag,
   num,
   raw,
   record,
@@ -341,7 +342,7 @@ export const api = {
     '/new_town/scoreCenter',
     {},
     record({
-      firstBuyVip3: num,
+      firstBuyVip3: looseFlag,
       firstBuyVip3Money: num,
       vips: list(record({ id: text, descript: text, price: num, month: num })),
       rights: raw,

@@ -56,6 +56,13 @@ export function isLooseFlag(value: unknown): boolean {
 /** JavaScript truthiness, as the server's flags are meant ("truthy when done"). */
 export const truthy: Reader<boolean> = value => Boolean(value);
 
+/**
+ * A flag that may come as a number, a text or a boolean: 1, "1", true and
+ * "true" are set; 0, "0", false, "false", "", null and absence are not.
+ */
+export const looseFlag: Reader<boolean> = value =>
+  value === 1 || value === true || (typeof value === 'string' && (value.trim() === '1' || value.trim() === 'true'));
+
 /** The value as it came, for fields handed on whole (for example to the host). */
 export const raw: Reader<unknown> = value => value;
 

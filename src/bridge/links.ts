@@ -14,8 +14,6 @@ export { parseLink, SCHEME, type LinkValue, type ParsedLink } from './linkCodec'
 const pendingRootRoutes = {
   fillFlogDetail: { root: 'fillFlogDetail', params: ['week', 'practiceId', 'edit'] },
   fillinFlogDetail: { root: 'fillinFlogDetail', params: ['week', 'practiceId', 'edit'] },
-  myRecord: { root: 'MyRecord', params: [] },
-  vipCenter: { root: 'VipHome', params: [] },
 } as const satisfies Record<string, { root: string; params: readonly string[] }>;
 
 /** Pages of the host app that our links open, with the parameters each takes. */

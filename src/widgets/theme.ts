@@ -61,10 +61,38 @@ export const colors = {
   scrimDeep: 'rgba(0,0,0,0.8)',
   /** A small dark chip over a picture. */
   chip: 'rgba(0,0,0,0.6)',
-  /** A bar or chip of frosted white over a dark picture (the team pages). */
+  /** A bar or chip of frosted white over a dark picture (the team pages, the calendar's panels). */
   glass: 'rgba(255,255,255,0.2)',
   /** The dark blue-grey page under the team-creation picture. */
   nightPage: '#2f3847',
+
+  /** The membership's gold: the VIP centre's status line and agreement title, the Me page's renew button. */
+  gold: '#d8b47a',
+  /** The darker gold of outlines and the Me page's renew text. */
+  goldDeep: '#b0843f',
+  /** The pale gold of a chosen plan card and the VIP badge. */
+  goldPale: '#f6e3bd',
+  /** Dark brown text on gold. */
+  onGold: '#3b2a10',
+  /** Light text on the VIP centre's dark cards. */
+  onDarkCard: '#f1e6cf',
+  /** The VIP centre's dark page. */
+  vipPage: '#1f2027',
+  /** A plan card not chosen, on the VIP centre's dark page, and its edge. */
+  vipCard: '#33343d',
+  vipCardEdge: '#45464f',
+  /** A tag that marks an offer ("首单优惠"). */
+  offerTag: '#e0553f',
+  /** The calendar's chosen day. */
+  calendarChosen: '#8A9DFF',
+  /** The calendar's mark of a day with practice. */
+  calendarMark: '#85E0D8',
+  /** The picker's confirming bar, dark enough for its white label. */
+  pickerConfirm: '#4a5cc4',
+  /** The nearly opaque dark panel of the year and month picker. */
+  pickerPanel: 'rgba(20,24,48,0.96)',
+  /** Thin rules on a dark background. */
+  lineOnDark: 'rgba(255,255,255,0.3)',
 } as const;
 
 /** Two-colour fills of buttons, left to right. */

@@ -4,7 +4,7 @@ import { holdLive } from '@/platform/live/live';
 import { BackGateContext } from './gate';
 import type { UseBackAction } from './types';
 
-export { BackGate } from './gate';
+export { BackGate, useOnTop } from './gate';
 
 /**
  * Takes the system back action while `enabled`. The handler returns true when

@@ -3,7 +3,7 @@ import { holdLive } from '@/platform/live/live';
 import { BackGateContext } from './gate';
 import type { UseBackAction } from './types';
 
-export { BackGate } from './gate';
+export { BackGate, useOnTop } from './gate';
 
 /**
  * The browser has no system back key: the simulator's back button calls

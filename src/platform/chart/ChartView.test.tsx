@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { bandsOption, ringOption } from '@/course/report/rules';
+import { chartMotion, withMotion } from './chartMotion';
 import type { ChartViewProps } from './chartSetup';
 import { totalLive } from '@/platform/live/live';
 
@@ -67,5 +68,23 @@ describe('ChartView', () => {
     expect(totalLive()).toBe(1);
     await view.unmount();
     expect(totalLive()).toBe(0);
+  });
+});
+
+describe('withMotion', () => {
+  afterEach(() => {
+    chartMotion.animate = true;
+  });
+
+  it('hands the option over unchanged while charts animate', () => {
+    const option = { series: [{ type: 'pie', data: [1, 2] }] };
+    expect(withMotion(option)).toBe(option);
+  });
+
+  it('turns the animation off, even where the option asks for it, without changing the caller’s option', () => {
+    chartMotion.animate = false;
+    const option = { animation: true, series: [{ type: 'line', data: [1, 2] }] };
+    expect(withMotion(option)).toEqual({ animation: false, series: [{ type: 'line', data: [1, 2] }] });
+    expect(option.animation).toBe(true);
   });
 });

@@ -22,7 +22,7 @@ export type PaymentOutcome =
   | { kind: 'gone' };
 
 export interface Payment {
-  pay(request: PaymentRequest): Promise<PaymentOutcome>;
+  pay: (request: PaymentRequest) => Promise<PaymentOutcome>;
   /** Whether a payment is under way (a pay button shows it and ignores taps). */
   paying: boolean;
 }
