@@ -15,7 +15,7 @@ import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
 import { RecommendArticle } from '@/course/materials/RecommendArticle';
 import { RecommendVideo } from '@/course/materials/RecommendVideo';
 import { PracticeFootprint } from '@/course/footprint/PracticeFootprint';
-import { PracticeStackRoot } from './dev/PracticeStack';
+import { PracticeStackRoot } from '@/app/dev/PracticeStack';
 import { VipXieyi } from '@/me/agreement/VipXieyi';
 import { MeHome } from '@/me/home/MeHome';
 import { MyRecord } from '@/me/record/MyRecord';

@@ -7,15 +7,19 @@ import { makeStyles, useUnits } from '@/platform/scale/scale';
 import { BackBar } from '@/widgets/BackBar';
 import { colors } from '@/widgets/theme';
 import { DateHeading, PracticeRow } from './FootprintRow';
-import { footprintRows, reportLink, rowHeight, type FootprintRecord, type FootprintRow } from './rules';
+import {
+  footprintRows,
+  reportLink,
+  rowHeight,
+  rowKey,
+  rowOffset,
+  type FootprintRecord,
+  type FootprintRow,
+} from './rules';
 import { useFootprintPages } from './useFootprintPages';
 
 /** How near the end of the list, in visible lengths, the next page is asked for. */
 const NEXT_PAGE_THRESHOLD = 0.04;
-
-function rowKey(row: FootprintRow): string {
-  return row.key;
-}
 
 /**
  * The user's practices by date, newest date first, a page at a time as the
@@ -26,7 +30,7 @@ export function PracticeFootprint(_props: RootProps<'PracticeFootprint'>) {
   const styles = useStyles();
   const u = useUnits();
   const { groups, refreshing, refresh, loadMore } = useFootprintPages();
-  const { rows, offsets } = useMemo(() => footprintRows(groups), [groups]);
+  const rows = useMemo(() => footprintRows(groups), [groups]);
 
   const leave = useCallback(() => host.goBack(), [host]);
   const openReport = useCallback((record: FootprintRecord) => host.openVC(reportLink(record)), [host]);
@@ -41,12 +45,13 @@ export function PracticeFootprint(_props: RootProps<'PracticeFootprint'>) {
     [openReport],
   );
   const getItemLayout = useCallback(
-    (data: ArrayLike<FootprintRow> | null | undefined, index: number) => ({
-      length: data && index < data.length ? u(rowHeight(data[index])) : 0,
-      offset: u(offsets[index] ?? 0),
-      index,
-    }),
-    [offsets, u],
+    (data: ArrayLike<FootprintRow> | null | undefined, index: number) => {
+      const row = data && index < data.length ? data[index] : undefined;
+      return row
+        ? { length: u(rowHeight(row)), offset: u(rowOffset(row, index)), index }
+        : { length: 0, offset: 0, index };
+    },
+    [u],
   );
 
   return (

@@ -3,7 +3,17 @@ import { api } from '@/bridge/api';
 import { totalLive } from '@/platform/live/live';
 import { ok, refused, FakeHost } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
-import { endTimeText, footprintRows, groupHeading, mindfulnessLine, reportLink, withPage } from './rules';
+import {
+  endTimeText,
+  footprintRows,
+  groupHeading,
+  mindfulnessLine,
+  reportLink,
+  rowHeight,
+  rowKey,
+  rowOffset,
+  withPage,
+} from './rules';
 
 const at = (day: string, time: string) => new Date(`${day}T${time}:00`).getTime();
 
@@ -50,10 +60,10 @@ describe('footprint rules', () => {
     expect(withPage(second, { '2021-06-01': [] }, 1).map(group => group.date)).toEqual(['2021-06-01']);
   });
 
-  it('gives every row its own key, also under a date that heads two groups', () => {
+  it('gives every row its own key and its place, also under a date that heads two groups', () => {
     const groups = withPage(withPage([], readPage(page1), 1), readPage(page2), 2);
-    const { rows, offsets } = footprintRows(groups);
-    const keys = rows.map(row => row.key);
+    const rows = footprintRows(groups);
+    const keys = rows.map(rowKey);
     expect(new Set(keys).size).toBe(keys.length);
     expect(rows.filter(row => row.kind === 'heading').map(row => groupHeading(row.date))).toEqual([
       '05-12',
@@ -61,7 +71,11 @@ describe('footprint rules', () => {
       '05-03',
       '04-30',
     ]);
-    expect(offsets).toEqual([...offsets].sort((a, b) => a - b));
+    // each row starts where the one above it ends
+    rows.forEach((row, position) => {
+      const above = rows[position - 1];
+      expect(rowOffset(row, position)).toBe(above ? rowOffset(above, position - 1) + rowHeight(above) : 0);
+    });
   });
 
   it.each([

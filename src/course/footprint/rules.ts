@@ -70,44 +70,51 @@ export function reportLink(record: Pick<FootprintRecord, 'headData' | 'id'>): st
     : buildLink('saveFpracticeW', { isSave: false });
 }
 
-/** One row of the list: a date's heading or one of its practices, with a key no other row has. */
+/**
+ * One row of the list: a date's heading or one of its practices. `group` is
+ * the group's place in the list and `index` the practice's place in its group.
+ */
 export type FootprintRow =
-  | { readonly kind: 'heading'; readonly key: string; readonly date: string }
-  | { readonly kind: 'record'; readonly key: string; readonly date: string; readonly record: FootprintRecord };
+  | { readonly kind: 'heading'; readonly group: number; readonly date: string }
+  | {
+      readonly kind: 'record';
+      readonly group: number;
+      readonly index: number;
+      readonly date: string;
+      readonly record: FootprintRecord;
+    };
 
 export const HEADING_HEIGHT = 44;
 export const RECORD_HEIGHT = 76;
 
-/** Where each row sits in the list, for a list that lays out only the rows in view. */
-export interface RowPlaces {
-  readonly rows: readonly FootprintRow[];
-  /** Top of each row, in design units. */
-  readonly offsets: readonly number[];
+/** The groups as list rows, in order: each date's heading, then its practices. */
+export function footprintRows(groups: readonly FootprintGroup[]): FootprintRow[] {
+  const rows: FootprintRow[] = [];
+  for (let group = 0; group < groups.length; group += 1) {
+    const { date, records } = groups[group];
+    rows.push({ kind: 'heading', group, date });
+    for (let index = 0; index < records.length; index += 1) {
+      rows.push({ kind: 'record', group, index, date, record: records[index] });
+    }
+  }
+  return rows;
 }
 
 /**
- * The groups as list rows. Keys carry the group's place in the list, so a
- * date that heads two groups (it came again on a later page) still gives
- * every row its own key.
+ * A row's key. It carries the group's place in the list, so a date that heads
+ * two groups (it came again on a later page) still gives every row its own key.
  */
-export function footprintRows(groups: readonly FootprintGroup[]): RowPlaces {
-  const rows: FootprintRow[] = [];
-  const offsets: number[] = [];
-  let top = 0;
-  groups.forEach((group, g) => {
-    rows.push({ kind: 'heading', key: `${g}`, date: group.date });
-    offsets.push(top);
-    top += HEADING_HEIGHT;
-    group.records.forEach((record, r) => {
-      rows.push({ kind: 'record', key: `${g}:${record.beginTime ?? ''}:${r}`, date: group.date, record });
-      offsets.push(top);
-      top += RECORD_HEIGHT;
-    });
-  });
-  return { rows, offsets };
+export function rowKey(row: FootprintRow): string {
+  return row.kind === 'heading' ? `${row.group}` : `${row.group}:${row.record.beginTime ?? ''}:${row.index}`;
 }
 
 /** A row's height, in design units. */
 export function rowHeight(row: FootprintRow): number {
   return row.kind === 'heading' ? HEADING_HEIGHT : RECORD_HEIGHT;
+}
+
+/** Where the row at `position` starts, in design units: the headings and practices above it. */
+export function rowOffset(row: FootprintRow, position: number): number {
+  const headingsAbove = row.kind === 'heading' ? row.group : row.group + 1;
+  return headingsAbove * HEADING_HEIGHT + (position - headingsAbove) * RECORD_HEIGHT;
 }
