@@ -58,6 +58,8 @@ const STATES: State[] = [
   { root: 'FinishWeek', props: { week: 2 }, presses: ['关闭'] },
   { root: 'FinishAll', props: {}, presses: ['返回'] },
   { root: 'FinishAll', props: {}, presses: ['分享海报'] },
+  { root: 'overview', props: {}, presses: ['第二周', '知道啦', '分享'] },
+  { root: 'MbctHome', props: {}, presses: ['知道了', '第一周，八周总览', '第二周'] },
   { root: 'MyRecord', props: {}, presses: [`${THIS_MONTH}，选择年月`] },
   { root: 'VipHome', props: {}, presses: ['立即以298元开通'] },
 ];

@@ -49,4 +49,16 @@ export const states = {
   ZnNotice: [{ state: 'editing', steps: [{ tap: '修改时间' }] }],
   RecommendVideo: [{ state: 'articles tab', steps: [{ tap: '必读文章' }] }],
   Home: [{ state: 'stack screen', steps: [{ tap: '练习概要页' }, { wait: 800 }] }],
+  overview: [
+    { state: 'locked week', steps: [{ tap: '第二周' }] },
+    { state: 'share sheet', steps: [{ tap: '分享' }] },
+  ],
+  MbctHome: [
+    { state: 'rule confirmed', steps: [{ tap: '知道了' }] },
+    { state: 'overview', steps: [{ tap: '知道了' }, { tap: '第一周，八周总览' }, { wait: 600 }] },
+    {
+      state: 'overview locked week',
+      steps: [{ tap: '知道了' }, { tap: '第一周，八周总览' }, { wait: 600 }, { tap: '第二周' }],
+    },
+  ],
 };

@@ -23,6 +23,9 @@
 //   cloud    soft round shapes on a clear ground (decoration): "color"
 //   qr       a QR-code-like pattern: "color"
 //   legend   the five brain-wave bands in the report's colours
+//   path     a winding road through the given points over soft ground (the
+//            overview's band): "colors" [ground, road], "points" [[x, y], ...]
+//            as fractions of the size
 //
 // A motif is a script drawing (chat, moments, discussion, lotus, note, leaf,
 // medal, people) or "glyph:<name>" for an app icon. The SVG of each file is
@@ -277,6 +280,25 @@ const KINDS = {
         const x = step * i + step * 0.28;
         return `<rect x="${x - h * 0.35}" y="${h * 0.44}" width="${h * 0.5}" height="${h * 0.12}" rx="${h * 0.06}" fill="${BAND_COLORS[i]}"/>${caption(band, x + h * 0.3, h / 2, h * 0.36, '#666666', 'start')}`;
       }).join('')
+    );
+  },
+  path: (w, h, s) => {
+    const [ground, road] = s.colors;
+    const points = s.points.map(([x, y]) => [x * w, y * h]);
+    // A smooth curve through every point (Catmull-Rom turned into cubic Béziers).
+    let d = `M ${points[0][0]} ${points[0][1]}`;
+    for (let i = 0; i < points.length - 1; i += 1) {
+      const [p0, p1, p2, p3] = [points[i - 1] ?? points[i], points[i], points[i + 1], points[i + 2] ?? points[i + 1]];
+      const c1 = [p1[0] + (p2[0] - p0[0]) / 6, p1[1] + (p2[1] - p0[1]) / 6];
+      const c2 = [p2[0] - (p3[0] - p1[0]) / 6, p2[1] - (p3[1] - p1[1]) / 6];
+      d += ` C ${c1[0]} ${c1[1]} ${c2[0]} ${c2[1]} ${p2[0]} ${p2[1]}`;
+    }
+    const width = h * 0.16;
+    return (
+      `<defs>${linear('ground', [shade(ground, 0.2), ground])}</defs><rect width="${w}" height="${h}" fill="url(#ground)"/>` +
+      `<path d="${d}" fill="none" stroke="${shade(road, -0.25)}" stroke-width="${width + 6}" stroke-linecap="round"/>` +
+      `<path d="${d}" fill="none" stroke="${road}" stroke-width="${width}" stroke-linecap="round"/>` +
+      `<path d="${d}" fill="none" stroke="#ffffff" stroke-opacity="0.7" stroke-width="${width * 0.08}" stroke-dasharray="${width * 0.5} ${width * 0.45}" stroke-linecap="round"/>`
     );
   },
 };

@@ -13,6 +13,7 @@ import { registerContent } from './content';
 import { registerMaterialPages } from './materials';
 import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
+import { registerMbctDev } from './mbct';
 import { registerUserCentrePages } from './me';
 import { registerPayments } from './payments';
 import { registerTeamDev, Team } from './team';
@@ -143,6 +144,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   await registerContent(app, course, CONTENT_DIR);
   registerUpload(app, course, keys, uploadsDir);
   registerDev(app, { db, course, keys, uploadsDir, origin });
+  registerMbctDev(app, course);
   registerPayments(app, db, () => course.user().id);
   registerUserCentrePages(app);
   registerTeamDev(app, team, () => course.user());

@@ -7,6 +7,8 @@ import type { Course, DayState, UserRow } from './course';
 import { choiceField, idField, intField, textField, type Body } from './fields';
 import { seriesOf } from './headband';
 import { materialEndpoints, weekMaterials } from './materials';
+import { mbctMediaPath } from './mbct';
+import { overviewEndpoints } from './overview';
 import { userCentreEndpoints } from './me';
 import { teamEndpoints, type Team } from './team';
 
@@ -119,7 +121,7 @@ const getWeekInfo: Handler = (body, ctx) => {
         title: i.title,
         fbt: i.fbt,
         finished: practiced.has(i.id) ? 1 : 0,
-        url: ctx.address(`/content/audio/${i.id}.wav`),
+        url: ctx.address(mbctMediaPath(i.id)),
       }));
     data.jobs = items
       .filter(i => i.kind === 'job')
@@ -275,6 +277,7 @@ const saveJob: Handler = (body, ctx) => {
 /** The endpoints by path. Add an endpoint by adding a handler here. */
 export const endpoints: Readonly<Record<string, Handler>> = {
   '/mbsr/getWeekInfo': getWeekInfo,
+  ...overviewEndpoints,
   '/mbsr/getInform': getInform,
   '/mbsr/addNote': addNote,
   '/mbsr/addInformNote': addInformNote,

@@ -58,6 +58,8 @@ export interface SeedMbctItem {
   kind: 'music' | 'job';
   title: string;
   fbt: string;
+  /** A practice the host plays as a video: its address on this server (with a query, as media hosts give them). */
+  video?: string;
 }
 
 export interface SeedMbctWeek {
@@ -732,6 +734,13 @@ export const MBCT_WEEKS: SeedMbctWeek[] = [
     [
       { id: 'm11', kind: 'music', title: '葡萄干练习', fbt: '约10分钟' },
       { id: 'm12', kind: 'music', title: '身体扫描', fbt: '约25分钟' },
+      {
+        id: 'm13',
+        kind: 'music',
+        title: '正念伸展',
+        fbt: '视频 约15分钟',
+        video: '/content/video/mindful_stretch.mp4?a=1&b=2',
+      },
       { id: 'j11', kind: 'job', title: '正念进食', fbt: '选一餐，慢慢吃' },
       { id: 'j12', kind: 'job', title: '记录一件自动导航的事', fbt: '看见自动导航' },
     ],

@@ -5,6 +5,7 @@ import { hostState } from './homeState';
 import { closePage, pageStack, pushPage, topPage, type HostPage } from './pages';
 import { AudioPlayer, ConnectHeadband } from './pages/AudioPlayer';
 import { CourseHome } from './pages/CourseHome';
+import { MbctPlayer } from './pages/MbctPlayer';
 import { PlainHostPage, UnknownPage, WebPage } from './pages/PlainPages';
 import { RootPage } from './pages/RootPage';
 import { lastPaymentNotice, type PaymentNoticeResult } from './paymentNotice';
@@ -49,6 +50,9 @@ function PageContent({ page }: { page: HostPage }) {
       }
       if (page.route === 'connectBlue') {
         return <ConnectHeadband pageId={page.id} props={page.props} />;
+      }
+      if (page.route === 'mbctAudio' || page.route === 'mbctVideo') {
+        return <MbctPlayer pageId={page.id} kind={page.route === 'mbctAudio' ? 'audio' : 'video'} props={page.props} />;
       }
       return <PlainHostPage pageId={page.id} route={page.route} props={page.props} />;
   }

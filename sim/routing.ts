@@ -3,7 +3,7 @@ import { isRoute, parseLink, rootOfRoute } from '@/bridge/links';
 import type { PageSpec } from './pages';
 
 /** Host routes the simulator draws a page of its own for; every other host route gets the plain page. */
-export const SIMULATED_HOST_PAGES = ['mbsrHome', 'mbsrAudio', 'connectBlue'] as const;
+export const SIMULATED_HOST_PAGES = ['mbsrHome', 'mbsrAudio', 'connectBlue', 'mbctAudio', 'mbctVideo'] as const;
 
 function isRegisteredRoot(name: string): boolean {
   return rootDef(name) !== undefined;

@@ -5,6 +5,7 @@ const base = require('../../jest.config.js');
 module.exports = {
   ...base,
   rootDir: path.join(__dirname, '..', '..'),
-  setupFiles: ['<rootDir>/benchmarks/harness/setup.ts'],
+  // The gesture handler's mocks of its native module, as in the tests (the stacks' JS navigator uses it).
+  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/benchmarks/harness/setup.ts'],
   testMatch: ['<rootDir>/benchmarks/harness/**/*.bench.ts', '<rootDir>/benchmarks/harness/**/*.bench.tsx'],
 };

@@ -16,6 +16,8 @@ import { RecommendArticle } from '@/course/materials/RecommendArticle';
 import { RecommendVideo } from '@/course/materials/RecommendVideo';
 import { PracticeFootprint } from '@/course/footprint/PracticeFootprint';
 import { PracticeStackRoot } from '@/app/dev/PracticeStack';
+import { MbctHome } from '@/mbct/MbctHome';
+import { OverviewRoot } from '@/practice/overview/Overview';
 import { VipXieyi } from '@/me/agreement/VipXieyi';
 import { MeHome } from '@/me/home/MeHome';
 import { MyRecord } from '@/me/record/MyRecord';
@@ -101,6 +103,8 @@ export const roots = {
   }),
 
   // ---- overview and the MBCT course
+  overview: root({}, () => OverviewRoot),
+  MbctHome: root({}, () => MbctHome),
 
   // ---- the user centre
   MeHome: root({ viewAppear: 'number' }, () => MeHome),

@@ -3,6 +3,7 @@ import { getConfig } from '@/config/config';
 import {
   anyRecord,
   dict,
+  isLooseFlag,
   isRecord,
   list,
   looseFlag,
@@ -157,19 +158,19 @@ export const api = {
       day: num,
       week: num,
       formMusics: list(record({ id: text, icon: text, title: text, fbt: text, finished: num, url: text })),
-      jobs: list(record({ id: text, name: text, fbt: text, finished: num })),
+      jobs: list(record({ id: text, name: text, fbt: text, finished: isLooseFlag })),
       teamTitle: text,
-      hasTeam: raw,
+      hasTeam: isLooseFlag,
     }),
   ),
   getResume: endpoint(
     '/mbsr/getResume',
     { columnId: 'number' },
     record({
-      finishedList: list(truthy),
+      finishedList: list(isLooseFlag),
       weekInfoList: list(record({ title: text })),
       week: num,
-      seeSummary: truthy,
+      seeSummary: isLooseFlag,
     }),
   ),
   getIntro: endpoint(

@@ -16,3 +16,13 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 // Android's system back key, pressed with pressSystemBack().
 installSystemBack();
+
+// React Navigation's JS stack still schedules through InteractionManager, which React Native
+// now marks deprecated; the warning is about the library, not about our screens.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) {
+    return;
+  }
+  warn(...args);
+});

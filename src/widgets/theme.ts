@@ -39,6 +39,12 @@ export const colors = {
   blueAction: '#7397FF',
   /** The course completion's accent. */
   pink: '#ec5384',
+  /** The MBCT course: the band behind its home's top, its outlined buttons and links. */
+  mbct: '#7A96F3',
+  /** A formal practice already done: its "重新练习" button. */
+  practiceDone: '#F4D580',
+  /** The eight-week overview's ground while its picture loads. */
+  overviewGround: '#3f6fa8',
 
   /** A grey page (the informal log). */
   pageGrey: '#f5f5f5',
@@ -61,6 +67,8 @@ export const colors = {
   scrimDeep: 'rgba(0,0,0,0.8)',
   /** A small dark chip over a picture. */
   chip: 'rgba(0,0,0,0.6)',
+  /** The mask that keeps a caption readable over a tile's picture. */
+  pictureMask: 'rgba(0,0,0,0.35)',
   /** A bar or chip of frosted white over a dark picture (the team pages, the calendar's panels). */
   glass: 'rgba(255,255,255,0.2)',
   /** The dark blue-grey page under the team-creation picture. */
