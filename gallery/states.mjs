@@ -1,8 +1,8 @@
 // The states the gallery draws. Every root of the root table is drawn at least as
 // "loaded" (the local server's seeded data) and "refused" (every server answer a
 // refusal); the entries here add properties and the further states a root shows
-// (dialogs, sheets, stack steps). A step is { tap: '<accessible name>' } (the first
-// control of that name on the top page), { back: true } (the system back key) or
+// (dialogs, sheets, stack steps). A step is { tap: '<accessible name>' } (the last
+// button or tab of that name on the top page), { back: true } (the system back key) or
 // { wait: <ms> } (moves the page's clock).
 
 /** Initial properties for a root's drawings (a practice day of week 2 unless said otherwise). */
