@@ -9,7 +9,8 @@ const here = path.dirname(fileURLToPath(import.meta.url));
  * On a phone a screen's module runs when the host first opens its root (the
  * table reaches screens through getters and Metro inlines the imports). In the
  * browser ES modules would all run at start, so here each screen the root
- * table imports becomes a lazily loaded component with a chunk of its own;
+ * table imports becomes a lazily loaded component with a chunk of its own
+ * (the app's own modules stay, but for the developer screens of `app/dev/`);
  * RootShell shows it inside a Suspense boundary.
  */
 function lazyRoots(): Plugin {
@@ -23,7 +24,7 @@ function lazyRoots(): Plugin {
       }
       let changed = false;
       const lazy = code.replace(
-        /^import \{ ([\w, ]+) \} from '(@\/(?!app\/)[^']+)';$/gm,
+        /^import \{ ([\w, ]+) \} from '(@\/(?!app\/(?!dev\/))[^']+)';$/gm,
         (_line, names: string, from: string) => {
           changed = true;
           return names

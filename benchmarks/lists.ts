@@ -39,6 +39,36 @@ export function list(
   return { root, list: testID, answers, ...options };
 }
 
+/** The date key `days` days before 23 December 2025, as the footprint's server writes them. */
+function dayKey(days: number): string {
+  const date = new Date(2025, 11, 23 - days);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/**
+ * A footprint page of `n` practices in date groups, 300 of them for 10,000
+ * practices (3 for 100); every other practice with headband data (its length
+ * is all the screen reads, so a short list stands for the samples).
+ */
+export function footprintPage(n: number): Record<string, unknown[]> {
+  const groups = Math.max(1, Math.round((n * 300) / 10_000));
+  const page: Record<string, unknown[]> = {};
+  for (let index = 0; index < n; index += 1) {
+    const group = Math.floor((index * groups) / n);
+    const endTime = new Date(2025, 11, 23 - group, 21, 0).getTime() - (index % 40) * 600_000;
+    (page[dayKey(group)] ??= []).push({
+      id: String(50_000 + index),
+      name: `第${(index % 8) + 1}周 身体扫描`,
+      beginTime: endTime - 1_200_000,
+      endTime,
+      duration: 300 + (index % 900),
+      headData: index % 2 === 0 ? entries(12, () => [1, 2, 3, 4, 5]) : [],
+    });
+  }
+  return page;
+}
+
 export const LISTS: readonly ListRow[] = [
   // A load-then-FlatList root kept in the benchmarks: memoised rows, stable
   // keys, nothing else on screen. It shows what a list screen should reach.
@@ -61,4 +91,8 @@ export const LISTS: readonly ListRow[] = [
       recordList: entries(n, lectureRecord),
     }),
   })),
+  // Every page answers the same, so the end of the list appends the page again: rows stay keyed apart.
+  list('PracticeFootprint', 'footprint-list', n => ({ '/mbsr/getFooter': ok({ list: footprintPage(n) }) }), {
+    label: 'PracticeFootprint: practices in date groups (300 for 10,000)',
+  }),
 ];

@@ -111,6 +111,13 @@ export class Sim {
     await this.goto(`?open=${encodeURIComponent(name)}&props=${encodeURIComponent(JSON.stringify(props))}`);
   }
 
+  /** Opens a root as the first page at a screen of its own stack, on top of the stack's first screen. */
+  async openAtScreen(name: string, screen: string, params: Record<string, unknown> = {}): Promise<void> {
+    await this.goto(
+      `?open=${encodeURIComponent(name)}&screen=${encodeURIComponent(screen)}&params=${encodeURIComponent(JSON.stringify(params))}`,
+    );
+  }
+
   /** Asks the host to open an address (a "zelt://" link or a web address) from the launcher. */
   async openLink(link: string): Promise<void> {
     await this.page.getByTestId('deep-link-input').fill(link);

@@ -1,8 +1,8 @@
 // The states the gallery draws. Every root of the root table is drawn at least as
 // "loaded" (the local server's seeded data) and "refused" (every server answer a
 // refusal); the entries here add properties and the further states a root shows
-// (dialogs, sheets, stack steps). A step is { tap: '<accessible name>' } (the first
-// control of that name on the top page), { back: true } (the system back key) or
+// (dialogs, sheets, stack steps). A step is { tap: '<accessible name>' } (the last
+// button or tab of that name on the top page), { back: true } (the system back key) or
 // { wait: <ms> } (moves the page's clock).
 
 /** Initial properties for a root's drawings (a practice day of week 2 unless said otherwise). */
@@ -44,6 +44,8 @@ export const props = {
     useCoin: 50,
   },
   OfflineCourseOrderDetail: { activityUserId: '1', activityId: '2' },
+  RecommendArticle: { id: 3 },
+  RecommendVideo: { week: 2 },
 };
 
 /** Further states: a name and the steps that lead there from the loaded state. */
@@ -75,6 +77,8 @@ export const states = {
     { state: 'coin rules', steps: [{ tap: '正念币抵扣说明' }] },
     { state: 'add student', steps: [{ tap: '新增' }] },
   ],
+  RecommendVideo: [{ state: 'articles tab', steps: [{ tap: '必读文章' }] }],
+  Home: [{ state: 'stack screen', steps: [{ tap: '练习概要页' }, { wait: 800 }] }],
   overview: [
     { state: 'locked week', steps: [{ tap: '第二周' }] },
     { state: 'share sheet', steps: [{ tap: '分享' }] },

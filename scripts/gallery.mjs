@@ -127,7 +127,12 @@ async function draw(browser, base, drawing) {
   for (const step of drawing.steps) {
     const top = page.getByTestId('host-page');
     try {
-      if (step.tap) await top.getByRole('button', { name: step.tap, exact: true }).last().click({ timeout: 3000 });
+      if (step.tap)
+        await top
+          .getByRole('button', { name: step.tap, exact: true })
+          .or(top.getByRole('tab', { name: step.tap, exact: true }))
+          .last()
+          .click({ timeout: 3000 });
       if (step.back) await page.getByTestId('system-back').click({ timeout: 3000 });
     } catch (error) {
       errors.push(`step ${JSON.stringify(step)} could not be taken: ${String(error).split('\n')[0]}`);

@@ -28,7 +28,36 @@ ${body}
 </body></html>`;
 }
 
-function sendPage(reply: FastifyReply, html: string): FastifyReply {
+/**
+ * A page that reports its content height through its title (the app's web
+ * views grow to it): the height of its content in CSS pixels, measured when it
+ * has loaded and again whenever its width changes.
+ */
+export function measuredPage(title: string, paragraphs: string[]): string {
+  const body = paragraphs.map(p => `<p>${escapeHtml(p)}</p>`).join('\n');
+  return `<!doctype html>
+<html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>html,body{margin:0;padding:0;background:#fff}
+#content{font-family:sans-serif;padding:20px;color:#333;line-height:1.7;overflow:hidden}
+h1{font-size:20px;color:#53A7C5;margin:0 0 12px}p{font-size:15px;margin:0 0 12px}</style>
+</head><body><div id="content"><h1>${escapeHtml(title)}</h1>
+${body}
+</div>
+<script>
+(function () {
+  var content = document.getElementById('content');
+  function report() { document.title = String(Math.ceil(content.getBoundingClientRect().height)); }
+  window.addEventListener('load', report);
+  window.addEventListener('resize', report);
+  report();
+})();
+</script>
+</body></html>`;
+}
+
+export function sendPage(reply: FastifyReply, html: string): FastifyReply {
   return reply.header('Access-Control-Allow-Origin', '*').type('text/html; charset=utf-8').send(html);
 }
 
@@ -111,7 +140,7 @@ export async function registerContent(app: FastifyInstance, course: Course, cont
         .filter(m => m.kind === kind)
         .map(m => `《${m.name}》`);
       const title = kind === 'video' ? '本周必看视频' : '本周必读文章';
-      return sendPage(reply, page(title, ['以下内容能帮助你更好地完成本周的练习：', ...names]));
+      return sendPage(reply, measuredPage(title, ['以下内容能帮助你更好地完成本周的练习：', ...names]));
     },
   );
 

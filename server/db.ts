@@ -8,6 +8,7 @@ import { createMembershipTables, MEMBERSHIP_TABLES } from './membership';
 import { createPaymentTables, PAYMENT_TABLES } from './payments';
 import { createEnrolTables, ENROL_TABLES } from './enrol';
 import { createOrderTables, ORDER_TABLES } from './orders';
+import { createMaterialTables, MATERIAL_TABLES } from './materialsDb';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
 import { createShopTables, seedShop, SHOP_TABLES } from './shopTables';
 import { createTeamTables, seedTeam } from './teamDb';
@@ -85,6 +86,7 @@ const DATA_TABLES = [
   ...MEMBERSHIP_TABLES,
   ...ENROL_TABLES,
   ...ORDER_TABLES,
+  ...MATERIAL_TABLES,
 ] as const;
 
 export interface StorageKeys {
@@ -113,6 +115,7 @@ export function openDatabase(file: string): Db {
   createTeamTables(db);
   createEnrolTables(db);
   createOrderTables(db);
+  createMaterialTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');
   if (!seeded) {
     resetData(db);

@@ -10,6 +10,7 @@ import { Course } from './course';
 import { endpoints, MSG_BAD_FIELDS, MSG_NO_ENDPOINT, refuse, type EndpointContext } from './mbsr';
 import { isBody } from './fields';
 import { registerContent } from './content';
+import { registerMaterialPages } from './materials';
 import { registerUpload, MAX_UPLOAD_BYTES } from './upload';
 import { registerDev } from './dev';
 import { registerShop } from './shop';
@@ -141,6 +142,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   app.post('/mbsr/*', request => handle(request));
   app.post('/new_town/*', request => handle(request));
 
+  registerMaterialPages(app, db);
   await registerContent(app, course, CONTENT_DIR);
   registerUpload(app, course, keys, uploadsDir);
   registerDev(app, { db, course, keys, uploadsDir, origin });

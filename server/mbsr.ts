@@ -8,6 +8,7 @@ import { choiceField, idField, intField, textField, type Body } from './fields';
 import { seriesOf } from './headband';
 import { recordEndpoints } from './records';
 import { shopEndpoints } from './shop';
+import { materialEndpoints, weekMaterials } from './materials';
 import { mbctMediaPath } from './mbct';
 import { overviewEndpoints } from './overview';
 import { orderEndpoints } from './orders';
@@ -86,23 +87,10 @@ const getWeekInfo: Handler = (body, ctx) => {
   const states = ctx.course.dayStates(ctx.user.id, column, week);
   const day = ctx.course.currentDay(states);
   const today = ctx.course.day(column, week, day);
-  const materials = ctx.course.materials(column, week);
   const data: Record<string, unknown> = {
     create: ctx.team.createState(ctx.user.id),
-    videos: materials
-      .filter(m => m.kind === 'video')
-      .map(m => ({
-        id: m.id,
-        pic: ctx.address(m.pic),
-        name: m.name,
-        fbt: m.fbt,
-        duration: m.duration,
-        totalCount: m.total_count,
-        process: 0,
-      })),
-    articles: materials
-      .filter(m => m.kind === 'article')
-      .map(m => ({ id: m.id, pic: ctx.address(m.pic), name: m.name, totalCount: m.total_count, process: 0 })),
+    // with the user's progress in each
+    ...weekMaterials(ctx, column, week),
     resume: ctx.address(resumePath(column, week)),
     recommendArticleTitle: ctx.address(`/content/recommend/articles.html?week=${week}`),
     recommendVideoTitle: ctx.address(`/content/recommend/videos.html?week=${week}`),
@@ -303,6 +291,7 @@ export const endpoints: Readonly<Record<string, Handler>> = {
   ...shopEndpoints,
   ...userCentreEndpoints,
   ...teamEndpoints,
+  ...materialEndpoints,
   '/mbsr/getIntro': getIntro,
   ...recordEndpoints,
   ...orderEndpoints,

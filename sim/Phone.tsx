@@ -36,7 +36,7 @@ export function pressSystemBack(): void {
 function PageContent({ page }: { page: HostPage }) {
   switch (page.kind) {
     case 'root':
-      return <RootPage pageId={page.id} name={page.route} props={page.props} />;
+      return <RootPage pageId={page.id} name={page.route} props={page.props} entry={page.entry} />;
     case 'web':
       return <WebPage pageId={page.id} address={page.address} />;
     case 'unknown':

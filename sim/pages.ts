@@ -1,11 +1,14 @@
+import type { StackEntry } from '@/platform/stack';
 import { createStore } from './store';
 
 /**
  * A page on the simulated host's stack: one of our roots, a page of the host
  * itself (by its route), a web page, or the page that says a route is unknown.
+ * A root page may name a screen of the root's own stack to open on top of its
+ * first screen (`entry`).
  */
 export type HostPage =
-  | { id: number; kind: 'root'; route: string; props: Record<string, unknown> }
+  | { id: number; kind: 'root'; route: string; props: Record<string, unknown>; entry?: StackEntry }
   | { id: number; kind: 'host'; route: string; props: Record<string, unknown> }
   | { id: number; kind: 'web'; route: 'web'; address: string }
   | { id: number; kind: 'unknown'; route: 'unknown'; asked: string; reason: string; props: Record<string, unknown> };

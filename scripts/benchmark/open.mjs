@@ -301,9 +301,12 @@ async function measureList(browser, page, index, row, reads) {
     await page.evaluate(([i, count]) => window.__benchListAnswers(i, count), [index, n]);
     return runInPage(page, spec(n));
   };
-  // The first opening of a root loads its code (roots are loaded lazily), which the page's
-  // quiet time does not wait for; it is not measured and may not show the list yet.
+  // A root's screen is a chunk of its own, loaded when the root first opens; the
+  // openings measured start once it is loaded and its list has drawn.
   await open(LIST_SIZES[0]);
+  await page
+    .waitForSelector(`[data-testid="host-page"] [data-testid="${row.list}"]`, { timeout: TIMEOUT_MS })
+    .catch(() => undefined);
   for (const n of LIST_SIZES) {
     const warm = await open(n);
     if (warm.rows < 0) {

@@ -19,6 +19,10 @@ import { PrePracticeTips } from '@/course/tips/PrePracticeTips';
 import { Donate } from '@/shop/donate/Donate';
 import { HeadbandDetail } from '@/shop/headband/HeadbandDetail';
 import { SchoolHome } from '@/shop/school/SchoolHome';
+import { RecommendArticle } from '@/course/materials/RecommendArticle';
+import { RecommendVideo } from '@/course/materials/RecommendVideo';
+import { PracticeFootprint } from '@/course/footprint/PracticeFootprint';
+import { PracticeStackRoot } from '@/app/dev/PracticeStack';
 import { MbctHome } from '@/mbct/MbctHome';
 import { OverviewRoot } from '@/practice/overview/Overview';
 import { VipXieyi } from '@/me/agreement/VipXieyi';
@@ -154,6 +158,20 @@ export const roots = {
   SchoolHome: root({}, () => SchoolHome),
 
   // ---- materials, footprint and the developer screens
+  Home: root({}, () => PracticeStackRoot),
+  RNHighScores: root({}, () => PracticeStackRoot),
+  RecommendArticle: root({ id: 'text' }, () => RecommendArticle),
+  RecommendVideo: root(
+    {
+      recommendArticleTitle: 'text',
+      recommendVideoTitle: 'text',
+      videos: 'list',
+      articles: 'list',
+      week: 'week',
+    },
+    () => RecommendVideo,
+  ),
+  PracticeFootprint: root({}, () => PracticeFootprint),
 } as const satisfies Record<string, AnyRootDef>;
 
 export type RootName = keyof typeof roots;

@@ -251,7 +251,8 @@ export const api = {
       ...shareFields,
     }),
   ),
-  saveRecommend: endpoint('/mbsr/saveRecommend', {}, raw),
+  // the article and its reading progress in percent; the answer is not read
+  saveRecommend: endpoint('/mbsr/saveRecommend', { id: 'text', process: 'text' }, raw),
   getSetting: endpoint(
     '/zelt/mbsrGetSetting',
     // the user id exactly as the host's getUserId returned it

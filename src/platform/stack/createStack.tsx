@@ -6,6 +6,7 @@ import {
   LinkingContext,
   NavigationIndependentTree,
   useIsFocused,
+  type InitialState,
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
@@ -20,6 +21,7 @@ import { BackGate, useBackAction } from '@/platform/back/back';
 import { useHost } from '@/platform/host/host';
 import { BackButton } from '@/widgets/BackButton';
 import { ArrivalContext, ArrivalStore, useArrivalStore } from './arrivals';
+import { StackEntryProvider, useStackEntry, type StackEntry } from './entry';
 import type {
   RouteName,
   StackDefinition,
@@ -187,6 +189,32 @@ function declaredScreen<P extends StackParamList, N extends RouteName<P>>(
 }
 
 /**
+ * The state a stack starts in when it is opened at `entry`: its first screen
+ * with that screen on top. Undefined (the usual start) without an entry, or
+ * when the entry names no screen of this stack.
+ */
+function entryState(
+  entry: StackEntry | null,
+  first: string,
+  names: readonly string[],
+  firstParams: object | undefined,
+): InitialState | undefined {
+  if (!entry || !names.includes(entry.screen)) {
+    return undefined;
+  }
+  if (entry.screen === first) {
+    return { index: 0, routes: [{ name: first, params: { ...firstParams, ...entry.params } }] };
+  }
+  return {
+    index: 1,
+    routes: [
+      { name: first, params: firstParams },
+      { name: entry.screen, params: { ...entry.params } },
+    ],
+  };
+}
+
+/**
  * Declares a stack once, at module level, and returns the element a root
  * renders. Each element is a navigation tree of its own: no links, no browser
  * address or title, no state shared with another root.
@@ -206,6 +234,17 @@ export function createStack<P extends StackParamList>(definition: StackDefinitio
   function Stack({ initialRoute, initialParams }: StackProps<P>) {
     const container = useRef<Container>(null);
     const [arrivals] = useState(() => new ArrivalStore());
+    const entry = useStackEntry();
+    const first = initialRoute ?? definition.initialRoute;
+    // Read once: the entry decides where the stack starts, not where it is later.
+    const [initialState] = useState(() =>
+      entryState(
+        entry,
+        first,
+        screens.map(screen => screen.name),
+        initialParams?.[first],
+      ),
+    );
     const forgetLeftRoutes = useCallback(
       (state: Readonly<NavigationState> | undefined) => {
         arrivals.keepOnly(new Set(state?.routes.map(route => route.key) ?? []));
@@ -215,23 +254,27 @@ export function createStack<P extends StackParamList>(definition: StackDefinitio
     return (
       <NavigationIndependentTree>
         <LinkingContext.Provider value={NO_LINKING}>
-          <BaseNavigationContainer ref={container} theme={DefaultTheme} onStateChange={forgetLeftRoutes}>
+          <BaseNavigationContainer
+            ref={container}
+            theme={DefaultTheme}
+            initialState={initialState}
+            onStateChange={forgetLeftRoutes}
+          >
             <ArrivalContext.Provider value={arrivals}>
               <StackBackKey container={container} />
-              <Navigator.Navigator
-                initialRouteName={initialRoute ?? definition.initialRoute}
-                screenOptions={screenOptions}
-              >
-                {screens.map(screen => (
-                  <Navigator.Screen
-                    key={screen.name}
-                    name={screen.name}
-                    component={screen.component}
-                    options={screen.options}
-                    initialParams={initialParams?.[screen.name]}
-                  />
-                ))}
-              </Navigator.Navigator>
+              <StackEntryProvider entry={null}>
+                <Navigator.Navigator initialRouteName={first} screenOptions={screenOptions}>
+                  {screens.map(screen => (
+                    <Navigator.Screen
+                      key={screen.name}
+                      name={screen.name}
+                      component={screen.component}
+                      options={screen.options}
+                      initialParams={initialParams?.[screen.name]}
+                    />
+                  ))}
+                </Navigator.Navigator>
+              </StackEntryProvider>
             </ArrivalContext.Provider>
           </BaseNavigationContainer>
         </LinkingContext.Provider>

@@ -6,6 +6,7 @@
  */
 export { createStack } from './createStack';
 export { useArrival } from './arrivals';
+export { StackEntryProvider, type StackEntry } from './entry';
 export type {
   ParamsArg,
   RouteName,

@@ -18,7 +18,7 @@ function allowLoad(request: ShouldStartLoadRequest): boolean {
 }
 
 /** A web page or HTML text, on react-native-webview. */
-export function WebView({ source, onTitleChange, onMessage, messagesFrom, style, testID }: WebViewProps) {
+export function WebView({ source, onTitleChange, onMessage, messagesFrom, onLoad, style, testID }: WebViewProps) {
   const latest = useRef({ onTitleChange, onMessage, messagesFrom });
   latest.current = { onTitleChange, onMessage, messagesFrom };
   const lastTitle = useRef<string | undefined>(undefined);
@@ -71,6 +71,7 @@ export function WebView({ source, onTitleChange, onMessage, messagesFrom, style,
       onMessage={listens ? handleMessage : undefined}
       injectedJavaScript={watchesTitle ? TITLE_WATCH_SCRIPT : undefined}
       onNavigationStateChange={watchesTitle ? handleNavigation : undefined}
+      onLoadEnd={onLoad}
       style={style}
       testID={testID}
     />

@@ -39,7 +39,7 @@ function readableDocument(frame: HTMLIFrameElement): Document | null {
  * only from this frame's own window, and for a page address only from that
  * address's origin; anything else posted to the app's window is ignored.
  */
-export function WebView({ source, onTitleChange, onMessage, messagesFrom, style, testID }: WebViewProps) {
+export function WebView({ source, onTitleChange, onMessage, messagesFrom, onLoad, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef({ onTitleChange, onMessage });
   latest.current = { onTitleChange, onMessage };
@@ -134,6 +134,7 @@ export function WebView({ source, onTitleChange, onMessage, messagesFrom, style,
           width={size?.width}
           height={size?.height}
           style={frameStyle}
+          onLoad={onLoad}
         />
       ) : (
         <iframe
@@ -144,6 +145,7 @@ export function WebView({ source, onTitleChange, onMessage, messagesFrom, style,
           width={size?.width}
           height={size?.height}
           style={frameStyle}
+          onLoad={onLoad}
         />
       )}
     </View>

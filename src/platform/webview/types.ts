@@ -19,6 +19,8 @@ export interface WebViewProps {
    * on the phone.
    */
   messagesFrom?: string;
+  /** Called each time a page has finished loading (or failed to), e.g. to take a loading indicator away. */
+  onLoad?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
