@@ -118,10 +118,12 @@ async function draw(browser, base, drawing) {
   const query = `?open=${encodeURIComponent(drawing.root)}&props=${encodeURIComponent(JSON.stringify(drawing.props))}`;
   await page.goto(`${base}/${query}`);
   await page.locator('body[data-sim-ready="true"]').waitFor({ state: 'attached' });
+  // A page that keeps a request open (a web page still loading) is drawn as it stands after a while.
+  const quiet = () => page.waitForLoadState('networkidle', { timeout: 8000 }).catch(() => undefined);
   const settle = async ms => {
-    await page.waitForLoadState('networkidle');
+    await quiet();
     await page.clock.runFor(ms);
-    await page.waitForLoadState('networkidle');
+    await quiet();
   };
   await settle(1500);
   for (const step of drawing.steps) {
