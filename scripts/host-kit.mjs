@@ -7,7 +7,7 @@
 //   host-kit.md       the same for people
 //
 // It fails (exit 1) when the codegen schema and the bridge's operation list differ, so the module
-// spec and the screens' view of the host cannot drift apart. Everything is read from the sources
+// definition and the screens' view of the host cannot drift apart. Everything is read from the sources
 // (the TypeScript compiler's syntax tree), so nothing here repeats a table kept elsewhere.
 import { createRequire } from 'node:module';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -36,7 +36,7 @@ function moduleSchema() {
   const schema = new TypeScriptParser().parseFile(join(root, 'src/bridge/NativeReactInteraction.ts'));
   const [name, module] = Object.entries(schema.modules)[0] ?? [];
   if (!module) {
-    throw new Error('src/bridge/NativeReactInteraction.ts holds no module spec');
+    throw new Error('src/bridge/NativeReactInteraction.ts holds no module definition');
   }
   return { schema: { libraryName: LIBRARY, modules: schema.modules }, name, module };
 }
@@ -275,16 +275,16 @@ function main() {
   const extra = fromSchema.filter(op => !fromBridge.includes(op));
   if (missing.length || extra.length) {
     console.error(
-      `host-kit: the module spec (${name}) and the bridge's HOST_OPERATIONS differ.` +
-        (missing.length ? ` Missing from the spec: ${missing.join(', ')}.` : '') +
+      `host-kit: the module definition (${name}) and the bridge's HOST_OPERATIONS differ.` +
+        (missing.length ? ` Missing from the module definition: ${missing.join(', ')}.` : '') +
         (extra.length ? ` Not in the bridge: ${extra.join(', ')}.` : ''),
     );
     process.exit(1);
   }
   for (const op of bridge.withResult) {
-    const spec = operations.find(o => o.name === op);
-    if (!spec || !spec.returns.startsWith('Promise')) {
-      console.error(`host-kit: ${op} answers a result, but the module spec does not return a promise for it`);
+    const declared = operations.find(o => o.name === op);
+    if (!declared || !declared.returns.startsWith('Promise')) {
+      console.error(`host-kit: ${op} answers a result, but the module definition does not return a promise for it`);
       process.exit(1);
     }
   }
