@@ -1,7 +1,10 @@
 import { Image } from 'react-native';
+import type { PixelSize } from './types';
 
-/** The pixel size of a picture at an address (react-native-web measures it in the browser). */
-export function getImageSize(uri: string): Promise<{ width: number; height: number }> {
+export type { GetImageSize, PixelSize } from './types';
+
+/** The pixel size of a picture at an address, as the platform's image loader reads it. */
+export function getImageSize(uri: string): Promise<PixelSize> {
   return new Promise((resolve, reject) => {
     Image.getSize(
       uri,
