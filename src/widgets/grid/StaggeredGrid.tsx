@@ -54,8 +54,11 @@ function StaggeredGridInner<T>({
   testID,
 }: StaggeredGridProps<T>) {
   const screenSize = useWindowDimensions();
-  const [viewport, setViewport] = useState(screenSize.height);
-  const [block, setBlock] = useState(0);
+  // The band of mounted cells: which half-screen block the list is scrolled to, and the viewport it was cut for.
+  const [band, setBand] = useState({ block: 0, viewport: screenSize.height });
+  // The grid's own height once laid out (the screen's until then), and how far it is scrolled.
+  const measured = useRef(screenSize.height);
+  const offset = useRef(0);
   const scroller = useRef<ScrollView>(null);
 
   const layout = useMemo(
@@ -68,27 +71,50 @@ function StaggeredGridInner<T>({
     [items, heightOf, gap],
   );
 
-  // A new list starts from its top.
-  useEffect(() => {
-    setBlock(0);
-    scroller.current?.scrollTo({ y: 0, animated: false });
-  }, [items]);
+  // Cuts the band for a viewport at the current offset; an unchanged band draws nothing again.
+  const cut = useCallback(
+    (viewport: number, onlyLarger = false) => {
+      const block = Math.floor(Math.max(0, offset.current - padding) / Math.max(1, viewport / 2));
+      setBand(current =>
+        (current.block === block && current.viewport === viewport) || (onlyLarger && viewport <= current.viewport)
+          ? current
+          : { block, viewport },
+      );
+    },
+    [padding],
+  );
 
-  const step = Math.max(1, viewport / 2);
+  // A new list starts from its top (a list that was never scrolled is there already).
+  useEffect(() => {
+    if (offset.current > 0) {
+      offset.current = 0;
+      scroller.current?.scrollTo({ y: 0, animated: false });
+      cut(measured.current);
+    }
+  }, [items, cut]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = Math.max(0, event.nativeEvent.contentOffset.y - padding);
-      setBlock(Math.floor(offset / step));
+      offset.current = event.nativeEvent.contentOffset.y;
+      cut(measured.current);
     },
-    [padding, step],
+    [cut],
   );
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    const height = event.nativeEvent.layout.height;
-    if (height > 0) {
-      setViewport(height);
-    }
-  }, []);
+  // The first band is cut for the whole screen, which the grid cannot be taller than: a grid
+  // that turns out shorter keeps its cells until it scrolls instead of dropping them at once.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const height = event.nativeEvent.layout.height;
+      if (height > 0) {
+        measured.current = height;
+        cut(height, true);
+      }
+    },
+    [cut],
+  );
 
+  const { block, viewport } = band;
+  const step = Math.max(1, viewport / 2);
   const extra = overscan ?? viewport;
   const shown = useMemo(() => {
     const top = block * step - extra;

@@ -130,4 +130,63 @@ describe('StaggeredGrid', () => {
     expect(new Set(again).size).toBe(again.length);
     expect(again).not.toContain('n20');
   });
+
+  async function layOut(height: number) {
+    await fireEvent(screen.getByTestId('grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 348, height } },
+    });
+  }
+
+  it('keeps its first cells when laid out shorter than the screen, and adds cells when taller', async () => {
+    const drawn: string[] = [];
+    const counting = (item: Item) => {
+      drawn.push(item.id);
+      return <Text testID="cell">{item.id}</Text>;
+    };
+    await mountGrid(items(1000), counting);
+    const first = screen.getAllByTestId('cell').length;
+    const firstDrawn = drawn.length;
+    await layOut(Dimensions.get('window').height / 2);
+    expect(screen.getAllByTestId('cell')).toHaveLength(first);
+    expect(drawn).toHaveLength(firstDrawn);
+    await layOut(Dimensions.get('window').height * 2);
+    expect(screen.getAllByTestId('cell').length).toBeGreaterThan(first);
+  });
+
+  it('cuts the band for its own height once it scrolls', async () => {
+    await mountGrid(items(1000), cell);
+    const screenHigh = screen.getAllByTestId('cell').length;
+    await layOut(Dimensions.get('window').height / 2);
+    await scrollTo(1);
+    expect(screen.getAllByTestId('cell').length).toBeLessThan(screenHigh);
+  });
+
+  it('shows a new list from its top after the old one was scrolled', async () => {
+    const view = await render(
+      <StaggeredGrid
+        items={items(1000)}
+        keyOf={keyOf}
+        heightOf={heightOf}
+        renderCell={cell}
+        columnWidth={170}
+        gap={8}
+        testID="grid"
+      />,
+    );
+    await scrollTo(50000);
+    expect(screen.queryByText('n0')).toBeNull();
+    const next = items(500).map(item => ({ ...item, id: `m${item.id}` }));
+    await view.rerender(
+      <StaggeredGrid
+        items={next}
+        keyOf={keyOf}
+        heightOf={heightOf}
+        renderCell={cell}
+        columnWidth={170}
+        gap={8}
+        testID="grid"
+      />,
+    );
+    expect(screen.getByText('mn0')).toBeTruthy();
+  });
 });
