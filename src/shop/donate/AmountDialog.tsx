@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View, type TextStyle } from 'react-native';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
 import { CloseIcon } from '@/widgets/icons';
@@ -108,15 +108,23 @@ const CustomAmount = memo(function CustomAmount({ typed }: { typed: React.RefObj
   const styles = useStyles();
   return (
     <View style={styles.custom}>
-      <AmountInput typed={typed} />
+      <AmountInput typed={typed} style={styles.input} />
       <Text style={styles.hint}>请输入金额</Text>
     </View>
   );
 });
 
-/** The input holding its own text, so that a keystroke renders it alone. */
-const AmountInput = memo(function AmountInput({ typed }: { typed: React.RefObject<string | null> }) {
-  const styles = useStyles();
+/**
+ * The input holding its own text, so that a keystroke renders it alone; its
+ * style comes from the sum around it, so a keystroke reads no styles either.
+ */
+const AmountInput = memo(function AmountInput({
+  typed,
+  style,
+}: {
+  typed: React.RefObject<string | null>;
+  style: TextStyle;
+}) {
   const [value, setValue] = useState('');
   const change = useCallback(
     (text: string) => {
@@ -135,7 +143,7 @@ const AmountInput = memo(function AmountInput({ typed }: { typed: React.RefObjec
       placeholderTextColor={colors.placeholder}
       maxLength={CUSTOM_MAX_LENGTH}
       accessibilityLabel="自定义金额"
-      style={styles.input}
+      style={style}
       testID="custom-amount"
     />
   );
