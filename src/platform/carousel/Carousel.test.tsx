@@ -79,4 +79,29 @@ describe('Carousel', () => {
     );
     expect(totalLive()).toBe(0);
   });
+
+  it('draws an empty carousel as a plain view of its size, then pages and plays once its items come', async () => {
+    const pages: number[] = [];
+    const carousel = (items: readonly string[]) => (
+      <Carousel
+        items={items}
+        renderItem={(item, index) => <Text>{`${index}:${item}`}</Text>}
+        width={280}
+        height={150}
+        autoplayMs={3000}
+        onIndexChange={index => pages.push(index)}
+        testID="carousel"
+      />
+    );
+    const view = await render(carousel([]));
+    expect(screen.getByTestId('carousel')).toHaveStyle({ width: 280, height: 150 });
+    expect(screen.queryByText(/^0:/)).toBeNull();
+    expect(totalLive()).toBe(0);
+    await view.rerender(carousel(pictures));
+    expect(screen.getByText(`0:${pictures[0]}`)).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(pages).toEqual([1]);
+    await view.unmount();
+    expect(totalLive()).toBe(0);
+  });
 });

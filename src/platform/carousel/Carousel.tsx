@@ -131,6 +131,11 @@ export function Carousel<T>({
     [width],
   );
 
+  if (items.length === 0) {
+    // Nothing to page through: a plain view of the carousel's size. The list is made
+    // with its first items instead, so that it does not redraw itself to catch up with them.
+    return <View style={pageStyle} testID={testID} />;
+  }
   return (
     <FlatList
       ref={list}
