@@ -147,7 +147,11 @@ export function SchoolHome(_props: RootProps<'SchoolHome'>) {
         onRefresh={refresh}
         ListHeaderComponent={refreshing ? <Text style={styles.refreshing}>正在加载...</Text> : null}
         contentContainerStyle={styles.content}
-        initialNumToRender={8}
+        // The first batch holds what the list keeps drawn at rest at the top (the visible
+        // screen and two below it: the whole page for a usual catalogue), so the page is
+        // drawn once instead of growing in later batches; further rows come as it scrolls.
+        initialNumToRender={20}
+        windowSize={5}
         testID="school-home"
       />
     </ImageBackground>
