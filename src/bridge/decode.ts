@@ -81,8 +81,17 @@ export function shapeOf(reader: Reader<unknown>): ReaderShape {
   return reader as ReaderShape;
 }
 
+/** Each entry of an array read with `item` (a plain loop: long lists read thousands of entries). */
+function readEach<T>(entries: readonly unknown[], item: Reader<T>): T[] {
+  const out = new Array<T>(entries.length);
+  for (let index = 0; index < entries.length; index += 1) {
+    out[index] = item(entries[index]);
+  }
+  return out;
+}
+
 export function list<T>(item: Reader<T>): Reader<T[]> {
-  const reader: Reader<T[]> = value => (Array.isArray(value) ? value.map(entry => item(entry)) : []);
+  const reader: Reader<T[]> = value => (Array.isArray(value) ? readEach(value, item) : []);
   return Object.assign(reader, { item });
 }
 
@@ -91,19 +100,21 @@ export function list<T>(item: Reader<T>): Reader<T[]> {
  * undefined, so a caller can tell "no list sent" from an empty one.
  */
 export function optionalList<T>(item: Reader<T>): Reader<T[] | undefined> {
-  const reader: Reader<T[] | undefined> = value => (Array.isArray(value) ? value.map(entry => item(entry)) : undefined);
+  const reader: Reader<T[] | undefined> = value => (Array.isArray(value) ? readEach(value, item) : undefined);
   return Object.assign(reader, { item });
 }
 
 /** A record read field by field; a non-record reads as a record of absent fields. */
 export function record<S extends Shape>(shape: S): Reader<Decoded<S>> {
-  // The keys are listed once: long lists read thousands of records.
+  // The keys and their readers are listed once: long lists read thousands of records.
   const keys = Object.keys(shape);
+  const readers = keys.map(key => shape[key]);
   const reader: Reader<Decoded<S>> = value => {
     const source = isRecord(value) ? value : {};
     const out: JsonRecord = {};
-    for (const key of keys) {
-      out[key] = shape[key](source[key]);
+    for (let index = 0; index < keys.length; index += 1) {
+      const key = keys[index];
+      out[key] = readers[index](source[key]);
     }
     return out as Decoded<S>;
   };
