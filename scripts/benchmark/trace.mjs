@@ -182,6 +182,16 @@ export function runsIn(thread) {
 export function measureRun(thread, run, at = 'content') {
   const start = at === 'rows' ? (run.answer ?? run.start) : run.start;
   const contentAt = (at === 'rows' ? run.rows : run.content) ?? start;
-  const end = frameEndAfter(thread, contentAt) ?? contentAt;
+  const done = run.done ?? Infinity;
+  let end = frameEndAfter(thread, contentAt);
+  if (end === null || end > done) {
+    // The last content changed nothing that needed drawing (a commit that left the page's
+    // elements as they were), so no frame followed it before the run went quiet; the next
+    // frame belongs to the next run. The window ends with the task that made that content,
+    // or with the last frame drawn in the run if that came later.
+    const task = thread.events.find(e => e.depth === 0 && e.ts <= contentAt && e.end >= contentAt);
+    const lastFrame = thread.commits.filter(c => c.ts >= start && c.end <= done).at(-1);
+    end = Math.max(task ? task.end : contentAt, lastFrame ? lastFrame.end : start);
+  }
   return { wall: (end - start) / 1000, ...workIn(thread, start, end), end };
 }
