@@ -3,9 +3,10 @@
 //
 // - React reports every commit to this hook (the one its developer tools use).
 //   A commit is "content" unless only animated components re-rendered in it
-//   (a looping animation) or nothing rendered at all (an update that bailed
-//   out). Every content commit, every change of the page's element tree or
-//   text outside React (a chart drawing its SVG), and every web page finishing
+//   (a looping animation), nothing rendered at all (an update that bailed
+//   out), or it changed nothing in the page (no element, attribute or text:
+//   it draws nothing). Every content commit, every change of the page's
+//   element tree or text outside React (a chart drawing its SVG), and every web page finishing
 //   its load is stamped with a user-timing mark "bench:content", so the trace
 //   of a run shows where its content last changed.
 // - App-server requests (and the simulated host's user record) are answered at once from the benchmark fixtures
@@ -27,6 +28,9 @@
   var waiter = null;
   // The list whose mounted rows are counted at every content commit, and what was counted.
   var watched = null;
+  // Every change of the page's elements, attributes included, read at each commit: a commit
+  // that changed nothing at all (a list catching up with its own bookkeeping) drew nothing.
+  var changes = null;
 
   function nameOf(fiber) {
     var type = fiber.type;
@@ -83,7 +87,8 @@
         tops.every(function (name) {
           return /^AnimatedComponent/.test(name);
         });
-      var empty = tops.length === 0;
+      var changed = changes === null || changes.takeRecords().length > 0;
+      var empty = tops.length === 0 || !changed;
       commits.push({ t: performance.now(), anim: anim, empty: empty, tops: tops.slice(0, 6) });
       if (!anim && !empty) {
         content();
@@ -143,6 +148,8 @@
         }
       }
     }).observe(document.body, { childList: true, characterData: true, subtree: true });
+    changes = new MutationObserver(function () {});
+    changes.observe(document.body, { childList: true, characterData: true, attributes: true, subtree: true });
     // Load events do not bubble; a capturing listener sees every web page (iframe) finish.
     document.addEventListener(
       'load',
