@@ -8,9 +8,23 @@ class FakePicture {
   onerror: (() => void) | null = null;
   naturalWidth = 0;
   naturalHeight = 0;
-  src = '';
+  complete = false;
+  private address = '';
+  /** The size of the picture at each address the page already holds. */
+  static held = new Map<string, [number, number]>();
   constructor() {
     FakePicture.made.push(this);
+  }
+  get src() {
+    return this.address;
+  }
+  set src(address: string) {
+    this.address = address;
+    const held = FakePicture.held.get(address);
+    if (held) {
+      [this.naturalWidth, this.naturalHeight] = held;
+      this.complete = true;
+    }
   }
   load(width: number, height: number) {
     this.naturalWidth = width;
@@ -27,6 +41,7 @@ const saved = browser.window;
 
 beforeEach(() => {
   FakePicture.made = [];
+  FakePicture.held.clear();
   browser.window = { ...saved, Image: FakePicture };
 });
 afterEach(() => {
@@ -52,5 +67,12 @@ describe('reading a picture size in the browser', () => {
     const size = getImageSize('https://content.example/missing.png');
     outcome(FakePicture.made[0]);
     await expect(size).rejects.toThrow(message);
+  });
+
+  it('answers at once for a picture the page already holds, without waiting for a load event', async () => {
+    FakePicture.held.set('https://content.example/week1_1.png', [640, 480]);
+    const size = getImageSize('https://content.example/week1_1.png');
+    await expect(size).resolves.toEqual({ width: 640, height: 480 });
+    expect(FakePicture.made[0].onload).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ export type { GetImageSize, PixelSize } from './types';
 
 /**
  * The pixel size of a picture at an address, read as soon as the browser has
- * loaded it. react-native-web's `Image.getSize` also waits for the whole
+ * loaded it (at once for a picture the page already holds). react-native-web's `Image.getSize` also waits for the whole
  * picture to be decoded, which only drawing needs: for a large picture that
  * is several milliseconds more, and pictures measured together are decoded
  * one after the other, so their sizes would arrive a frame or two apart.
@@ -30,4 +30,9 @@ export const getImageSize: GetImageSize = (uri: string) =>
       reject(new Error(`No picture could be loaded from ${uri}`));
     };
     picture.src = uri;
+    // A picture the page already holds has its size at once: no load event to wait for.
+    if (picture.complete && picture.naturalWidth > 0 && picture.naturalHeight > 0) {
+      done();
+      resolve({ width: picture.naturalWidth, height: picture.naturalHeight });
+    }
   });
