@@ -10,6 +10,15 @@ export type Envelope = { resultCode: number; resultMsg: string; data: unknown };
 /** A successful answer carrying `data`. */
 export const ok = (data: unknown = {}): Envelope => ({ resultCode: 1, resultMsg: 'success', data });
 
+/**
+ * A picture's address as a server sends it, whole: on the local server's
+ * content host, which serves the page too, so the picture loads as it would
+ * on a phone. Screens draw these addresses as given; a bare path such as
+ * "/week1_1.png" pointed at nothing there, and every opening measured each
+ * picture failing to load.
+ */
+const picture = (name: string): string => `/content/${name}`;
+
 /** Five questions, as a day of the informal practice has them. */
 export const FIVE_QUESTIONS = [
   { id: 'q1', question: '今天你在做什么时觉察到了当下？', placeholder: '写下那一刻的情景' },
@@ -30,22 +39,29 @@ const answers: Readonly<Record<string, Envelope>> = {
     shareTitle: '正念八周',
     shareDesc: '和我一起练习正念',
     shareUrl: 'https://example.invalid/share',
-    sharePic: '/week1_1.png',
+    sharePic: picture('week1_1.png'),
     dayInfoList: days,
     description: '找一个安静的地方躺下，跟随引导把注意力依次带到身体的每个部位。',
     tip: '练习前请阅读《身体扫描的要点》',
     tipUrl: 'https://example.invalid/tip',
     day: 3,
     week: 1,
-    videos: [{ id: '31', pic: '/week1_1.png', name: '认识抑郁', fbt: '第一讲' }],
-    articles: [{ id: '41', pic: '/week1_2.png', name: '想法与感受' }],
+    videos: [{ id: '31', pic: picture('week1_1.png'), name: '认识抑郁', fbt: '第一讲' }],
+    articles: [{ id: '41', pic: picture('week1_2.png'), name: '想法与感受' }],
     privateList: [
-      { type: 1, picture: '/week2_1.png', name: '睡前放松', fbt: '身体扫描', practiceCount: 3 },
-      { type: 2, picture: '/week3_1.png', name: '情绪急救', fbt: '呼吸练习', practiceCount: 5 },
+      { type: 1, picture: picture('week2_1.png'), name: '睡前放松', fbt: '身体扫描', practiceCount: 3 },
+      { type: 2, picture: picture('week3_1.png'), name: '情绪急救', fbt: '呼吸练习', practiceCount: 5 },
     ],
     formMusics: [
-      { id: 'm11', icon: '/material_2.png', title: '葡萄干练习', fbt: '约10分钟', finished: 1, url: '/m11.wav' },
-      { id: 'm12', icon: '/material_2.png', title: '身体扫描', fbt: '约25分钟', finished: 0, url: '/m12.wav' },
+      {
+        id: 'm11',
+        icon: picture('material_2.png'),
+        title: '葡萄干练习',
+        fbt: '约10分钟',
+        finished: 1,
+        url: '/m11.wav',
+      },
+      { id: 'm12', icon: picture('material_2.png'), title: '身体扫描', fbt: '约25分钟', finished: 0, url: '/m12.wav' },
     ],
     jobs: [{ id: 'j11', name: '正念进食', fbt: '选一餐，慢慢吃', finished: 0 }],
     teamTitle: '邀请两位好友组队，一起坚持练习',
@@ -81,8 +97,8 @@ const answers: Readonly<Record<string, Envelope>> = {
     fontCount: 320,
     noteCount: 4,
     description: '今天你完成了所有练习。',
-    bgPic: '/week1_1.png',
-    qrcodeUrl: '/week1_1.png',
+    bgPic: picture('week1_1.png'),
+    qrcodeUrl: picture('week1_1.png'),
     finishedTime: 1766448000000,
     daysBetween: 3,
     cpUrl: 'https://example.invalid/cp',
@@ -100,25 +116,32 @@ const answers: Readonly<Record<string, Envelope>> = {
   '/mbsr/getIntro': ok({ practiceCount: 12847, cpUrl: 'https://example.invalid/dass21.html?from=intro' }),
   '/zelt/mbsrGetSetting': ok({ setting: { userId: '10001', alertTime: '21:30', status: 1 } }),
   '/new_town/collegeHome': ok({
-    zhiboList: [1, 2, 3, 4, 5, 6].map(n => ({ id: `30${n}`, pic: '/week1_1.png' })),
+    zhiboList: [1, 2, 3, 4, 5, 6].map(n => ({ id: `30${n}`, pic: picture('week1_1.png') })),
     hotCourseList: [1, 2, 3].map(n => ({
       id: `40${n}`,
-      pic: '/week1_1.png',
-      headImg: '/week1_1.png',
+      pic: picture('week1_1.png'),
+      headImg: picture('week1_1.png'),
       title: '正念减压入门',
       teacherName: '林静',
       degree: '正念导师',
       price: '199',
     })),
-    mbList: [{ id: '501', pic: '/week1_1.png', title: '正念减压八周课程', fbt: '八周系统练习', degree: '入门' }],
-    subList: [1, 2, 3].map(n => ({ id: `60${n}`, pic: '/week1_1.png', title: '正念呼吸', fbt: '每天十分钟' })),
-    jsList: [1, 2, 3, 4].map(n => ({ id: `70${n}`, pic: '/week1_1.png', title: '正念瑜伽', fbt: '舒展身体' })),
-    recordList: [1, 2, 3].map(n => ({ id: `80${n}`, pic: '/week1_1.png', title: '正念的科学', fbt: '大脑与练习' })),
+    mbList: [
+      { id: '501', pic: picture('week1_1.png'), title: '正念减压八周课程', fbt: '八周系统练习', degree: '入门' },
+    ],
+    subList: [1, 2, 3].map(n => ({ id: `60${n}`, pic: picture('week1_1.png'), title: '正念呼吸', fbt: '每天十分钟' })),
+    jsList: [1, 2, 3, 4].map(n => ({ id: `70${n}`, pic: picture('week1_1.png'), title: '正念瑜伽', fbt: '舒展身体' })),
+    recordList: [1, 2, 3].map(n => ({
+      id: `80${n}`,
+      pic: picture('week1_1.png'),
+      title: '正念的科学',
+      fbt: '大脑与练习',
+    })),
   }),
-  '/mbsr/buyHead': ok({ price: 299.5, poster: '/week1_1.png' }),
-  '/mbsr/donate': ok({ total: 128, description: '/week1_1.png' }),
+  '/mbsr/buyHead': ok({ price: 299.5, poster: picture('week1_1.png') }),
+  '/mbsr/donate': ok({ total: 128, description: picture('week1_1.png') }),
   '/new_town/my': ok({
-    headImg: '/week1_1.png',
+    headImg: picture('week1_1.png'),
     name: '小禅',
     todayTimes: 25,
     times: 640,
@@ -151,7 +174,7 @@ const answers: Readonly<Record<string, Envelope>> = {
 export const HOST_USER = {
   userId: 'u1',
   nickName: '小林',
-  headImg: '/week1_1.png',
+  headImg: picture('week1_1.png'),
   createTimeYear: 2025,
   isVip: false,
   deviceToken: 'bench-device',
@@ -195,7 +218,12 @@ export function informalRecord(index: number) {
 
 /** A lecture recording as the school home lists it. */
 export function lectureRecord(index: number) {
-  return { id: String(80_000 + index), pic: '/week1_1.png', title: `经典讲座 ${index + 1}`, fbt: '吸纳知识，收获幸福' };
+  return {
+    id: String(80_000 + index),
+    pic: picture('week1_1.png'),
+    title: `经典讲座 ${index + 1}`,
+    fbt: '吸纳知识，收获幸福',
+  };
 }
 
 /** Values for the initial properties roots read, as a deep link gives them. */
