@@ -123,6 +123,35 @@ function reactNativeByModule(): Plugin {
   };
 }
 
+/**
+ * Fails the build when chunks import each other in a circle. Chunk groups that
+ * take no dependencies along could make one; the browser would then run one
+ * chunk's modules before the modules they use, and a screen would break only
+ * when it happened to be opened first.
+ */
+function noChunkCycles(): Plugin {
+  return {
+    name: 'no-chunk-cycles',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const imports = new Map<string, string[]>();
+      for (const [file, output] of Object.entries(bundle)) {
+        if (output.type === 'chunk') imports.set(file, output.imports);
+      }
+      const done = new Set<string>();
+      const visit = (file: string, path: string[]) => {
+        if (path.includes(file)) {
+          this.error(`chunks import each other in a circle: ${[...path.slice(path.indexOf(file)), file].join(' → ')}`);
+        }
+        if (done.has(file)) return;
+        for (const next of imports.get(file) ?? []) visit(next, [...path, file]);
+        done.add(file);
+      };
+      for (const file of imports.keys()) visit(file, []);
+    },
+  };
+}
+
 // Browser variants first, so react-native-web and our `.web.ts(x)` modules win over native ones.
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
@@ -135,7 +164,7 @@ export default defineConfig(({ mode }) => ({
   root: path.join(here, 'sim'),
   base: '/',
   publicDir: false,
-  plugins: [lazyRoots(), react(), reactNativeByModule()],
+  plugins: [lazyRoots(), react(), reactNativeByModule(), noChunkCycles()],
   resolve: {
     // Exactly `react-native`: deep imports such as `react-native-svg` keep their own names.
     alias: [
