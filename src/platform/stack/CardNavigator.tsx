@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, useWindowDimensions, type ViewStyle } from 'react-native';
 import {
   createNavigatorFactory,
@@ -166,7 +166,9 @@ function CardNavigator({ id, initialRouteName, children, screenOptions, header }
                   }
                 />
               ) : null}
-              <View style={styles.screen}>{card.descriptor.render()}</View>
+              <View style={styles.screen}>
+                <CardContent descriptor={card.descriptor} />
+              </View>
             </CardView>
           );
         })}
@@ -174,6 +176,11 @@ function CardNavigator({ id, initialRouteName, children, screenOptions, header }
     </NavigationContent>
   );
 }
+
+/** A screen, drawn again only when its descriptor changes (its route, parameters or options), not when another card moves. */
+const CardContent = memo(function CardContent({ descriptor }: { descriptor: CardDescriptor }) {
+  return descriptor.render();
+});
 
 interface CardViewProps {
   routeKey: string;
