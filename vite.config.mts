@@ -155,9 +155,8 @@ function noChunkCycles(): Plugin {
 // Browser variants first, so react-native-web and our `.web.ts(x)` modules win over native ones.
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
-// What `react-native` resolves to in the browser, and our own modules (for the chunk groups).
-const reactNativeModules = [path.join(here, 'sim/reactNative.ts'), path.join(here, 'sim/nativeRuntime.ts')];
-const ourModules = [`${path.join(here, 'src')}/`, `${path.join(here, 'assets')}/`];
+// Libraries our code imports with `import()` when first needed: they keep chunks of their own.
+const loadedOnFirstUse = /[\\/]node_modules[\\/](echarts|zrender|tslib|html2canvas-pro)[\\/]/;
 
 /** The host simulator: the app's screens built for the browser through react-native-web. */
 export default defineConfig(({ mode }) => ({
@@ -168,7 +167,7 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     // Exactly `react-native`: deep imports such as `react-native-svg` keep their own names.
     alias: [
-      { find: /^react-native$/, replacement: reactNativeModules[0] },
+      { find: /^react-native$/, replacement: path.join(here, 'sim/reactNative.ts') },
       // the same source aliases as babel.config.js and tsconfig.json
       { find: /^@\//, replacement: `${path.join(here, 'src')}/` },
       { find: /^@assets\//, replacement: `${path.join(here, 'assets')}/` },
@@ -202,28 +201,22 @@ export default defineConfig(({ mode }) => ({
         codeSplitting: {
           groups: [
             // What the page needs before its first root draws stays in the start chunk.
-            // Without this group the two below, which take no dependencies along, would
-            // have the bundler move what they share with the start chunk into chunks of
-            // its own, each one more file to fetch before anything draws.
+            // Without this group the one below, which takes no dependencies along, would
+            // have the bundler move what it shares with the start chunk into chunks of
+            // their own, each one more file to fetch before anything draws.
             { name: 'start', tags: ['$initial'], priority: 1 },
             // What two or more lazily loaded chunks use loads as one chunk with the first
-            // screen that needs it, instead of several dozen chunks of a few hundred bytes,
-            // each compressed on its own and imported by name from the screens:
-            // react-native-web's lists, pictures, text fields, scroll views and animation,
-            // and then our widgets and platform layer. Two chunks, not one: the libraries
-            // between them (react-native-svg, React Navigation) use the first and are used
-            // by the second, so one chunk would import theirs and be imported by them. A
-            // screen's own modules stay in its chunk; the chart library, html2canvas and
-            // React Navigation keep chunks of their own.
-            {
-              name: 'react-native-web',
-              test: id => id.includes('/node_modules/react-native-web/') || reactNativeModules.includes(id),
-              minShareCount: 2,
-              includeDependenciesRecursively: false,
-            },
+            // screen: react-native-web's lists, pictures, text fields, scroll views and
+            // animation, the libraries the screens share (React Navigation, react-native-svg,
+            // storage, hashing) and our widgets and platform layer. The first screen loads
+            // nearly all of it anyway (our shared modules import those libraries); as
+            // several dozen files of a few hundred bytes to a few dozen kB, each would be
+            // compressed on its own and every screen would import from each by name. A screen's
+            // own modules stay in its chunk, and the libraries loaded on first use (the
+            // chart library, html2canvas) keep theirs.
             {
               name: 'shared',
-              test: id => ourModules.some(folder => id.startsWith(folder)),
+              test: id => !loadedOnFirstUse.test(id) && !id.startsWith('\0'),
               minShareCount: 2,
               includeDependenciesRecursively: false,
             },
