@@ -6,12 +6,6 @@ jest.mock('@react-native-async-storage/async-storage', (): unknown =>
   require('@react-native-async-storage/async-storage/jest'),
 );
 
-// Without its published mock, SafeAreaProvider waits for native insets and renders nothing.
-jest.mock(
-  'react-native-safe-area-context',
-  (): unknown => (require('react-native-safe-area-context/jest/mock') as { default: unknown }).default,
-);
-
 // Screens log failures by design. A recording spy would keep every call and
 // grow the heap the leak benchmark watches, so the log is simply dropped.
 console.log = () => undefined;
