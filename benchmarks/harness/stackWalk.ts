@@ -240,6 +240,12 @@ export async function runWalk(row: WalkRow, host: FakeHost): Promise<WalkResult>
       throw new Error(`${how} on ${top} went to the host instead of popping the screen`);
     }
     const removed = view.screens.filter(b => !after.screens.some(s => s.key === b.key)).length;
+    const opened = after.layers.find(name => !view.layers.includes(name));
+    if (removed === 0 && opened !== undefined) {
+      throw new Error(
+        `${how} on ${top} opened the layer "${opened}" instead of popping it (the screen takes the key itself)`,
+      );
+    }
     if (removed === 0 && after.layers.length >= view.layers.length) {
       throw new Error(`${how} on ${top} neither popped it nor closed a layer (${topOf(after)} is on top)`);
     }
