@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { performance as realPerformance } from 'node:perf_hooks';
+import { installSystemBack } from '@/test/systemBack';
 
 jest.mock('@react-native-async-storage/async-storage', (): unknown =>
   require('@react-native-async-storage/async-storage/jest'),
@@ -18,3 +19,6 @@ Object.defineProperty(globalThis, 'performance', {
   writable: true,
   value: realPerformance,
 });
+
+// Android's system back key, pressed by the leak benchmark's stack walks (pressSystemBack()).
+installSystemBack();
