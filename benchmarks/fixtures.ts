@@ -160,6 +160,23 @@ const answers: Readonly<Record<string, Envelope>> = {
     ],
     rights: [],
   }),
+  // An order placed and awaiting payment (its countdown running), as the offline course's pages read it.
+  '/new_town/orderActivity': ok({ activityUserId: '9001' }),
+  '/new_town/activityDetail': ok({
+    orderStatus: 0,
+    endTime: Date.now() + 30 * 60_000,
+    teachers: [{ headImg: picture('week1_1.png') }],
+    title: '正念认知线上工作坊',
+    times: [{ name: '每周三 19:30-21:00，共四次' }],
+    address: 'ZOOM会议号 865 2031 7788',
+    parpinList: [{ name: '林静', phone: '13800000000', email: 'lin@example.invalid' }],
+    price: 100,
+    totalPrice: 90,
+    benefitPrice: 10,
+    getCoin: 0,
+    orderNo: 'BN202512230001',
+    buyTime: 1766448000000,
+  }),
   '/new_town/practice_month': ok({ daySet: [1, 3, 4, 8, 9, 10, 15, 16, 21, 22] }),
   '/new_town/practice_day': ok({
     list: Array.from({ length: 4 }, (_, i) => ({
@@ -169,6 +186,13 @@ const answers: Readonly<Record<string, Envelope>> = {
     })),
   }),
 };
+
+/**
+ * The maker's web site as the Jest benchmarks configure it (in the browser the
+ * simulator hands over its own). Web pages a screen listens to are told apart
+ * by this origin, so with none configured they are not listened to at all.
+ */
+export const WEB_HOST = 'https://web.example.invalid';
 
 /** The user as the host knows them (what the simulator's host reads from `GET /dev/user`). */
 export const HOST_USER = {

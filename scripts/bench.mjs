@@ -413,6 +413,7 @@ function leakRows(data) {
   return data.rows
     .filter(r => !r.floor)
     .map(r => {
+      if (r.status === 'not registered') return notRegisteredRow('leaks', `${r.root} (walks in benchmarks/stacks.ts)`);
       if (r.error) return brokenRow('leaks', r.root, r.error);
       const maxLive = Math.max(...r.live);
       const ratio = r.heapEnd / r.heapFirst;
@@ -420,20 +421,66 @@ function leakRows(data) {
       const why = [];
       if (maxLive > 0) why.push(`${maxLive} live after close (${JSON.stringify(r.firstLive)})`);
       if (ratio > TARGET.heap) why.push(`heap grew ${times(ratio)}`);
+      const name = r.stack && !r.stack.listed ? `${r.root} [holds a stack; no walk in benchmarks/stacks.ts]` : r.root;
       return row(
         'leaks',
-        r.root,
+        name,
         {
-          measured: `live after close: ${maxLive}; heap ${kb(r.heapFirst)} → ${kb(r.heapEnd)} (${perCycle >= 0 ? '+' : ''}${kb(perCycle)}/cycle)`,
+          measured:
+            `live after close: ${maxLive}; heap ${kb(r.heapFirst)} → ${kb(r.heapEnd)} (${perCycle >= 0 ? '+' : ''}${kb(perCycle)}/cycle)` +
+            (r.stack ? `; ${stackWalks(r.stack)}` : ''),
           floor: `one-Text root: heap ${times(floorRatio)}`,
           ratio: times(ratio),
           target: `0 live, ≤ ${TARGET.heap}x`,
-          stats: { maxLive, heapRatio: ratio, floorHeapRatio: floorRatio, cycles: data.cycles },
+          stats: {
+            maxLive,
+            heapRatio: ratio,
+            floorHeapRatio: floorRatio,
+            cycles: data.cycles,
+            ...(r.stack ? { stack: stackFigures(r.stack) } : {}),
+          },
         },
         maxLive === 0 && ratio <= TARGET.heap,
         why.join('; '),
       );
     });
+}
+
+/** What the walks inside a root's stack did on each opening, summed over its walks. */
+function stackFigures(stack) {
+  const sum = key => stack.walks.reduce((total, w) => total + w[key], 0);
+  return {
+    first: stack.first,
+    walks: stack.walks.length,
+    pushed: stack.walks.flatMap(w => w.pushed),
+    popped: sum('popped'),
+    layers: sum('layers'),
+    backKey: sum('backKey'),
+    popControl: sum('popControl'),
+    popWith: [...new Set(stack.walks.filter(w => w.popControl > 0).map(w => w.popWith))],
+  };
+}
+
+/**
+ * The walks of a stack root as one cell: the screens pushed over its first
+ * screen on each opening (by name while they are few), the layers opened, and
+ * how they came off again.
+ */
+function stackWalks(stack) {
+  if (stack.walks.length === 0) return `stack (${stack.first} first): not walked`;
+  const f = stackFigures(stack);
+  const names = new Set(f.pushed);
+  const which = names.size <= 4 ? f.pushed.join(', ') : `${names.size} screens`;
+  const ways = [
+    f.backKey ? `${f.backKey} by the back key` : '',
+    f.popControl ? `${f.popControl} by ${f.popWith.join(', ')}` : '',
+    f.popped + f.layers > f.backKey + f.popControl ? 'the rest by a step of the walk' : '',
+  ].filter(Boolean);
+  const opened = [
+    f.pushed.length ? `${f.pushed.length} pushed over ${f.first} (${which})` : `${f.first} alone, nothing to push`,
+    f.layers ? `${f.layers} layer${f.layers === 1 ? '' : 's'} opened` : '',
+  ].filter(Boolean);
+  return `stack, per cycle: ${opened.join(', ')}; all taken off (${ways.join(', ')})`;
 }
 
 function chartShare(byPackage, total) {

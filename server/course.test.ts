@@ -1,31 +1,14 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from './index';
-import { startTestServer, type TestServer } from './testing';
+import { withTestServer, type Data } from './testServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.post('/dev/reset');
-});
-
-type Data = Record<string, unknown>;
-
-async function data(path: string, body: unknown): Promise<Data> {
-  const { json } = await server.post(path, body);
-  expect(json.resultCode).toBe(1);
-  return json.data as Data;
-}
+const server = withTestServer();
+const data = server.data;
 
 async function practice(week: number, day: number, wear = false, duration?: number): Promise<string> {
   const { json } = await server.post('/dev/practice', { week, day, wear, duration });

@@ -1,23 +1,13 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from './index';
 import { DEMO_USER } from './seed';
-import { startTestServer, type TestServer } from './testing';
+import { withTestServer } from './testServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.post('/dev/reset');
-});
+const server = withTestServer();
 
 const USER = DEMO_USER.userId;
 const SAVE = { userId: USER, deviceType: 'android', alertTime: '06:05', status: '1', deviceToken: 'token-1' };

@@ -1,19 +1,9 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { FOOTER_DATES_PER_PAGE } from './materials';
-import { startTestServer, type TestServer } from './testing';
+import { withTestServer } from './testServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.post('/dev/reset');
-});
+const server = withTestServer();
 
 type Item = { id: string; process: number; name: string };
 

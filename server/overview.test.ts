@@ -1,26 +1,9 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
-import { startTestServer, type TestServer } from './testing';
+import { describe, expect, it } from '@jest/globals';
+import { withTestServer } from './testServer';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.post('/dev/reset');
-});
-
-type Data = Record<string, unknown>;
-
-async function data(path: string, body: unknown): Promise<Data> {
-  const { json } = await server.post(path, body);
-  expect(json.resultCode).toBe(1);
-  return json.data as Data;
-}
+const server = withTestServer();
+const data = server.data;
 
 const resume = (columnId: number) => data('/mbsr/getResume', { columnId });
 

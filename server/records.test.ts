@@ -1,33 +1,17 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import Database from 'better-sqlite3';
-import { startTestServer, type TestServer } from './testing';
+import { withTestServer, type Data } from './testServer';
 
-let server: TestServer;
+const server = withTestServer();
+const data = server.data;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.post('/dev/reset');
-});
-
-type Data = Record<string, unknown>;
 interface Entry {
   id: string;
   answer?: string;
   infoList?: { question: string; answer: string }[];
   weekTitle: string;
   createTime: number;
-}
-
-async function data(path: string, body: unknown = {}): Promise<Data> {
-  const { json } = await server.post(path, body);
-  expect(json.resultCode).toBe(1);
-  return json.data as Data;
 }
 
 async function refusal(path: string, body: unknown): Promise<unknown> {

@@ -1,28 +1,12 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { HEADBAND_PRICE_FEN, SEEDED_DONORS } from './shopSeed';
-import { startTestServer, type TestServer } from './testing';
+import { withTestServer, type Data } from './testServer';
 
-type Data = Record<string, unknown>;
 type Item = Record<string, string>;
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.post('/dev/reset');
-});
-
-async function data(path: string): Promise<Data> {
-  const { json } = await server.post(path, {});
-  expect(json.resultCode).toBe(1);
-  return json.data as Data;
-}
+const server = withTestServer();
+const data = server.data;
 
 describe('the school and shop endpoints', () => {
   it('answers the whole catalogue, every picture a full address on this server', async () => {

@@ -1,21 +1,11 @@
 /** @jest-environment node */
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
+import { beforeEach, describe, expect, it } from '@jest/globals';
 import { createHmac } from 'node:crypto';
-import { startTestServer, type TestServer } from './testing';
+import { withTestServer } from './testServer';
 
-let server: TestServer;
+const server = withTestServer();
+const data = server.data;
 
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(async () => {
-  await server.close();
-});
-beforeEach(async () => {
-  await server.post('/dev/reset');
-});
-
-type Data = Record<string, unknown>;
 interface Post {
   type: number;
   id: string;
@@ -28,12 +18,6 @@ interface Member {
   nickName: string;
   processDesc: string;
   process: string;
-}
-
-async function data(path: string, body: unknown): Promise<Data> {
-  const { json } = await server.post(path, body);
-  expect(json.resultCode).toBe(1);
-  return json.data as Data;
 }
 
 async function refusal(path: string, body: unknown): Promise<string> {

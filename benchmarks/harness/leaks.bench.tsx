@@ -9,12 +9,17 @@ import { RootShell } from '@/app/RootShell';
 import { rootDef, rootNames } from '@/app/roots';
 import { liveCounts, totalLive } from '@/platform/live/live';
 import { FakeHost } from '@/test/FakeHost';
-import { answerFor, propsFor } from '../fixtures';
+import { getConfig, setConfig } from '@/config/config';
+import { answerFor, propsFor, WEB_HOST } from '../fixtures';
 import { FLOOR_ROOT, floorRoots } from '../floors';
+import { STACKS, type WalkRow } from '../stacks';
+import { runWalk, stackView, walkLabel, type WalkResult } from './stackWalk';
 
 /**
  * Leaks: every registered root opened and closed many times against a fake
- * host that answers at once. After each close the platform layer must count
+ * host that answers at once; a root that holds a stack takes the walks of
+ * benchmarks/stacks.ts inside it on every opening (screens pushed, then popped
+ * with the system back key). After each close the platform layer must count
  * nothing live; the heap after a forced collection at the end is compared with
  * the heap after the first cycle.
  */
@@ -46,7 +51,32 @@ async function settle(ms: number) {
   });
 }
 
-async function cycles(name: string) {
+interface StackFound {
+  /** The route name of the stack's first screen. */
+  first: string;
+  /** Whether benchmarks/stacks.ts has walks for the root. */
+  listed: boolean;
+  walks: Array<{ label: string; popWith?: string } & WalkResult>;
+}
+
+async function walkAll(walks: readonly WalkRow[], host: FakeHost): Promise<StackFound['walks']> {
+  const out: StackFound['walks'] = [];
+  for (const row of walks) {
+    const label = walkLabel(row);
+    try {
+      out.push({ label, popWith: row.popWith, ...(await runWalk(row, host)) });
+    } catch (error) {
+      // The row names the walk that failed.
+      if (error instanceof Error) {
+        error.message = `walk "${label}": ${error.message}`;
+      }
+      throw error;
+    }
+  }
+  return out;
+}
+
+async function cycles(name: string, walks: readonly WalkRow[] = []) {
   const entry = floorRoots[name] ?? rootDef(name);
   if (!entry) {
     throw new Error(`no root named ${name}`);
@@ -56,9 +86,22 @@ async function cycles(name: string) {
   const pendingTimers: number[] = [];
   let firstLive: Record<string, number> | null = null;
   let heapFirst = 0;
+  let stack: StackFound | undefined;
   for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
-    await render(<RootShell rootName={name} root={entry} initialProps={props} host={hostFor().bridge} />);
+    const host = hostFor();
+    await render(<RootShell rootName={name} root={entry} initialProps={props} host={host.bridge} />);
     await settle(3000);
+    if (cycle === 1) {
+      const first = stackView().screens[0];
+      if (!first && walks.length > 0) {
+        throw new Error('benchmarks/stacks.ts has walks for it, but it holds no stack');
+      }
+      stack = first ? { first: first.name, listed: walks.length > 0, walks: [] } : undefined;
+    }
+    const walked = await walkAll(walks, host);
+    if (stack) {
+      stack.walks = walked;
+    }
     await cleanup();
     await settle(0);
     // React Native's Jest mocks (ScrollView's scrollTo, the native animation
@@ -79,10 +122,11 @@ async function cycles(name: string) {
   // Whatever the fake clock still holds would run later: let it run, then collect.
   await settle(60_000);
   const heapEnd = heapAfterGc();
-  return { root: name, props, live, pendingTimers, firstLive, heapFirst, heapEnd };
+  return { root: name, props, live, pendingTimers, firstLive, heapFirst, heapEnd, stack };
 }
 
 jest.setTimeout(600_000);
+beforeAll(() => setConfig({ ...getConfig(), webHost: WEB_HOST }));
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['performance'] }));
 afterEach(() => jest.useRealTimers());
 
@@ -92,12 +136,21 @@ it('opens and closes every registered root without leaving anything behind', asy
   await cycles(FLOOR_ROOT);
   const rows = [];
   rows.push({ ...(await cycles(FLOOR_ROOT)), floor: true });
-  for (const name of rootNames()) {
+  // BENCH_ROOTS=a,b cycles only those roots (while working on one screen).
+  const only = process.env.BENCH_ROOTS ? process.env.BENCH_ROOTS.split(',') : null;
+  for (const name of rootNames().filter(n => !only || only.includes(n))) {
+    const walks = STACKS.filter(row => row.root === name);
     try {
-      rows.push(await cycles(name));
+      rows.push(await cycles(name, walks));
     } catch (error) {
       await cleanup();
-      rows.push({ root: name, error: String(error) });
+      rows.push({ root: name, error: String(error), walks: walks.map(walkLabel) });
+    }
+  }
+  // Walks of a root the table does not hold.
+  for (const name of new Set(STACKS.map(row => row.root))) {
+    if (!rootDef(name) && (!only || only.includes(name))) {
+      rows.push({ root: name, status: 'not registered' });
     }
   }
   mkdirSync(OUT, { recursive: true });

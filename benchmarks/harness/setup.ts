@@ -1,14 +1,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { performance as realPerformance } from 'node:perf_hooks';
+import { installSystemBack } from '@/test/systemBack';
 
 jest.mock('@react-native-async-storage/async-storage', (): unknown =>
   require('@react-native-async-storage/async-storage/jest'),
-);
-
-// Without its published mock, SafeAreaProvider waits for native insets and renders nothing.
-jest.mock(
-  'react-native-safe-area-context',
-  (): unknown => (require('react-native-safe-area-context/jest/mock') as { default: unknown }).default,
 );
 
 // Screens log failures by design. A recording spy would keep every call and
@@ -24,3 +19,6 @@ Object.defineProperty(globalThis, 'performance', {
   writable: true,
   value: realPerformance,
 });
+
+// Android's system back key, pressed by the leak benchmark's stack walks (pressSystemBack()).
+installSystemBack();

@@ -32,8 +32,15 @@ const isBare = spec =>
 
 // ---- which third-party modules our code imports, and how -----------------
 
-// The simulator's config aliases `react-native` to this module before plugins see the import.
+// The simulator's config aliases `react-native` to this module before plugins see the import,
+// and takes `import { View, … } from 'react-native'` apart into one import per name from the
+// react-native-web module (or the native-runtime stand-in) that defines it. Either way our
+// source imports `react-native`, and the floor reads its bindings from the source.
 const reactNativeAlias = join(root, 'sim', 'reactNative.ts');
+const nativeRuntime = join(root, 'sim', 'nativeRuntime.ts');
+const reactNativeWeb = join(root, 'node_modules', 'react-native-web') + sep;
+const asImported = spec =>
+  spec === reactNativeAlias || spec === nativeRuntime || spec.startsWith(reactNativeWeb) ? 'react-native' : spec;
 
 /** Records every bare import made from our own source files during a build. */
 function importRecorder(seen) {
@@ -41,7 +48,7 @@ function importRecorder(seen) {
     name: 'bench-import-recorder',
     enforce: 'pre',
     resolveId(specifier, importer) {
-      const source = specifier === reactNativeAlias ? 'react-native' : specifier;
+      const source = asImported(specifier);
       if (importer && importer.startsWith(src) && isBare(source)) {
         const files = seen.get(source) ?? new Set();
         files.add(importer.split('?')[0]);

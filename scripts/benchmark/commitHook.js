@@ -150,14 +150,28 @@
     }).observe(document.body, { childList: true, characterData: true, subtree: true });
     changes = new MutationObserver(function () {});
     changes.observe(document.body, { childList: true, characterData: true, attributes: true, subtree: true });
-    // Load events do not bubble; a capturing listener sees every web page (iframe) finish.
+    // Load events do not bubble; a capturing listener sees every web page (iframe) finish, and
+    // every picture fetched from outside the app's own files (the content host's, a user's): its
+    // arrival is content for an opening and for its static floor alike, so both windows last
+    // until it is drawn. The app's own pictures are at hand and mark nothing.
     document.addEventListener(
       'load',
       function (event) {
-        if (event.target && event.target.tagName === 'IFRAME') content();
+        var target = event.target;
+        var tag = target && target.tagName;
+        if (tag === 'IFRAME') content();
+        else if (tag === 'IMG' && !isOwnFile(target.currentSrc || target.src)) content();
       },
       true,
     );
+  }
+  function isOwnFile(address) {
+    try {
+      var url = new URL(address, window.location.href);
+      return url.origin === window.location.origin && url.pathname.indexOf('/assets/') === 0;
+    } catch (error) {
+      return false;
+    }
   }
   if (document.body) observe();
   else document.addEventListener('DOMContentLoaded', observe);

@@ -184,17 +184,49 @@ const round = value => (Number.isFinite(value) ? Math.round(value * 1000) / 1000
 
 // ---- open ---------------------------------------------------------------
 
+// Addresses in a page's markup (as innerHTML writes them: attribute text, `&` as `&amp;`).
+const ADDRESS = /https?:\/\/(?:(?!&quot;)[^"'\s()<>])+/g;
+
+/**
+ * The addresses of the last warm-up's markup that the one before did not
+ * have: what the screen fetches afresh on every opening (a picture with the
+ * time of opening in its address).
+ */
+function freshAddresses(before, last) {
+  if (before === null || last === null) return [];
+  const earlier = new Set(before.match(ADDRESS) ?? []);
+  return [...new Set(last.match(ADDRESS) ?? [])].filter(address => !earlier.has(address));
+}
+
+/**
+ * The floor's markup for one run: each address the screen fetches afresh gets
+ * an address of its own for this run too, so the floor loads and decodes those
+ * pictures as the opening does instead of finding them in the browser's cache.
+ */
+function floorMarkup(html, fresh, run) {
+  let markup = html;
+  for (const address of fresh) {
+    const own = `${address}${address.includes('?') ? '&amp;' : '?'}bench-floor=${run}`;
+    markup = markup.split(address).join(own);
+  }
+  return markup;
+}
+
 async function openRoot(browser, page, name, props) {
   const notes = new Set();
   let html = null;
+  let before = null;
   for (let run = 0; run < WARMUP; run += 1) {
     const result = await runInPage(page, { kind: 'open', name, props });
+    before = html;
     html = await page.evaluate(() => window.__benchCapture());
     if (result.route !== name) notes.add(`opened ${result.route ?? 'nothing'}`);
   }
   if (html === null) {
     return { root: name, error: 'the root drew no page' };
   }
+  const fresh = freshAddresses(before, html);
+  if (fresh.length > 0) notes.add(`${fresh.length} picture(s) fetched afresh each opening, in the floor too`);
   // The floor must draw what the opening drew: the phone's pixels after each are compared once.
   const phone = page.locator('[data-testid="phone-screen"]');
   const opened = await phone.screenshot();
@@ -205,7 +237,8 @@ async function openRoot(browser, page, name, props) {
     for (let run = 0; run < RUNS; run += 1) {
       // Alternate which goes first, so neither always follows the other.
       for (const kind of run % 2 === 0 ? ['open', 'floor'] : ['floor', 'open']) {
-        results.push({ kind, ...(await runInPage(page, { kind, name, props, html })) });
+        const markup = kind === 'floor' ? floorMarkup(html, fresh, run) : html;
+        results.push({ kind, ...(await runInPage(page, { kind, name, props, html: markup })) });
       }
     }
   });
@@ -236,8 +269,9 @@ async function openRoot(browser, page, name, props) {
     }
   });
   const last = results.filter(r => r.kind === 'open').at(-1);
-  // A root that asks the app server or loads a web page waits for answers; the others draw from their properties.
-  const loads = open.some(s => s.requests > 0 || s.pages > 0);
+  // A root that asks the app server, loads a web page or fetches pictures afresh on every opening
+  // waits for answers; the others draw from their properties.
+  const loads = fresh.length > 0 || open.some(s => s.requests > 0 || s.pages > 0);
   return {
     root: name,
     kind: loads ? 'loads' : 'props',

@@ -246,22 +246,22 @@ describe('MbctHome', () => {
   it('scrolls each section tab to its place: the top, below the practices and tasks, the bottom', async () => {
     await openHome();
     const scroll = screen.getByTestId('mbct-scroll');
-    await fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
-    await fireEvent(scroll, 'contentSizeChange', 375, 1900);
     await fireEvent.scroll(scroll, {
       nativeEvent: { contentOffset: { x: 0, y: u(300) }, contentSize: {}, layoutMeasurement: {} },
     });
     const scrollToCalls = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const scrollToEndCalls = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
     scrollToCalls.mockClear();
+    scrollToEndCalls.mockClear();
     await press('讨论', 'tab');
     await press('推荐', 'tab');
     await press('练习', 'tab');
     const vertical = scrollToCalls.mock.calls.map(([to]) => to).filter(to => typeof to === 'object' && 'y' in to);
     expect(vertical).toEqual([
       { y: u(802), animated: true },
-      { y: 1300, animated: true },
       { y: 0, animated: true },
     ]);
+    expect(scrollToEndCalls.mock.calls).toEqual([[{ animated: true }]]);
     expect(screen.getByRole('tab', { name: '练习' })).toBeSelected();
     expect(screen.getByRole('tab', { name: '讨论' })).not.toBeSelected();
   });

@@ -1,7 +1,8 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo } from 'react';
 import { TextInput } from 'react-native';
 import { makeStyles } from '@/platform/scale/scale';
 import { colors, fontSize } from '@/widgets/theme';
+import { useReportedText } from '@/widgets/useReportedText';
 
 export interface AnswerInputProps {
   /** The answer the box starts from, taken once when it first shows. */
@@ -17,14 +18,7 @@ export interface AnswerInputProps {
 /** A multi-line answer box of an informal log being edited; it keeps its own text and only reports it. */
 export const AnswerInput = memo(function AnswerInput({ data, keyid, change, label }: AnswerInputProps) {
   const styles = useStyles();
-  const [text, setText] = useState(data);
-  const onChange = useCallback(
-    (next: string) => {
-      setText(next);
-      change(next, keyid);
-    },
-    [change, keyid],
-  );
+  const [text, onChange] = useReportedText(data, keyid, change);
   return (
     <TextInput
       style={styles.box}

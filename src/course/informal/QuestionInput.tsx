@@ -1,8 +1,9 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo } from 'react';
 import { Text, TextInput, View } from 'react-native';
 import { makeStyles } from '@/platform/scale/scale';
 import { colors, fontSize } from '@/widgets/theme';
 import { REQUIRED_FIELD } from '@/widgets/required';
+import { useReportedText } from '@/widgets/useReportedText';
 import { MAX_ANSWER_LENGTH } from './rules';
 
 export interface Question {
@@ -58,14 +59,7 @@ interface AnswerBoxProps {
 
 const AnswerBox = memo(function AnswerBox({ placeholder, label, keyid, change }: AnswerBoxProps) {
   const styles = useStyles();
-  const [text, setText] = useState('');
-  const onChange = useCallback(
-    (next: string) => {
-      setText(next);
-      change(next, keyid);
-    },
-    [change, keyid],
-  );
+  const [text, onChange] = useReportedText('', keyid, change);
   return (
     <TextInput
       style={styles.box}

@@ -1,11 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
-import {
-  ScrollView,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { ArticleItem, RecommendedItem, VideoItem } from '@/bridge/api';
 import { buildLink } from '@/bridge/links';
 import { useHost } from '@/platform/host/host';
@@ -54,8 +48,6 @@ export function CourseHome({ navigation }: StackScreenProps<MbctParams, 'MbctHom
   const [fullHeader, setFullHeader] = useState(false);
   const [selectedTab, setSelectedTab] = useState(0);
   const scroll = useRef<ScrollView>(null);
-  const contentHeight = useRef(0);
-  const viewHeight = useRef(0);
 
   const week = record?.week;
   const day = record?.day;
@@ -100,23 +92,16 @@ export function CourseHome({ navigation }: StackScreenProps<MbctParams, 'MbctHom
     (event: NativeSyntheticEvent<NativeScrollEvent>) => setFullHeader(event.nativeEvent.contentOffset.y > threshold),
     [threshold],
   );
-  const onContentSize = useCallback((_width: number, height: number) => {
-    contentHeight.current = height;
-  }, []);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    viewHeight.current = event.nativeEvent.layout.height;
-  }, []);
+  // The last tab goes to the end of the content; the scroll view knows both heights, so nothing is measured here.
   const selectTab = useCallback(
     (index: number) => {
       setSelectedTab(index);
       const { practices: p, tasks: t } = latest.current;
-      const y =
-        index === 0
-          ? 0
-          : index === 1
-            ? u(discussionOffset(p, t))
-            : Math.max(0, contentHeight.current - viewHeight.current);
-      scroll.current?.scrollTo({ y, animated: true });
+      if (index === 2) {
+        scroll.current?.scrollToEnd({ animated: true });
+      } else {
+        scroll.current?.scrollTo({ y: index === 0 ? 0 : u(discussionOffset(p, t)), animated: true });
+      }
     },
     [u],
   );
@@ -138,8 +123,6 @@ export function CourseHome({ navigation }: StackScreenProps<MbctParams, 'MbctHom
         contentContainerStyle={styles.content}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onContentSizeChange={onContentSize}
-        onLayout={onLayout}
         testID="mbct-scroll"
       >
         <FormalCard day={day} practices={practices} onPractise={practise} />

@@ -1,5 +1,4 @@
 import React, { useCallback, useMemo, useRef, useState, type ComponentType, type RefObject } from 'react';
-import { StyleSheet } from 'react-native';
 import {
   BaseNavigationContainer,
   DefaultTheme,
@@ -10,17 +9,13 @@ import {
   type NavigationContainerRef,
   type NavigationState,
   type ParamListBase,
+  type Route,
 } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationOptions,
-  type StackScreenProps as LibraryScreenProps,
-} from '@react-navigation/stack';
 import type { HostBridge } from '@/bridge/hostTypes';
 import { BackGate, useBackAction } from '@/platform/back/back';
 import { useHost } from '@/platform/host/host';
-import { BackButton } from '@/widgets/BackButton';
 import { ArrivalContext, ArrivalStore, useArrivalStore } from './arrivals';
+import { createCardNavigator, type CardNavigation } from './CardNavigator';
 import { StackEntryProvider, useStackEntry, type StackEntry } from './entry';
 import type {
   RouteName,
@@ -34,39 +29,11 @@ import type {
   StackScreenProps,
 } from './types';
 
-type LibraryNavigation = LibraryScreenProps<ParamListBase>['navigation'];
+type LibraryScreenProps = { navigation: CardNavigation; route: Route<string> };
 type Container = NavigationContainerRef<ParamListBase>;
 
 /** No links: a stack lives inside one host page and never reads or writes a browser address. */
 const NO_LINKING = { options: { enabled: false, prefixes: [] } };
-
-/** The header's back arrow is the app's own: named "返回", in a 44 by 44 touch area (the library's is smaller). */
-const headerBack: StackNavigationOptions['headerLeft'] = ({ canGoBack, onPress }) =>
-  canGoBack && onPress ? <BackButton onPress={onPress} style={styles.headerBack} /> : null;
-
-const WITH_HEADER: StackNavigationOptions = {
-  headerShown: true,
-  headerLeft: headerBack,
-  headerTitleAlign: 'center',
-  headerBackButtonDisplayMode: 'minimal',
-  headerBackAccessibilityLabel: '返回',
-  cardStyle: { backgroundColor: '#fff' },
-};
-const WITHOUT_HEADER: StackNavigationOptions = { headerShown: false, cardStyle: { backgroundColor: '#fff' } };
-
-function toLibraryOptions(options: StackScreenOptions): StackNavigationOptions {
-  const result: StackNavigationOptions = {};
-  if (options.title !== undefined) {
-    result.title = options.title;
-  }
-  if (options.headerLeft !== undefined) {
-    result.headerLeft = options.headerLeft;
-  }
-  if (options.headerRight !== undefined) {
-    result.headerRight = options.headerRight;
-  }
-  return result;
-}
 
 function newestIndex(routes: readonly { name: string }[], name: string, from: number): number {
   for (let i = Math.min(from, routes.length - 1); i >= 0; i -= 1) {
@@ -83,7 +50,7 @@ function newestIndex(routes: readonly { name: string }[], name: string, from: nu
  * moves nothing.
  */
 function makeNavigation<P extends StackParamList>(
-  navigation: LibraryNavigation,
+  navigation: CardNavigation,
   routeKey: string,
   host: HostBridge,
   arrivals: ArrivalStore,
@@ -130,7 +97,7 @@ function makeNavigation<P extends StackParamList>(
       }
     },
     setOptions(options) {
-      navigation.setOptions(toLibraryOptions(options));
+      navigation.setOptions(options);
     },
   };
 }
@@ -138,8 +105,8 @@ function makeNavigation<P extends StackParamList>(
 /** Wraps a screen once: its typed navigation handle and route, and back handlers only while it is on top. */
 function stackScreen<P extends StackParamList, N extends RouteName<P>>(
   Screen: ComponentType<StackScreenProps<P, N>>,
-): ComponentType<LibraryScreenProps<ParamListBase>> {
-  function InStack({ navigation, route }: LibraryScreenProps<ParamListBase>) {
+): ComponentType<LibraryScreenProps> {
+  function InStack({ navigation, route }: LibraryScreenProps) {
     const focused = useIsFocused();
     const host = useHost();
     const arrivals = useArrivalStore();
@@ -220,16 +187,15 @@ function entryState(
  * address or title, no state shared with another root.
  */
 export function createStack<P extends StackParamList>(definition: StackDefinition<P>): ComponentType<StackProps<P>> {
-  const Navigator = createStackNavigator<ParamListBase>();
+  const Navigator = createCardNavigator();
   const screens = (Object.keys(definition.screens) as RouteName<P>[]).map(name => {
     const declared = declaredScreen(definition.screens[name]);
     return {
       name,
       component: stackScreen<P, typeof name>(declared.component),
-      options: declared.options ? toLibraryOptions(declared.options) : undefined,
+      options: declared.options,
     };
   });
-  const screenOptions = definition.header ? WITH_HEADER : WITHOUT_HEADER;
 
   function Stack({ initialRoute, initialParams }: StackProps<P>) {
     const container = useRef<Container>(null);
@@ -263,7 +229,7 @@ export function createStack<P extends StackParamList>(definition: StackDefinitio
             <ArrivalContext.Provider value={arrivals}>
               <StackBackKey container={container} />
               <StackEntryProvider entry={null}>
-                <Navigator.Navigator initialRouteName={first} screenOptions={screenOptions}>
+                <Navigator.Navigator initialRouteName={first} header={definition.header}>
                   {screens.map(screen => (
                     <Navigator.Screen
                       key={screen.name}
@@ -283,5 +249,3 @@ export function createStack<P extends StackParamList>(definition: StackDefinitio
   }
   return Stack;
 }
-
-const styles = StyleSheet.create({ headerBack: { marginLeft: 4 } });

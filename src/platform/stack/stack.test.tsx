@@ -397,3 +397,42 @@ describe('a stack’s lifetime', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 });
+
+describe('moving between screens', () => {
+  const hidden = { includeHiddenElements: true };
+
+  it('slides a pushed screen over the one it covers, which stays mounted but hidden from screen readers', async () => {
+    await renderStack();
+    await fireEvent.press(screen.getByRole('button', { name: '打开详情' }));
+    // While the new screen slides in, both are drawn and only the new one takes taps.
+    expect(screen.getByText('编号 7，来自 无')).toBeOnTheScreen();
+    expect(totalLive()).toBeGreaterThan(0);
+    await settle();
+    expect(screen.queryByText(/^名单：/)).toBeNull();
+    expect(screen.getByText(/^名单：/, hidden)).toBeOnTheScreen();
+    expect(log).toEqual(['mount List', 'mount Detail 7']);
+  });
+
+  it('keeps a popped screen until it has slid out, then unmounts it', async () => {
+    await renderStack();
+    await press('打开详情');
+    await fireEvent.press(screen.getByRole('button', { name: '返回' }));
+    expect(log).toEqual(['mount List', 'mount Detail 7']);
+    expect(screen.getByText(/^名单：/)).toBeOnTheScreen();
+    expect(screen.getByText('编号 7，来自 无', hidden)).toBeOnTheScreen();
+    await settle();
+    expect(log).toEqual(['mount List', 'mount Detail 7', 'unmount Detail 7']);
+    expect(screen.queryByText('编号 7，来自 无', hidden)).toBeNull();
+  });
+
+  it('leaves nothing live when the root closes in the middle of a slide', async () => {
+    const before = totalLive();
+    const view = await renderStack();
+    await fireEvent.press(screen.getByRole('button', { name: '打开详情' }));
+    expect(totalLive()).toBeGreaterThan(before);
+    await act(async () => {
+      await view.unmount();
+    });
+    expect(totalLive()).toBe(before);
+  });
+});
