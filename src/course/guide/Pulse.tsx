@@ -1,7 +1,7 @@
 import React, { memo, useRef } from 'react';
 import { Animated, Easing, Image, Text, View } from 'react-native';
 import marker from '@assets/practiceGuide_quan.png';
-import { useLoopAnimation, useNativeDriver } from '@/platform/animation/animation';
+import { loopLayer, useLoopAnimation, useNativeDriver } from '@/platform/animation/animation';
 import { makeStyles, useUnits } from '@/platform/scale/scale';
 import { HandIcon } from '@/widgets/icons';
 import { colors } from '@/widgets/theme';
@@ -32,8 +32,8 @@ export const TapMe = memo(function TapMe({ label, onPress }: { label: string; on
   };
   return (
     <Touch label={label} onPress={onPress} style={styles.area}>
-      <Animated.View pointerEvents="none" style={[styles.ring, ring(0)]} />
-      <Animated.View pointerEvents="none" style={[styles.ring, ring(0.5)]} />
+      <Animated.View pointerEvents="none" style={[styles.ring, loopLayer, ring(0)]} />
+      <Animated.View pointerEvents="none" style={[styles.ring, loopLayer, ring(0.5)]} />
       <View style={styles.dot} />
       <Text style={[styles.word, styles.wordLeft]}>点我</Text>
       <Text style={[styles.word, styles.wordRight]}>点我</Text>
@@ -67,7 +67,7 @@ export const BobbingHand = memo(function BobbingHand() {
     ],
   };
   return (
-    <Animated.View pointerEvents="none" style={[styles.hand, style]}>
+    <Animated.View pointerEvents="none" style={[styles.hand, loopLayer, style]}>
       <HandIcon scaled size={28} color={colors.teal} contrastColor={colors.white} />
     </Animated.View>
   );

@@ -1,6 +1,6 @@
 import React, { memo, useRef } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
-import { useLoopAnimation, useNativeDriver } from '@/platform/animation/animation';
+import { loopLayer, useLoopAnimation, useNativeDriver } from '@/platform/animation/animation';
 import { makeStyles, useUnits } from '@/platform/scale/scale';
 import { HandIcon } from '@/widgets/icons';
 import { colors, fontSize } from '@/widgets/theme';
@@ -48,13 +48,18 @@ export const AnimatedButton = memo(function AnimatedButton({ label, onPress }: A
         <Animated.View
           key={width}
           pointerEvents="none"
-          style={[styles.ring, { width: width * u, height: height * u, borderRadius: (height / 2) * u }, ringStyle]}
+          style={[
+            styles.ring,
+            loopLayer,
+            { width: width * u, height: height * u, borderRadius: (height / 2) * u },
+            ringStyle,
+          ]}
         />
       ))}
       <Touch label={label} onPress={onPress} style={styles.button}>
         <Text style={styles.label}>{label}</Text>
       </Touch>
-      <Animated.View pointerEvents="none" style={[styles.hand, handStyle]}>
+      <Animated.View pointerEvents="none" style={[styles.hand, loopLayer, handStyle]}>
         <HandIcon scaled size={28} color={colors.teal} contrastColor={colors.white} />
       </Animated.View>
     </View>

@@ -7,7 +7,7 @@ import wordsBelow from '@assets/overview_bg_word2.png';
 import type { RootProps } from '@/app/roots';
 import { buildLink } from '@/bridge/links';
 import { contentUrl } from '@/config/config';
-import { useLoopAnimation, useNativeDriver } from '@/platform/animation/animation';
+import { loopLayer, useLoopAnimation, useNativeDriver } from '@/platform/animation/animation';
 import { emitAppEvent } from '@/platform/events/events';
 import { useHost } from '@/platform/host/host';
 import { logError } from '@/platform/log/log';
@@ -255,7 +255,7 @@ function BobbingIcon({ source, size }: { source: { uri: string }; size: { width:
       { translateY: progress.interpolate({ inputRange: [0, 0.5, 1], outputRange: [-u(10), -u(30), -u(10)] }) },
     ],
   };
-  return <Animated.Image source={source} style={[size, style]} testID="overview-current-week" />;
+  return <Animated.Image source={source} style={[size, loopLayer, style]} testID="overview-current-week" />;
 }
 
 const useStyles = makeStyles(u => ({
