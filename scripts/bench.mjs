@@ -199,7 +199,10 @@ function openRows(data) {
     };
     const fields = {
       measured,
-      floor: `${ms(stats.floorMs)} static HTML${r.samePixels ? '' : ' (draws other pixels: animation?)'}`,
+      floor:
+        `${ms(stats.floorMs)} static HTML` +
+        (r.freshPictures > 0 ? `, its ${r.freshPictures} fresh picture(s) fetched anew` : '') +
+        (r.samePixels ? '' : ' (draws other pixels: animation?)'),
       ratio: spread(ratio),
       target: r.reference
         ? 'none (reference)'

@@ -226,7 +226,6 @@ async function openRoot(browser, page, name, props) {
     return { root: name, error: 'the root drew no page' };
   }
   const fresh = freshAddresses(before, html);
-  if (fresh.length > 0) notes.add(`${fresh.length} picture(s) fetched afresh each opening, in the floor too`);
   // The floor must draw what the opening drew: the phone's pixels after each are compared once.
   const phone = page.locator('[data-testid="phone-screen"]');
   const opened = await phone.screenshot();
@@ -279,6 +278,7 @@ async function openRoot(browser, page, name, props) {
     open,
     floor,
     htmlBytes: html.length,
+    freshPictures: fresh.length,
     samePixels,
     notes: [...notes],
     timeline: last ? last.timeline : [],
