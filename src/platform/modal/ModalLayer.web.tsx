@@ -38,8 +38,12 @@ export const ModalLayer: ModalLayerComponent = function ModalLayer({
       return undefined;
     }
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    layer.current?.focus({ preventScroll: true });
+    // Focus moves in just before the next frame: focusing lays the page out at once, and the
+    // screen's other changes of this moment (more answers, more commits) would have the
+    // browser lay it out again for the frame.
+    const frame = requestAnimationFrame(() => layer.current?.focus({ preventScroll: true }));
     return () => {
+      cancelAnimationFrame(frame);
       // The page is no longer inert by now (the layout effect above has let it go).
       if (opener?.isConnected && !layer.current?.contains(opener)) {
         opener.focus({ preventScroll: true });
