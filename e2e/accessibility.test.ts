@@ -57,6 +57,18 @@ async function unpaidOrder(): Promise<string> {
 
 const TIP = { week: 1, day: 1, tip: '请先阅读', tipUrl: 'about:blank' };
 
+/**
+ * The whole course done. The course completion page of a course not yet done
+ * says so and closes itself after 2.2 s, which a slow machine's checks outlast.
+ */
+async function finishedCourse(): Promise<TextProps> {
+  await server.post('/dev/progress', { week: 8, day: 6, done: true });
+  return {};
+}
+
+/** What a root opens with when it has no row of its own for its opening; week 1, day 1 otherwise. */
+const OPENING: Readonly<Record<string, () => Promise<TextProps>>> = { FinishAll: finishedCourse };
+
 /** Two weeks of logs, and the id of the newest formal one, made public. */
 async function publicFormalLog(): Promise<string> {
   await server.post('/dev/progress', { week: 3, day: 1 });
@@ -99,8 +111,8 @@ const STATES: State[] = [
   { root: 'saveFpracticeW', props: { week: 1, day: 1, isSave: 'true' }, presses: ['返回'] },
   { root: 'FinishSameDay', props: {}, presses: ['分享给好友'] },
   { root: 'FinishWeek', props: { week: 2 }, presses: ['关闭'] },
-  { root: 'FinishAll', props: {}, presses: ['返回'] },
-  { root: 'FinishAll', props: {}, presses: ['分享海报'] },
+  { root: 'FinishAll', props: finishedCourse, presses: ['返回'] },
+  { root: 'FinishAll', props: finishedCourse, presses: ['分享海报'] },
   { root: 'FormalPracticeList', props: withLogs, presses: ['按周筛选'] },
   { root: 'InformalPracticeList', props: withLogs, presses: ['按周筛选'] },
   {
@@ -113,13 +125,7 @@ const STATES: State[] = [
     props: async () => ({ practiceId: await informalLog(), edit: 'true' }),
     presses: ['编辑'],
   },
-  {
-    root: 'CetificatePage',
-    props: async () => {
-      await server.post('/dev/progress', { week: 8, day: 6, done: true });
-      return {};
-    },
-  },
+  { root: 'CetificatePage', props: finishedCourse },
   { root: 'HeadbandDetail', props: {}, presses: ['立即购买'] },
   { root: 'Donate', props: {}, presses: ['捐助我们', '自定义', '返回上一步'] },
   { root: 'Donate', props: {}, presses: ['捐助我们', '下一步'] },
@@ -168,7 +174,9 @@ async function walk(sim: Sim, state: State): Promise<Findings> {
   await settle(sim);
   const findings: Findings = { problems: [], notes: [] };
   const check = async (where: string) => {
-    const found = await pageFindings(sim.page);
+    const found = await pageFindings(sim.page).catch((error: unknown) => {
+      throw new Error(`${state.root} ${JSON.stringify(props)}${where}: ${String(error)}`);
+    });
     if (state.required) {
       found.problems.push(...(await unmarkedFields(sim)));
     }
@@ -196,7 +204,7 @@ describe('accessibility of the built screens', () => {
     assert.ok(roots.length > 0, 'the launcher lists no root');
     const unknown = STATES.filter(state => !roots.includes(state.root)).map(state => state.root);
     assert.deepEqual(unknown, [], 'states of roots the launcher does not list');
-    const states: State[] = [...roots.map(root => ({ root, props: { week: 1, day: 1 } })), ...STATES];
+    const states: State[] = [...roots.map(root => ({ root, props: OPENING[root] ?? { week: 1, day: 1 } })), ...STATES];
     const problems: string[] = [];
     const notes: string[] = [];
     for (const state of states) {
