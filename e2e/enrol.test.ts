@@ -27,9 +27,8 @@ async function walkToEnterWeek(sim: Sim): Promise<void> {
 
   await sim.waitForRoute('contactSummary');
   assert.deepEqual(await sim.props(), { week: '1' });
-  const frame = sim.top.getByTestId('week-summary').locator('iframe');
-  await frame.waitFor();
-  assert.match((await frame.getAttribute('src')) ?? '', /\/content\/resume\/week1\.html$/);
+  // The web view starts blank and is given the week's address once it is known.
+  await sim.top.getByTestId('week-summary').locator('iframe[src$="/content/resume/week1.html"]').waitFor();
   await sim.page
     .frameLocator('[data-testid="host-page"] iframe')
     .getByText(/^第1周/)
