@@ -56,8 +56,8 @@ const items = (count: number): Item[] =>
 const keyOf = (item: Item) => item.id;
 const heightOf = (item: Item) => item.height;
 
-async function mountGrid(list: Item[], renderCell: (item: Item) => React.ReactElement) {
-  await render(
+function grid(list: Item[], renderCell: (item: Item) => React.ReactElement) {
+  return (
     <StaggeredGrid
       items={list}
       keyOf={keyOf}
@@ -66,8 +66,12 @@ async function mountGrid(list: Item[], renderCell: (item: Item) => React.ReactEl
       columnWidth={170}
       gap={8}
       testID="grid"
-    />,
+    />
   );
+}
+
+async function mountGrid(list: Item[], renderCell: (item: Item) => React.ReactElement) {
+  return render(grid(list, renderCell));
 }
 
 async function scrollTo(y: number) {
@@ -162,31 +166,11 @@ describe('StaggeredGrid', () => {
   });
 
   it('shows a new list from its top after the old one was scrolled', async () => {
-    const view = await render(
-      <StaggeredGrid
-        items={items(1000)}
-        keyOf={keyOf}
-        heightOf={heightOf}
-        renderCell={cell}
-        columnWidth={170}
-        gap={8}
-        testID="grid"
-      />,
-    );
+    const view = await mountGrid(items(1000), cell);
     await scrollTo(50000);
     expect(screen.queryByText('n0')).toBeNull();
     const next = items(500).map(item => ({ ...item, id: `m${item.id}` }));
-    await view.rerender(
-      <StaggeredGrid
-        items={next}
-        keyOf={keyOf}
-        heightOf={heightOf}
-        renderCell={cell}
-        columnWidth={170}
-        gap={8}
-        testID="grid"
-      />,
-    );
+    await view.rerender(grid(next, cell));
     expect(screen.getByText('mn0')).toBeTruthy();
   });
 });
