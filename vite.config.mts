@@ -13,7 +13,7 @@ const here = path.dirname(fileURLToPath(import.meta.url));
  * browser ES modules would all run at start, so here each screen the root
  * table imports becomes a lazily loaded component with a chunk of its own
  * (the app's own modules stay, but for the developer screens of `app/dev/`);
- * RootShell shows it inside a Suspense boundary.
+ * RootShell renders it once its chunk has loaded (`src/app/lazyScreen.ts`).
  */
 function lazyRoots(): Plugin {
   const table = path.join(here, 'src/app/roots.ts');
@@ -37,7 +37,7 @@ function lazyRoots(): Plugin {
             .join('\n');
         },
       );
-      return changed ? `import { lazy as lazyScreen } from 'react';\n${lazy}` : null;
+      return changed ? `import { lazyScreen } from '@/app/lazyScreen';\n${lazy}` : null;
     },
   };
 }

@@ -13,11 +13,17 @@ function BenchFloorText() {
   return <Text>正念</Text>;
 }
 
-function BenchFloorInput() {
+/** A bare controlled TextInput holding its own value: a keystroke renders it alone. */
+function BareField() {
   const [value, setValue] = useState('');
+  return <TextInput value={value} onChangeText={setValue} multiline />;
+}
+
+/** The keystroke floor: the field's holder does not re-render when a key is typed. */
+function BenchFloorInput() {
   return (
     <View>
-      <TextInput value={value} onChangeText={setValue} multiline />
+      <BareField />
     </View>
   );
 }

@@ -31,8 +31,11 @@ const TARGET = {
   bundle: 1.3,
   keystroke: 1.5,
   listFirstRender: 1.5,
-  listFlat: 1.25,
-  heap: 1.05,
+  leakPerCycle: 20 * 1024,
+  firstOpenSlackMs: 50,
+  wallToFloor: 3,
+  heapToOneText: 1.5,
+  bareApp: 2.5,
 };
 
 /**
@@ -53,6 +56,9 @@ function knownMiss(r) {
   return KNOWN_MISSES.find(k => k.part === r.part && k.row.test(r.row))?.why ?? '';
 }
 
+// A virtualised list keeps 21 viewports of rows mounted (VirtualizedList's default window).
+const LIST_WINDOW = 21;
+
 // Run counts of the quick pass: enough to exercise every path of every benchmark.
 const QUICK_ENV = {
   BENCH_OPEN_WARMUP: '1',
@@ -64,6 +70,8 @@ const QUICK_ENV = {
   BENCH_WARMUP: '1',
   BENCH_RUNS: '3',
   BENCH_CYCLES: '3',
+  BENCH_FIRST_RUNS: '1',
+  BENCH_DELAY_RUNS: '1',
 };
 
 function parseArgs(argv) {
@@ -209,7 +217,8 @@ function openRows(data) {
     const measured =
       `${ms(median(r.open.map(s => s.total)))} main thread (${kinds.join(' ')}); ` +
       `push→content ${ms(median(r.open.map(s => s.wall)))}${waits.length ? `, waiting: ${waits.join(', ')}` : ''}; ` +
-      `${max(r.open.map(s => s.commits))} commits`;
+      `${max(r.open.map(s => s.commits))} commits` +
+      (max(r.chartFrames ?? [0]) > 0 ? `; chart animation: ${median(r.chartFrames)} frames after the first drawn` : '');
     const stats = {
       ...ratio,
       kind: r.kind,
@@ -223,7 +232,11 @@ function openRows(data) {
       floor:
         `${ms(stats.floorMs)} static HTML` +
         (r.freshPictures > 0 ? `, its ${r.freshPictures} fresh picture(s) fetched anew` : '') +
-        (r.samePixels ? '' : ' (draws other pixels: animation?)'),
+        (r.samePixels
+          ? ''
+          : data.animated?.[r.root]
+            ? ` (other pixels: ${data.animated[r.root]})`
+            : ' (draws other pixels)'),
       ratio: spread(ratio),
       target: r.reference
         ? 'none (reference)'
@@ -232,6 +245,9 @@ function openRows(data) {
     };
     if (r.reference) return row('open', name, fields, null);
     const problems = [...r.notes];
+    const animation = data.animated?.[r.root];
+    if (!r.samePixels && !animation)
+      problems.push(`draws other pixels than its floor (${r.pixelsDiffering ?? '?'} differ)`);
     const pass = problems.length === 0 && ratio.ratio <= target;
     return row(
       'open',
@@ -239,6 +255,112 @@ function openRows(data) {
       fields,
       pass,
       problems.length ? problems.join('; ') : `${times(ratio.ratio)} its static HTML`,
+    );
+  });
+}
+
+/** The first opening after the app has started, beside a warm opening, both push → last content. */
+function firstRows(data) {
+  const warm = new Map(data.rows.filter(r => !r.error).map(r => [r.root, median(r.warmWall ?? [])]));
+  return (data.first ?? []).map(f => {
+    const walls = f.runs.map(run => run.wall);
+    const first = median(walls);
+    const warmWall = warm.get(f.root);
+    const problems = f.runs.flatMap(run => [
+      ...(run.settled ? [] : ['never settled']),
+      ...(run.crashed ? ['showed the error page'] : []),
+      ...(run.route !== f.root ? [`opened ${run.route ?? 'nothing'}`] : []),
+      ...(run.wall === null ? ['drew nothing'] : []),
+    ]);
+    const limit = warmWall + TARGET.firstOpenSlackMs;
+    return row(
+      'first',
+      f.root,
+      {
+        measured: `${ms(first)} push→content (${walls.map(w => ms(w)).join(', ')}), ${max(f.runs.map(run => run.scripts))} script(s) fetched`,
+        floor: `warm opening ${ms(warmWall)}`,
+        ratio: Number.isFinite(warmWall) ? `+${ms(first - warmWall)}` : '—',
+        target: `≤ warm + ${TARGET.firstOpenSlackMs} ms`,
+        stats: { first, warm: warmWall, runs: walls },
+      },
+      problems.length === 0 && first <= limit,
+      problems.length ? [...new Set(problems)].join('; ') : `first ${ms(first)} against ${ms(limit)}`,
+    );
+  });
+}
+
+/** Push → content with answers at once, against the static floor's, both ends of frames in the trace. */
+function wallRows(data) {
+  return data.rows
+    .filter(r => !r.error && !r.reference)
+    .map(r => {
+      const ratio = pairedRatio(
+        r.open.map(s => s.wall),
+        r.floor.map(s => s.wall),
+      );
+      return row(
+        'wall',
+        r.root,
+        {
+          measured: `${ms(median(r.open.map(s => s.wall)))} push→content, answers at once`,
+          floor: `${ms(median(r.floor.map(s => s.wall)))} static HTML`,
+          ratio: spread(ratio),
+          target: `≤ ${TARGET.wallToFloor}x`,
+          stats: ratio,
+        },
+        ratio.ratio <= TARGET.wallToFloor,
+        `${times(ratio.ratio)} its static HTML's wall time`,
+      );
+    });
+}
+
+/** Sequential app-server rounds with every answer held back, against the least the root's data needs. */
+function roundRows(data) {
+  return data.rows
+    .filter(r => !r.error && !r.reference && r.delayed)
+    .map(r => {
+      const rounds = max(r.delayed.map(d => d.rounds));
+      const asks = r.open.some(s => s.requests > 0) || rounds > 0;
+      const least = data.least?.[r.root] ?? (asks ? 1 : 0);
+      const wall = median(r.delayed.map(d => d.wall));
+      const warm = median(r.warmWall ?? []);
+      const limit = least * r.delayMs + 2 * warm;
+      const why = [];
+      if (rounds !== least) why.push(`${rounds} rounds where its data needs ${least}`);
+      if (!(wall <= limit)) why.push(`${ms(wall)} against ${ms(limit)}`);
+      if (r.delayed.some(d => !d.settled)) why.push('never settled');
+      return row(
+        'rounds',
+        r.root,
+        {
+          measured: `${rounds} round${rounds === 1 ? '' : 's'}; ${ms(wall)} push→content, answers after ${r.delayMs} ms`,
+          floor: `least ${least}; warm opening ${ms(warm)}`,
+          target: `rounds = least, ≤ least × ${r.delayMs} ms + 2x warm (${ms(limit)})`,
+          stats: { rounds, least, wall, warm, limit },
+        },
+        why.length === 0,
+        why.join('; '),
+      );
+    });
+}
+
+/** The JS heap after a root's first opening (after forced collections), against a page that opened one Text. */
+function memoryRows(data) {
+  return (data.first ?? []).map(f => {
+    const heap = median(f.runs.map(run => run.heap));
+    const ratio = heap / f.floorHeap;
+    return row(
+      'memory',
+      f.root,
+      {
+        measured: `${kb(heap)} JS heap after opening`,
+        floor: `${kb(f.floorHeap)} one-Text root`,
+        ratio: times(ratio),
+        target: `≤ ${TARGET.heapToOneText}x`,
+        stats: { heap, floor: f.floorHeap, ratio },
+      },
+      ratio <= TARGET.heapToOneText,
+      `${times(ratio)} the one-Text page's heap`,
     );
   });
 }
@@ -293,19 +415,22 @@ function listRows(data) {
     );
     const points = r.scroll.points.map(p => p.rows);
     const floorPoints = r.floor.scroll.points.map(p => p.rows);
-    const flat = max(points) / max(floorPoints);
+    // A fixed bound: the rows of a virtualised list's window (21 viewports) at the list's row height.
+    const bound = Math.ceil((LIST_WINDOW * (r.scroll.viewport ?? 0)) / (r.rowHeight || 48));
     out.push(
       row(
         'lists',
         `${name}: scrolled to the end`,
         {
-          measured: `rows mounted at 20%…100%: ${points.join(', ')}`,
+          measured: `rows mounted at 20%…100%, once the count holds: ${points.join(', ')}`,
           floor: `bare FlatList: ${floorPoints.join(', ')}`,
-          ratio: times(flat),
-          target: reference ? 'none (reference)' : `most ≤ ${TARGET.listFlat}x the bare list's`,
+          ratio: bound > 0 ? times(max(points) / bound) : '—',
+          target: reference
+            ? 'none (reference)'
+            : `≤ ${bound} at every point (${LIST_WINDOW} viewports of ${r.rowHeight || 48} px rows)`,
         },
-        judge(flat <= TARGET.listFlat),
-        `mounts up to ${max(points)} rows where a bare FlatList mounts ${max(floorPoints)}`,
+        judge(bound > 0 && max(points) <= bound),
+        `mounts up to ${max(points)} rows against a bound of ${bound}`,
       ),
     );
     const dropped = intervals => intervals.reduce((sum, t) => sum + Math.max(0, Math.round(t / 16.67) - 1), 0);
@@ -374,6 +499,21 @@ function startRows(data) {
         null,
       ),
     );
+    const floorOpening = floor.afterRender - (floor.atRender ?? floor.afterRender);
+    for (const r of native.perRoot ?? []) {
+      out.push(
+        row(
+          'start',
+          `native: ${r.root}, modules its first opening initialises`,
+          {
+            measured: `${r.firstOpening} (${r.atRender} before it rendered, ${r.afterRender} after)`,
+            floor: `${floorOpening} one Text root`,
+            target: 'none (reported)',
+          },
+          null,
+        ),
+      );
+    }
   }
   return out;
 }
@@ -433,7 +573,7 @@ function keystrokeRows(data) {
 
 function leakRows(data) {
   const floor = data.rows.find(r => r.floor);
-  const floorRatio = floor ? floor.heapEnd / floor.heapFirst : NaN;
+  const floorPerCycle = floor ? (floor.heapEnd - floor.heapFirst) / Math.max(1, data.cycles - 1) : NaN;
   return data.rows
     .filter(r => !r.floor)
     .map(r => {
@@ -444,7 +584,7 @@ function leakRows(data) {
       const perCycle = (r.heapEnd - r.heapFirst) / Math.max(1, data.cycles - 1);
       const why = [];
       if (maxLive > 0) why.push(`${maxLive} live after close (${JSON.stringify(r.firstLive)})`);
-      if (ratio > TARGET.heap) why.push(`heap grew ${times(ratio)}`);
+      if (perCycle > TARGET.leakPerCycle) why.push(`retains ${kb(perCycle)} per cycle`);
       const name = r.stack && !r.stack.listed ? `${r.root} [holds a stack; no walk in benchmarks/stacks.ts]` : r.root;
       return row(
         'leaks',
@@ -453,18 +593,19 @@ function leakRows(data) {
           measured:
             `live after close: ${maxLive}; heap ${kb(r.heapFirst)} → ${kb(r.heapEnd)} (${perCycle >= 0 ? '+' : ''}${kb(perCycle)}/cycle)` +
             (r.stack ? `; ${stackWalks(r.stack)}` : ''),
-          floor: `one-Text root: heap ${times(floorRatio)}`,
-          ratio: times(ratio),
-          target: `0 live, ≤ ${TARGET.heap}x`,
+          floor: `one-Text root: ${floorPerCycle >= 0 ? '+' : ''}${kb(floorPerCycle)}/cycle`,
+          ratio: `heap ${times(ratio)}`,
+          target: `0 live, ≤ ${kb(TARGET.leakPerCycle)} retained per cycle`,
           stats: {
             maxLive,
             heapRatio: ratio,
-            floorHeapRatio: floorRatio,
+            perCycle,
+            floorPerCycle,
             cycles: data.cycles,
             ...(r.stack ? { stack: stackFigures(r.stack) } : {}),
           },
         },
-        maxLive === 0 && ratio <= TARGET.heap,
+        maxLive === 0 && perCycle <= TARGET.leakPerCycle,
         why.join('; '),
       );
     });
@@ -553,6 +694,26 @@ function bundleRows(data) {
         `our code adds ${kb(na.hermes - nf.hermes)}`,
       ),
     );
+    const bare = data.native.bare;
+    if (bare) {
+      const ratio = na.minified / bare.minified;
+      rows.push(
+        row(
+          'bundle',
+          'android, against a bare app (minified)',
+          {
+            measured:
+              `${kb(na.minified)} (gzip ${times(na.minifiedGzip / bare.minifiedGzip)}, ` +
+              `Hermes ${times(na.hermes / bare.hermes)} the bare app's)`,
+            floor: `${kb(bare.minified)} bare React Native app, one Text (${kb(bare.minifiedGzip)} gzip, ${kb(bare.hermes)} Hermes)`,
+            ratio: times(ratio),
+            target: `≤ ${TARGET.bareApp}x`,
+          },
+          ratio <= TARGET.bareApp,
+          `${times(ratio)} a bare React Native app`,
+        ),
+      );
+    }
   }
   return rows;
 }
@@ -722,7 +883,7 @@ function main() {
   }
 
   const makers = {
-    open: openRows,
+    open: data => [...openRows(data), ...firstRows(data), ...wallRows(data), ...roundRows(data), ...memoryRows(data)],
     lists: listRows,
     start: startRows,
     keystroke: keystrokeRows,

@@ -20,8 +20,9 @@ import { runWalk, stackView, walkLabel, type WalkResult } from './stackWalk';
  * host that answers at once; a root that holds a stack takes the walks of
  * benchmarks/stacks.ts inside it on every opening (screens pushed, then popped
  * with the system back key). After each close the platform layer must count
- * nothing live; the heap after a forced collection at the end is compared with
- * the heap after the first cycle.
+ * nothing live; the heap after forced collections at the end, less the heap
+ * after the first cycle, spread over the later cycles, is what each cycle
+ * retained.
  */
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 20);
 const OUT = process.env.BENCH_RAW ?? join(process.cwd(), 'bench', 'raw');

@@ -6,12 +6,13 @@
  */
 import { roots as appRoots } from '@/app/roots';
 import type { AnyRootDef } from '@/app/rootKit';
-import { chartMotion } from '@/platform/chart/chartMotion';
 import { clearLog } from '../../sim/log';
 import { clearPages, pushPage } from '../../sim/pages';
+import { ANIMATED } from '../animated';
 import { answerFor, HOST_USER, type Envelope } from '../fixtures';
 import { floorRoots } from '../floors';
 import { LISTS } from '../lists';
+import { LEAST_ROUNDS } from '../rounds';
 
 export const roots: Readonly<Record<string, AnyRootDef>> = { ...appRoots, ...floorRoots };
 
@@ -23,14 +24,13 @@ export function rootNames(): string[] {
   return Object.keys(roots);
 }
 
-// A chart's entrance animation is not content: charts draw their final state at once here.
-chartMotion.animate = false;
-
 interface BenchWindow {
   __benchRoots?: {
     app: string[];
     reads: Record<string, readonly string[]>;
     lists: Array<{ root: string; list: string; label?: string; props?: Readonly<Record<string, unknown>> }>;
+    animated: Readonly<Record<string, string>>;
+    least: Readonly<Record<string, number>>;
   };
   __benchOpen?: (name: string, props: Record<string, unknown>) => void;
   __benchStatic?: (html: string) => void;
@@ -58,6 +58,8 @@ benchWindow.__benchRoots = {
   app: Object.keys(appRoots),
   reads: Object.fromEntries(Object.entries(roots).map(([name, entry]) => [name, Object.keys(entry.reads)])),
   lists: LISTS.map(({ root, list, label, props }) => ({ root, list, label, props })),
+  animated: ANIMATED,
+  least: LEAST_ROUNDS,
 };
 
 // The driver opens a root the way the host does: a new page on the stack with

@@ -307,7 +307,14 @@ async function main() {
     writeFileSync(nativeFloorFile, floorEntry(nativeUsage, '1'));
     process.stderr.write('  bundle: native floor\n');
     const nativeFloor = withShares(nativeSizes(relative(root, nativeFloorFile), join(root, 'bench', 'native-floor')));
-    native = { app: nativeApp, floor: nativeFloor };
+    // A bare React Native app (one registered component drawing a Text), same flags and node_modules.
+    process.stderr.write('  bundle: bare React Native app\n');
+    const bare = nativeSizes('benchmarks/native/floorEntry.tsx', join(root, 'bench', 'native-bare'));
+    native = {
+      app: nativeApp,
+      floor: nativeFloor,
+      bare: { minified: bare.minified, minifiedGzip: bare.minifiedGzip, hermes: bare.hermes },
+    };
   }
   const imports = Object.fromEntries(
     [...usage].map(([spec, use]) => [

@@ -25,6 +25,12 @@
   var requests = [];
   var inflight = 0;
   var lastContent = 0;
+  // How long app-server answers are held back (0: answered at once).
+  var answerDelay = 0;
+  // Charts (an image element holding an SVG) whose first frame has been drawn, and
+  // the element changes inside them since: their animation's frames, not content.
+  var drawnCharts = new WeakSet();
+  var chartFrames = 0;
   var waiter = null;
   // The list whose mounted rows are counted at every content commit, and what was counted.
   var watched = null;
@@ -110,7 +116,8 @@
   window.fetch = function (input) {
     var address = typeof input === 'string' ? input : input && input.url;
     var path = address ? new URL(address, window.location.href).pathname : '';
-    var record = { path: path, start: performance.now(), end: NaN };
+    var server = ANSWERED.test(path) && path !== '/dev/user';
+    var record = { path: path, server: server, start: performance.now(), end: NaN };
     requests.push(record);
     inflight += 1;
     var answer = null;
@@ -119,16 +126,27 @@
         status: 200,
         headers: { 'content-type': 'application/json' },
       });
-      // The moment the answer has been read is when the host hands it to the screen.
+      // The answer arrives when its text is asked for: a list's first render is timed from here,
+      // its parsing included.
       var json = response.json.bind(response);
       response.json = function () {
+        record.arrived = performance.now();
+        performance.mark('bench:answer');
         return json().then(function (value) {
           record.read = performance.now();
-          performance.mark('bench:answer');
           return value;
         });
       };
-      answer = Promise.resolve(response);
+      // An app-server answer can be held back (a phone network's round trip); the host's user record is at hand.
+      var delay = server ? answerDelay : 0;
+      answer =
+        delay > 0
+          ? new Promise(function (resolve) {
+              setTimeout(function () {
+                resolve(response);
+              }, delay);
+            })
+          : Promise.resolve(response);
     }
     return (answer || realFetch.apply(this, arguments)).finally(function () {
       record.end = performance.now();
@@ -141,13 +159,30 @@
   // changes are what animations make (styles, SVG attributes) and are not content.
   function observe() {
     new MutationObserver(function (records) {
+      var drawn = false;
       for (var i = 0; i < records.length; i += 1) {
-        if (records[i].type !== 'attributes') {
-          content();
+        if (records[i].type === 'attributes') continue;
+        var chart = chartOf(records[i].target);
+        if (!chart || !drawnCharts.has(chart) || addsSvg(records[i])) drawn = true;
+      }
+      if (drawn) {
+        // A chart counts as drawn once its SVG has something in it; later changes inside it are its animation.
+        document.querySelectorAll('[role="img"] svg').forEach(function (svg) {
+          if (svg.childElementCount > 0) drawnCharts.add(svg.closest('[role="img"]'));
+        });
+        content();
+      }
+    }).observe(document.body, { childList: true, characterData: true, subtree: true });
+    // A drawn chart's frames: each batch of changes inside one is one frame of its animation.
+    new MutationObserver(function (records) {
+      for (var i = 0; i < records.length; i += 1) {
+        var chart = chartOf(records[i].target);
+        if (chart && drawnCharts.has(chart)) {
+          chartFrames += 1;
           return;
         }
       }
-    }).observe(document.body, { childList: true, characterData: true, subtree: true });
+    }).observe(document.body, { attributes: true, subtree: true });
     changes = new MutationObserver(function () {});
     changes.observe(document.body, { childList: true, characterData: true, attributes: true, subtree: true });
     // Load events do not bubble; a capturing listener sees every web page (iframe) finish, and
@@ -164,6 +199,18 @@
       },
       true,
     );
+  }
+  // A chart drawn anew (a new option replaces its SVG) is content again.
+  function addsSvg(record) {
+    for (var i = 0; i < record.addedNodes.length; i += 1) {
+      if (record.addedNodes[i].nodeName.toLowerCase() === 'svg') return true;
+    }
+    return false;
+  }
+  function chartOf(node) {
+    var element = node && node.nodeType === 1 ? node : node && node.parentElement;
+    var chart = element ? element.closest('[role="img"]') : null;
+    return chart && chart.querySelector('svg') ? chart : null;
   }
   function isOwnFile(address) {
     try {
@@ -218,10 +265,19 @@
     watched: function () {
       return watched;
     },
+    /** Holds app-server answers back by `ms` from now on (0: at once). */
+    delayAnswers: function (ms) {
+      answerDelay = ms;
+    },
+    /** Element changes inside charts after their first frame, since the last reset. */
+    chartFrames: function () {
+      return chartFrames;
+    },
     /** Forgets the commits, requests and marks of earlier runs. */
     reset: function () {
       commits.length = 0;
       requests.length = 0;
+      chartFrames = 0;
       performance.clearMarks();
       performance.clearResourceTimings();
     },

@@ -135,6 +135,9 @@ export async function countModules(bundleFile, ids, rootName, initialProps = {})
   const errors = [];
   const callables = {};
   let atRender = null;
+  // The bundle's timers, cleared once counted: a screen's interval must not keep Node running.
+  const timeouts = new Set();
+  const intervals = new Set();
   const context = {
     console: {
       log() {},
@@ -143,10 +146,27 @@ export async function countModules(bundleFile, ids, rootName, initialProps = {})
       warn() {},
       error: (...args) => errors.push(args.map(String).join(' ')),
     },
-    setTimeout,
-    clearTimeout,
-    setInterval,
-    clearInterval,
+    setTimeout: (fn, ms, ...args) => {
+      const handle = setTimeout(() => {
+        timeouts.delete(handle);
+        fn(...args);
+      }, ms);
+      timeouts.add(handle);
+      return handle;
+    },
+    clearTimeout: handle => {
+      timeouts.delete(handle);
+      clearTimeout(handle);
+    },
+    setInterval: (fn, ms, ...args) => {
+      const handle = setInterval(fn, ms, ...args);
+      intervals.add(handle);
+      return handle;
+    },
+    clearInterval: handle => {
+      intervals.delete(handle);
+      clearInterval(handle);
+    },
     setImmediate,
     queueMicrotask,
     nativeModuleProxy: new Proxy({}, { get: (_target, key) => standIn(String(key)) }),
@@ -200,6 +220,9 @@ export async function countModules(bundleFile, ids, rootName, initialProps = {})
   });
   registry.runApplication(name, { rootTag: 1, initialProps });
   await new Promise(resolveWait => setTimeout(resolveWait, 100));
+  timeouts.forEach(handle => clearTimeout(handle));
+  intervals.forEach(handle => clearInterval(handle));
   const names = initialised.map(id => moduleName(ids[id] ?? `module ${id}`));
-  return { root: name, atStart, atRender, afterRender: initialised.length, names, errors: errors.slice(0, 5) };
+  const keys = registry.getAppKeys().filter(key => key !== 'LogBox');
+  return { root: name, keys, atStart, atRender, afterRender: initialised.length, names, errors: errors.slice(0, 5) };
 }

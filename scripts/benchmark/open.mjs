@@ -20,6 +20,8 @@ import { fileURLToPath } from 'node:url';
 import { createRequire } from 'node:module';
 import { build } from 'vite';
 import { chromium } from 'playwright-core';
+import pixelmatch from 'pixelmatch';
+import { PNG } from 'pngjs';
 import { chromiumPath, mainThreads, measureRun, runsIn, threadWithMark, TRACE_CATEGORIES } from './trace.mjs';
 
 // Through require, so the server's CommonJS modules keep their own __dirname.
@@ -33,7 +35,15 @@ const WARMUP = Number(process.env.BENCH_OPEN_WARMUP ?? 3);
 const RUNS = Number(process.env.BENCH_OPEN_RUNS ?? 21);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 11);
 const SCROLL_FRAMES = Number(process.env.BENCH_SCROLL_FRAMES ?? 120);
-const QUIET_MS = 100;
+// The quiet that ends a run: longer than the longest one-shot delay a screen schedules while it
+// opens (FormalPracticeLog's 200 ms placeholder), so a run never ends before that has drawn.
+const QUIET_MS = 250;
+// First openings: each in a page loaded afresh, the root's chunk not loaded yet.
+const FIRST_RUNS = Number(process.env.BENCH_FIRST_RUNS ?? 3);
+// Openings with every app-server answer held back, as a phone network does.
+const DELAY_RUNS = Number(process.env.BENCH_DELAY_RUNS ?? 3);
+const ANSWER_DELAY_MS = 150;
+const ONE_TEXT = '__benchFloor';
 // Pixels per frame of the steady scroll: 6,000 px/s, a brisk fling.
 const SCROLL_STEP = 100;
 const BETWEEN_MS = 30;
@@ -128,7 +138,9 @@ async function runInPage(page, spec) {
         commits: bench.commits.filter(c => !c.anim && !c.empty).length,
         animationCommits: bench.commits.filter(c => c.anim).length,
         timeline: bench.commits.map(c => ({ at: Math.round((c.t - t0) * 10) / 10, anim: c.anim, tops: c.tops })),
-        requests: bench.requests.map(r => ({ path: r.path, start: r.start - t0, end: r.end - t0 })),
+        requests: bench.requests.map(r => ({ path: r.path, server: r.server, start: r.start - t0, end: r.end - t0 })),
+        lastContent: settled.lastContent === null ? null : settled.lastContent - t0,
+        chartFrames: bench.chartFrames(),
         resources,
         route: kind === 'floor' ? name : top ? top.getAttribute('data-route') : null,
         crashed: document.querySelector('[data-testid="root-error"]') !== null,
@@ -180,6 +192,56 @@ function waitsOf(result, wall) {
   };
 }
 
+/**
+ * The sequential app-server rounds before content was complete: a request
+ * that went out after another's answer had come back is a round after it;
+ * requests that went out together are one round.
+ */
+function roundsOf(result) {
+  const until = result.lastContent ?? Infinity;
+  const server = result.requests.filter(r => r.server && r.start <= until).sort((a, b) => a.start - b.start);
+  const depth = [];
+  server.forEach((request, i) => {
+    let d = 1;
+    for (let j = 0; j < i; j += 1) {
+      if (server[j].end <= request.start) d = Math.max(d, depth[j] + 1);
+    }
+    depth.push(d);
+  });
+  return depth.length ? Math.max(...depth) : 0;
+}
+
+/** Pixels that differ between two screenshots beyond anti-aliasing and rounding of colours. */
+function differingPixels(a, b) {
+  const one = PNG.sync.read(a);
+  const two = PNG.sync.read(b);
+  if (one.width !== two.width || one.height !== two.height) return one.width * one.height;
+  return pixelmatch(one.data, two.data, null, one.width, one.height, { threshold: 0.1 });
+}
+
+/** Waits until nothing in the phone has changed for 300 ms (a chart's animation has ended), at most 4 s. */
+async function still(page) {
+  await page.evaluate(
+    () =>
+      new Promise(resolve => {
+        const phone = document.querySelector('[data-testid="phone-screen"]') ?? document.body;
+        let timer = setTimeout(done, 300);
+        const limit = setTimeout(done, 4000);
+        const observer = new MutationObserver(() => {
+          clearTimeout(timer);
+          timer = setTimeout(done, 300);
+        });
+        observer.observe(phone, { subtree: true, childList: true, attributes: true, characterData: true });
+        function done() {
+          observer.disconnect();
+          clearTimeout(timer);
+          clearTimeout(limit);
+          resolve(undefined);
+        }
+      }),
+  );
+}
+
 const round = value => (Number.isFinite(value) ? Math.round(value * 1000) / 1000 : null);
 
 // ---- open ---------------------------------------------------------------
@@ -219,6 +281,8 @@ async function openRoot(browser, page, name, props) {
   for (let run = 0; run < WARMUP; run += 1) {
     const result = await runInPage(page, { kind: 'open', name, props });
     before = html;
+    // Charts animate: the floor is what the screen shows once they have come to rest.
+    if (run === WARMUP - 1) await still(page);
     html = await page.evaluate(() => window.__benchCapture());
     if (result.route !== name) notes.add(`opened ${result.route ?? 'nothing'}`);
   }
@@ -230,7 +294,16 @@ async function openRoot(browser, page, name, props) {
   const phone = page.locator('[data-testid="phone-screen"]');
   const opened = await phone.screenshot();
   await runInPage(page, { kind: 'floor', name, html });
-  const samePixels = opened.equals(await phone.screenshot());
+  const floorShot = await phone.screenshot();
+  const pixelsDiffering = differingPixels(opened, floorShot);
+  const samePixels = pixelsDiffering === 0;
+  if (!samePixels) {
+    // Kept to look at: what the opening drew and what its floor drew.
+    const dir = join(out, 'pixels');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, `${name}-open.png`), opened);
+    writeFileSync(join(dir, `${name}-floor.png`), floorShot);
+  }
   const results = [];
   const threads = await traced(browser, page, async () => {
     for (let run = 0; run < RUNS; run += 1) {
@@ -268,6 +341,20 @@ async function openRoot(browser, page, name, props) {
     }
   });
   const last = results.filter(r => r.kind === 'open').at(-1);
+  // Push → content as the page's hook sees it (the first openings are timed the same way).
+  const warmWall = results.filter(r => r.kind === 'open').map(r => r.lastContent);
+  const chartFrames = results.filter(r => r.kind === 'open').map(r => r.chartFrames);
+  // The same opening with every app-server answer held back.
+  const delayed = [];
+  await page.evaluate(ms => window.__bench.delayAnswers(ms), ANSWER_DELAY_MS);
+  try {
+    for (let run = 0; run < DELAY_RUNS; run += 1) {
+      const result = await runInPage(page, { kind: 'open', name, props });
+      delayed.push({ wall: result.lastContent, rounds: roundsOf(result), settled: result.settled });
+    }
+  } finally {
+    await page.evaluate(() => window.__bench.delayAnswers(0));
+  }
   // A root that asks the app server, loads a web page or fetches pictures afresh on every opening
   // waits for answers; the others draw from their properties.
   const loads = fresh.length > 0 || open.some(s => s.requests > 0 || s.pages > 0);
@@ -280,9 +367,59 @@ async function openRoot(browser, page, name, props) {
     htmlBytes: html.length,
     freshPictures: fresh.length,
     samePixels,
+    pixelsDiffering,
     notes: [...notes],
     timeline: last ? last.timeline : [],
+    warmWall,
+    chartFrames,
+    delayed,
+    delayMs: ANSWER_DELAY_MS,
   };
+}
+
+/**
+ * Every root's first opening after the app has started: the page loaded
+ * afresh, then the root pushed, timed from the push to its last content. Then
+ * the JS heap after a forced collection, against a page that opened a root
+ * drawing one Text.
+ */
+async function firstOpenings(page, cdp, url, names, reads) {
+  const fresh = async () => {
+    await page.goto(url);
+    await page.waitForFunction(() => document.body.dataset.simReady === 'true' && window.__benchRoots);
+  };
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const rows = [];
+  for (const name of names) {
+    const props = propsFor(reads[name] ?? []);
+    const runs = [];
+    for (let run = 0; run < FIRST_RUNS; run += 1) {
+      await fresh();
+      const result = await runInPage(page, { kind: 'open', name, props });
+      const scripts = result.resources.filter(r => r.type === 'script' || /\.js(\?|$)/.test(r.name)).length;
+      runs.push({
+        wall: result.lastContent,
+        settled: result.settled,
+        route: result.route,
+        crashed: result.crashed,
+        scripts,
+        // What the opening fetched (chunks, pictures) and when it committed, from the push.
+        resources: result.resources.map(r => ({ name: r.name.replace(/^.*\//, ''), start: round(r.start), end: round(r.end) })),
+        timeline: result.timeline,
+        heap: await heap(),
+      });
+    }
+    await fresh();
+    await runInPage(page, { kind: 'open', name: ONE_TEXT, props: {} });
+    rows.push({ root: name, runs, floorHeap: await heap() });
+    process.stderr.write(`  first opening ${name}: done\n`);
+  }
+  await fresh();
+  return rows;
 }
 
 // ---- lists --------------------------------------------------------------
@@ -298,8 +435,16 @@ async function scrollCheck(page, testID, frames) {
       for (const fraction of [0.2, 0.4, 0.6, 0.8, 1]) {
         scroller.scrollTop = (scroller.scrollHeight - scroller.clientHeight) * fraction;
         scroller.dispatchEvent(new Event('scroll'));
-        await bench.settle(quiet * 2, timeout);
-        points.push({ fraction, rows: bench.cellsUnder(testID) });
+        // Counted once the count holds still across two quiet windows.
+        await bench.settle(quiet, timeout);
+        let rows = bench.cellsUnder(testID);
+        for (let tries = 0; tries < 8; tries += 1) {
+          await bench.settle(quiet, timeout);
+          const again = bench.cellsUnder(testID);
+          if (again === rows) break;
+          rows = again;
+        }
+        points.push({ fraction, rows });
       }
       // A steady scroll from the top, a fixed distance each frame, timing the frames.
       scroller.scrollTop = 0;
@@ -318,7 +463,7 @@ async function scrollCheck(page, testID, frames) {
         requestAnimationFrame(step);
       });
       const intervals = stamps.slice(1).map((t, i) => t - stamps[i]);
-      return { points, intervals, maxRows: Math.max(...points.map(p => p.rows)) };
+      return { points, intervals, maxRows: Math.max(...points.map(p => p.rows)), viewport: scroller.clientHeight };
     },
     { testID, frames, quiet: QUIET_MS, timeout: TIMEOUT_MS, SCROLL_STEP },
   );
@@ -418,13 +563,21 @@ async function main() {
     page.on('pageerror', error => pageErrors.push(String(error)));
     await page.goto(server.url + '/');
     await page.waitForFunction(() => document.body.dataset.simReady === 'true' && window.__benchRoots);
-    const { app, reads, lists } = await page.evaluate(() => window.__benchRoots);
+    const { app, reads, lists, animated, least } = await page.evaluate(() => window.__benchRoots);
     mkdirSync(out, { recursive: true });
 
     if (parts.includes('open')) {
       const rows = [];
       // BENCH_ROOTS=a,b measures only those roots (while working on one screen).
       const only = process.env.BENCH_ROOTS ? process.env.BENCH_ROOTS.split(',') : null;
+      const cdp = await page.context().newCDPSession(page);
+      const first = await firstOpenings(
+        page,
+        cdp,
+        server.url + '/',
+        app.filter(n => !only || only.includes(n)),
+        reads,
+      );
       for (const name of [...app, LOAD_FLOOR].filter(n => !only || only.includes(n))) {
         const row = await openRoot(browser, page, name, propsFor(reads[name] ?? []));
         rows.push({ ...row, reference: name === LOAD_FLOOR });
@@ -433,7 +586,17 @@ async function main() {
       writeFileSync(
         join(out, 'open.json'),
         JSON.stringify(
-          { chromium: chromiumVersion, warmup: WARMUP, runs: RUNS, quietMs: QUIET_MS, rows, pageErrors },
+          {
+            chromium: chromiumVersion,
+            warmup: WARMUP,
+            runs: RUNS,
+            quietMs: QUIET_MS,
+            rows,
+            first,
+            animated,
+            least,
+            pageErrors,
+          },
           null,
           2,
         ),

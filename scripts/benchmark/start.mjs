@@ -204,6 +204,21 @@ async function countNative() {
       oursBeforeRender: before.filter(name => !name.startsWith('node_modules')),
       errors: counted.errors,
     };
+    if (key === 'lazy') {
+      // Each root's first opening in a freshly started bundle: the modules that run once React
+      // first calls the root's component (its screen's, and what only it uses).
+      rows.perRoot = [];
+      for (const name of counted.keys) {
+        const one = await countModules(file, ids, name, {});
+        rows.perRoot.push({
+          root: name,
+          atRender: one.atRender,
+          afterRender: one.afterRender,
+          firstOpening: one.afterRender - (one.atRender ?? one.afterRender),
+          errors: one.errors.length,
+        });
+      }
+    }
   }
   return rows;
 }

@@ -177,7 +177,8 @@ export function runsIn(thread) {
 /**
  * One run's window: from its start to the end of the frame that drew its last
  * content. With `at: 'rows'`, a list's first render: from the moment its last
- * answer before its first rows was read to the end of the frame that drew them.
+ * answer before its first rows arrived (its parsing included) to the end of the
+ * frame that drew them.
  */
 export function measureRun(thread, run, at = 'content') {
   const start = at === 'rows' ? (run.answer ?? run.start) : run.start;

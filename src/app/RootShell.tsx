@@ -5,6 +5,7 @@ import { HostProvider } from '@/platform/host/host';
 import { OverlayHost } from '@/platform/modal/overlay';
 import { ToastHost } from '@/platform/toast/toast';
 import { ErrorBoundary } from './ErrorBoundary';
+import { useScreenLoaded } from './lazyScreen';
 import { readProps, type InitialProps } from './props';
 import type { AnyRootDef } from './rootKit';
 
@@ -23,6 +24,7 @@ interface ShellProps {
  */
 export function RootShell({ rootName, root, initialProps, host }: ShellProps) {
   const Screen = root.screen();
+  const loaded = useScreenLoaded(Screen);
   const props = useMemo(() => readProps(root.reads, initialProps), [root, initialProps]);
   return (
     <HostProvider bridge={host}>
@@ -31,10 +33,16 @@ export function RootShell({ rootName, root, initialProps, host }: ShellProps) {
         <OverlayHost>
           <AlertHost>
             <ErrorBoundary rootName={rootName}>
-              {/* In the browser a screen's code loads when its root first opens; nothing shows until it has. */}
-              <Suspense fallback={null}>
-                <Screen props={props as never} />
-              </Suspense>
+              {/*
+                In the browser a screen's code loads when its root first opens: the screen
+                renders once it has arrived (the boundary only catches a screen that loads
+                parts of its own later).
+              */}
+              {loaded ? (
+                <Suspense fallback={null}>
+                  <Screen props={props as never} />
+                </Suspense>
+              ) : null}
             </ErrorBoundary>
           </AlertHost>
         </OverlayHost>

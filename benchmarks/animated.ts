@@ -1,0 +1,9 @@
+/**
+ * Roots whose screen keeps moving once drawn, with what moves. The open
+ * benchmark compares the phone's pixels after an opening with its static
+ * floor's; a root that draws other pixels fails its row unless it is listed
+ * here (a looping animation is the one expected cause of a difference).
+ */
+export const ANIMATED: Readonly<Record<string, string>> = {
+  MbctHome: 'the recommended materials advance every 3 s',
+};
