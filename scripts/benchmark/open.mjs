@@ -408,7 +408,11 @@ async function firstOpenings(page, cdp, url, names, reads) {
         crashed: result.crashed,
         scripts,
         // What the opening fetched (chunks, pictures) and when it committed, from the push.
-        resources: result.resources.map(r => ({ name: r.name.replace(/^.*\//, ''), start: round(r.start), end: round(r.end) })),
+        resources: result.resources.map(r => ({
+          name: r.name.replace(/^.*\//, ''),
+          start: round(r.start),
+          end: round(r.end),
+        })),
         timeline: result.timeline,
         heap: await heap(),
       });
