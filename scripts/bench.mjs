@@ -320,8 +320,8 @@ function roundRows(data) {
     .filter(r => !r.error && !r.reference && r.delayed)
     .map(r => {
       const rounds = max(r.delayed.map(d => d.rounds));
-      const asks = r.open.some(s => s.requests > 0) || rounds > 0;
-      const least = data.least?.[r.root] ?? (asks ? 1 : 0);
+      // Unlisted: one round for a root whose content waited for an answer, none for one that did not.
+      const least = data.least?.[r.root] ?? Math.min(1, rounds);
       const wall = median(r.delayed.map(d => d.wall));
       const warm = median(r.warmWall ?? []);
       const limit = least * r.delayMs + 2 * warm;
