@@ -59,6 +59,8 @@ export function root(reads: PropReads, screen: () => unknown, route?: RootRoute)
 }
 
 /** The same row, for a screen that reacts when the host changes the properties of the open root. */
-export function followingUpdates<D extends RootDef>(def: D): D {
+export function followingUpdates<R extends PropReads, Rt extends RootRoute | undefined>(
+  def: RootDef<R, Rt>,
+): RootDef<R, Rt> {
   return { ...def, followsUpdates: true };
 }
