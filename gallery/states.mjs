@@ -92,3 +92,17 @@ export const states = {
     },
   ],
 };
+
+/**
+ * Where visible text may overlap other text, by root: `allowOverlapWithin` lists CSS
+ * selectors inside which texts may overlap one another.
+ */
+export const textRules = {};
+
+/**
+ * What a root's seeded states need before the root opens, beyond the reset database:
+ * `({ post, visit, frozenTime }) => Promise`, where `post(address, body)` posts JSON to the
+ * local server, `visit(root, props)` opens another root first in the same browser (what
+ * it stores stays), and `frozenTime` is the page clock's moment (epoch ms).
+ */
+export const prepare = {};
