@@ -19,13 +19,24 @@
 // at the same moment every run) and Debian's Noto CJK font. The references record the
 // Chromium version they were drawn with; when this Chromium's major version differs,
 // --check reports it and asks for fresh references instead of failing on rendering noise.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, copyFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
+import { spawn } from 'node:child_process';
 import { availableParallelism } from 'node:os';
+import { pathToFileURL } from 'node:url';
 import { root, rootsFromTable } from './lib/sources.mjs';
 import { findTextProblems } from './lib/textLayout.mjs';
 import {
@@ -109,16 +120,18 @@ function plan() {
   for (const row of rows.filter(r => chosenRoots.length === 0 || chosenRoots.includes(r.name))) {
     const props = galleryProps[row.name] ?? {};
     const group = subsystemOf(row, imports);
+    const prepared = galleryPrepare[row.name];
     const base = { root: row.name, group, props };
-    drawings.push({ ...base, state: 'loaded', answers: 'seeded', steps: [] });
+    drawings.push({ ...base, state: 'loaded', answers: 'seeded', steps: [], prepare: prepared });
     drawings.push({ ...base, state: 'refused', answers: 'refused', steps: [] });
     for (const extra of galleryStates[row.name] ?? []) {
       drawings.push({
         ...base,
         state: extra.state,
         answers: 'seeded',
-        steps: extra.steps,
+        steps: extra.steps ?? [],
         props: extra.props ?? props,
+        prepare: extra.prepare ?? prepared,
       });
     }
   }
@@ -131,23 +144,48 @@ function plan() {
   );
 }
 
-/** Builds the simulator once, then starts `count` local servers, each with a database of its own. */
+/**
+ * Builds the simulator once, then starts `count` local servers, each in a process of
+ * its own with a database of its own and a clock that reads the pages' frozen moment.
+ */
 async function startServers(count) {
   const { build } = await import('vite');
   await build({ configFile: path.join(root, 'vite.config.mts'), logLevel: 'warn' });
-  const { tsImport } = await import('tsx/esm/api');
-  const { startServer: start } = await tsImport('../server/index.ts', import.meta.url);
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zelt-gallery-'));
-  const servers = [];
-  for (let i = 0; i < count; i += 1) {
-    servers.push(
-      await start({
-        port: 0,
-        dataFile: path.join(dataDir, `zelt-${i}.sqlite`),
-        staticDir: path.join(root, 'dist', 'sim'),
-      }),
-    );
-  }
+  const start = i =>
+    new Promise((resolve, reject) => {
+      const child = spawn(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          '--import',
+          pathToFileURL(path.join(root, 'scripts/lib/stillClock.mjs')).href,
+          path.join(root, 'scripts/lib/galleryServer.mjs'),
+          path.join(dataDir, `zelt-${i}.sqlite`),
+          path.join(root, 'dist', 'sim'),
+        ],
+        {
+          cwd: root,
+          env: { ...process.env, ZELT_STILL_CLOCK: String(FROZEN_TIME.getTime()) },
+          stdio: ['pipe', 'pipe', 'inherit'],
+        },
+      );
+      let output = '';
+      const close = () =>
+        new Promise(done => {
+          if (child.exitCode !== null) return done();
+          child.once('exit', () => done());
+          child.stdin.end();
+        });
+      child.stdout.on('data', chunk => {
+        output += chunk;
+        const line = output.split('\n').find(text => text.startsWith('{'));
+        if (line) resolve({ url: JSON.parse(line).url, close });
+      });
+      child.once('exit', code => reject(new Error(`gallery: a local server stopped (${code}) before it listened`)));
+    });
+  const servers = await Promise.all(Array.from({ length: count }, (_, i) => start(i)));
   return { servers, dataDir };
 }
 
@@ -169,11 +207,11 @@ async function draw(browser, base, drawing) {
   // A fresh database for every drawing, so one drawing's taps never show in another.
   await fetch(`${base}/dev/reset`, { method: 'POST' }).catch(() => undefined);
   const phoneQuery = `&phoneSize=${phoneName(drawing.phone)}`;
-  const preparing = galleryPrepare[drawing.root];
-  if (preparing && drawing.answers === 'seeded') {
+  let props = drawing.props;
+  if (drawing.prepare) {
     // What the state needs that a reset does not have: progress, records, orders, what another root stores.
     try {
-      await preparing({
+      const made = await drawing.prepare({
         base,
         frozenTime: FROZEN_TIME.getTime(),
         post: async (address, body) => {
@@ -195,12 +233,19 @@ async function draw(browser, base, drawing) {
           await page.clock.runFor(1500);
           await page.waitForLoadState('networkidle', { timeout: 8000 }).catch(() => undefined);
         },
+        get: async address => {
+          const answer = await fetch(`${base}${address}`);
+          if (!answer.ok) throw new Error(`${address} answered ${answer.status}`);
+          return answer.json();
+        },
       });
+      if (made?.props) props = { ...props, ...made.props };
+      drawing.props = props;
     } catch (error) {
       errors.push(`preparing the state failed: ${String(error).split('\n')[0]}`);
     }
   }
-  const query = `?open=${encodeURIComponent(drawing.root)}&props=${encodeURIComponent(JSON.stringify(drawing.props))}${phoneQuery}`;
+  const query = `?open=${encodeURIComponent(drawing.root)}&props=${encodeURIComponent(JSON.stringify(props))}${phoneQuery}`;
   await page.goto(`${base}/${query}`);
   await page.locator('body[data-sim-ready="true"]').waitFor({ state: 'attached' });
   // A page that keeps a request open (a web page still loading) is drawn as it stands after a while.
@@ -221,6 +266,20 @@ async function draw(browser, base, drawing) {
           .last()
           .click({ timeout: 3000 });
       if (step.back) await page.getByTestId('system-back').click({ timeout: 3000 });
+      if (step.swipe) {
+        // The next page of the first horizontal pager on the top page, as a swipe leaves it.
+        const moved = await top.evaluate(host => {
+          for (const element of host.querySelectorAll('*')) {
+            const css = getComputedStyle(element);
+            if (/(auto|scroll)/.test(css.overflowX) && element.scrollWidth > element.clientWidth + 1) {
+              element.scrollBy({ left: element.clientWidth, behavior: 'instant' });
+              return true;
+            }
+          }
+          return false;
+        });
+        if (!moved) throw new Error('no horizontal pager to swipe');
+      }
     } catch (error) {
       errors.push(`step ${JSON.stringify(step)} could not be taken: ${String(error).split('\n')[0]}`);
       break;
@@ -281,7 +340,7 @@ function page(drawings, chromiumVersion) {
         `<section><h2>${escapeHtml(group)}</h2><div class="grid">${items
           .map(
             d => `<figure><img src="${encodeURIComponent(d.id)}.png" alt="${escapeHtml(`${d.root}: ${d.state}`)}" loading="lazy">
-<figcaption><b>${escapeHtml(d.root)}</b> · ${escapeHtml(d.state)} · ${escapeHtml(phoneName(d.phone))}${d.result ? ` · <i>${escapeHtml(d.result)}</i>` : ''}${d.textFaults ? `<br><i>${d.textFaults.map(escapeHtml).join('<br>')}</i>` : ''}<br><code>${escapeHtml(JSON.stringify(d.props))}</code>${d.steps.length ? `<br>steps: ${escapeHtml(d.steps.map(s => s.tap ?? (s.back ? 'back key' : `wait ${s.wait}`)).join(' → '))}` : ''}</figcaption></figure>`,
+<figcaption><b>${escapeHtml(d.root)}</b> · ${escapeHtml(d.state)} · ${escapeHtml(phoneName(d.phone))}${d.result ? ` · <i>${escapeHtml(d.result)}</i>` : ''}${d.textFaults ? `<br><i>${d.textFaults.map(escapeHtml).join('<br>')}</i>` : ''}<br><code>${escapeHtml(JSON.stringify(d.props))}</code>${d.steps.length ? `<br>steps: ${escapeHtml(d.steps.map(s => s.tap ?? (s.back ? 'back key' : s.swipe ? 'swipe' : `wait ${s.wait}`)).join(' → '))}` : ''}</figcaption></figure>`,
           )
           .join('\n')}</div></section>`,
     )
@@ -348,6 +407,14 @@ async function main() {
           'rendering differs between major versions, so nothing was compared. Run `npm run gallery -- --update` and commit the new references.',
       );
     } else {
+      if (chosenRoots.length === 0 && chosenPhones.length === 0) {
+        // A reference that no drawing makes any more (a state or a root gone) is left over.
+        const drawn = new Set(drawings.map(d => `${d.id}.png`));
+        for (const name of readdirSync(referenceDir).filter(n => n.endsWith('.png') && !drawn.has(n))) {
+          failed = true;
+          console.log(`gallery: gallery/reference/${name} has no drawing any more`);
+        }
+      }
       for (const d of drawings) {
         const result = compare(d.id);
         if (result.status === 'same') continue;
