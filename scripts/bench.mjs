@@ -44,7 +44,15 @@ const TARGET = {
  */
 const KNOWN_MISSES = [
   {
-    part: 'bundle',
+    parts: ['open', 'first', 'wall', 'memory'],
+    row: /^saveFpractice$/,
+    why:
+      "Its two charts are most of it: echarts is fetched (three chunks, after the screen's own) and set up at the " +
+      "first chart, draws in an effect after the screen's frame and holds the library's heap; the change that " +
+      'replaces the chart library with a renderer of our own had not landed when this ran.',
+  },
+  {
+    parts: ['bundle'],
     row: /^android, against a bare app/,
     why:
       'Most of the difference is the chart library (echarts, zrender) and the renderer packages only it needs; ' +
@@ -53,7 +61,7 @@ const KNOWN_MISSES = [
 ];
 
 function knownMiss(r) {
-  return KNOWN_MISSES.find(k => k.part === r.part && k.row.test(r.row))?.why ?? '';
+  return KNOWN_MISSES.find(k => k.parts.includes(r.part) && k.row.test(r.row))?.why ?? '';
 }
 
 // A virtualised list keeps 21 viewports of rows mounted (VirtualizedList's default window).

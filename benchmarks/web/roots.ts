@@ -4,6 +4,7 @@
  * app's table here; the app itself never sees them. It also gives the
  * benchmark driver its handles on the page (window.__bench*).
  */
+import { flushSync } from 'react-dom';
 import { roots as appRoots } from '@/app/roots';
 import type { AnyRootDef } from '@/app/rootKit';
 import { clearLog } from '../../sim/log';
@@ -66,7 +67,12 @@ benchWindow.__benchRoots = {
 // the root's initial properties.
 benchWindow.__benchOpen = (name, props) => {
   performance.mark('bench:start:open');
-  pushPage({ kind: 'root', route: name, props });
+  // Rendered in the same task, as the floor's markup is inserted in it: pushed from outside
+  // any event, the page would otherwise render in a task of React's scheduler that can land
+  // after the frame in progress has started, a frame late for a reason that is the driver's.
+  flushSync(() => {
+    pushPage({ kind: 'root', route: name, props });
+  });
 };
 
 // The floor of an opening: the final elements of the same screen, inserted as
