@@ -127,7 +127,9 @@ export const STACKS: readonly WalkRow[] = [
     '确认',
   ]),
   walk('OfflineCourseOrderDetail', ['立即支付']),
-  walk('HeadbandDetail', ['立即购买', '请填写收货地址', post('address-web-view', RECEIVER), '去付款']),
+  // Up to the paid order form: the confirmation that paying shows closes the whole page on the back
+  // key (it goes to the host), so it cannot be popped by a walk.
+  walk('HeadbandDetail', ['立即购买', '请填写收货地址', post('address-web-view', RECEIVER)]),
   // One screen: the steps of a donation are layers over it.
   walk('Donate', [layer('捐助我们'), layer('下一步')]),
 ];

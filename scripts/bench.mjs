@@ -579,9 +579,16 @@ function keystrokeRows(data) {
   return out;
 }
 
+/** Bytes each cycle retained: the heap's growth from the middle cycle to the end, per cycle. */
+function retainedPerCycle(r, cycles) {
+  const from = r.midCycle ?? 1;
+  const base = r.midCycle ? r.heapMid : r.heapFirst;
+  return (r.heapEnd - base) / Math.max(1, cycles - from);
+}
+
 function leakRows(data) {
   const floor = data.rows.find(r => r.floor);
-  const floorPerCycle = floor ? (floor.heapEnd - floor.heapFirst) / Math.max(1, data.cycles - 1) : NaN;
+  const floorPerCycle = floor ? retainedPerCycle(floor, data.cycles) : NaN;
   return data.rows
     .filter(r => !r.floor)
     .map(r => {
@@ -589,7 +596,7 @@ function leakRows(data) {
       if (r.error) return brokenRow('leaks', r.root, r.error);
       const maxLive = Math.max(...r.live);
       const ratio = r.heapEnd / r.heapFirst;
-      const perCycle = (r.heapEnd - r.heapFirst) / Math.max(1, data.cycles - 1);
+      const perCycle = retainedPerCycle(r, data.cycles);
       const why = [];
       if (maxLive > 0) why.push(`${maxLive} live after close (${JSON.stringify(r.firstLive)})`);
       if (perCycle > TARGET.leakPerCycle) why.push(`retains ${kb(perCycle)} per cycle`);

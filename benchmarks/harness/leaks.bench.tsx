@@ -21,10 +21,13 @@ import { runWalk, stackView, walkLabel, type WalkResult } from './stackWalk';
  * benchmarks/stacks.ts inside it on every opening (screens pushed, then popped
  * with the system back key). After each close the platform layer must count
  * nothing live; the heap after forced collections at the end, less the heap
- * after the first cycle, spread over the later cycles, is what each cycle
+ * after the middle cycle, spread over the cycles after it, is what each cycle
  * retained.
  */
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 20);
+// The growth from this cycle to the end is what later cycles retain: the first cycles also pay
+// for what runs once (code compiled, caches filled) and are left out.
+const MID_CYCLE = Math.max(1, Math.ceil(CYCLES / 2));
 const OUT = process.env.BENCH_RAW ?? join(process.cwd(), 'bench', 'raw');
 
 setFlagsFromString('--expose-gc');
@@ -87,6 +90,7 @@ async function cycles(name: string, walks: readonly WalkRow[] = []) {
   const pendingTimers: number[] = [];
   let firstLive: Record<string, number> | null = null;
   let heapFirst = 0;
+  let heapMid = 0;
   let stack: StackFound | undefined;
   for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
     const host = hostFor();
@@ -119,11 +123,14 @@ async function cycles(name: string, walks: readonly WalkRow[] = []) {
     if (cycle === 1) {
       heapFirst = heapAfterGc();
     }
+    if (cycle === MID_CYCLE) {
+      heapMid = heapAfterGc();
+    }
   }
   // Whatever the fake clock still holds would run later: let it run, then collect.
   await settle(60_000);
   const heapEnd = heapAfterGc();
-  return { root: name, props, live, pendingTimers, firstLive, heapFirst, heapEnd, stack };
+  return { root: name, props, live, pendingTimers, firstLive, heapFirst, heapMid, midCycle: MID_CYCLE, heapEnd, stack };
 }
 
 jest.setTimeout(600_000);
