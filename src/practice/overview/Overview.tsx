@@ -38,7 +38,7 @@ import { WeekLockDialog } from './WeekLockDialog';
 export const BOB_MS = 1500;
 
 /** The road through all eight weeks, drawn whether or not the weeks have loaded. */
-const ROAD = smoothPath(roadPoints(8));
+const ROAD = smoothPath(roadPoints());
 
 const ROAD_COLORS = { road: '#f2dfb4', edge: '#d9bf86', line: '#ffffff' } as const;
 
@@ -90,7 +90,7 @@ export function Overview({ column, back }: OverviewProps) {
   const state = useMemo(() => (loaded ? overviewState(loaded) : undefined), [loaded]);
   const layout = useMemo(
     () =>
-      state
+      state && state.weeks.length > 0
         ? roadLayout(
             state.weeks.map(week => ({ name: weekName(week), title: week.title })),
             state.currentIndex,

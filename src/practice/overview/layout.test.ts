@@ -9,7 +9,6 @@ import {
   smoothPath,
   titleLines,
   touchBox,
-  type Box,
 } from './layout';
 import { BAND_HEIGHT, weekNumeral, weekPlace } from './rules';
 
@@ -64,7 +63,7 @@ describe('the labels along the road', () => {
         expect(stop.label.left).toBeGreaterThanOrEqual(0);
         expect(stop.label.left + stop.label.width).toBeLessThanOrEqual(375);
         // the area of the road holds every icon, its rise and every touch area, each 44 units or more
-        for (const box of [stop.icon, stop.target, touchBox(stop.label)] as Box[]) {
+        for (const box of [stop.icon, stop.target, touchBox(stop.label)]) {
           expect(box.top).toBeGreaterThanOrEqual(-layout.above);
           expect(box.top + box.height).toBeLessThanOrEqual(BAND_HEIGHT + layout.below);
         }
@@ -73,6 +72,15 @@ describe('the labels along the road', () => {
       });
     },
   );
+
+  it('holds the whole road, with or without weeks on it', () => {
+    for (const layout of [roadLayout([], -1), roadLayout(weeks(MBSR), 0)]) {
+      for (const p of curveSamples(roadPoints())) {
+        expect(p.y - 12).toBeGreaterThanOrEqual(-layout.above);
+        expect(p.y + 12).toBeLessThanOrEqual(BAND_HEIGHT + layout.below);
+      }
+    }
+  });
 
   it('keeps the bobbing week clear over its whole rise', () => {
     const place = weekPlace(2);
@@ -119,11 +127,10 @@ describe('the lines of a title', () => {
 
 describe('the road', () => {
   it('runs through the foot of every icon, then out past the left edge', () => {
-    const points = roadPoints(8);
+    const points = roadPoints();
     expect(points).toHaveLength(9);
     expect(points[0]).toEqual({ x: 301 + 53 / 2, y: 40 + 80 - 6 });
     expect(points[8].x).toBeLessThan(0);
-    expect(roadPoints(0)).toEqual([]);
   });
 
   it('draws a smooth curve that passes through each point', () => {

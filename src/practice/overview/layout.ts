@@ -165,7 +165,7 @@ export const ROAD_WIDTH = 24;
 export function roadLayout(weeks: readonly { name: string; title: string }[], currentIndex: number): RoadLayout {
   const places = weeks.map((_, index) => weekPlace(index));
   const icons = places.map((place, index) => iconBox(place, index === currentIndex));
-  const road = curveSamples(roadPoints(weeks.length));
+  const road = curveSamples(roadPoints());
   const reach = ROAD_WIDTH / 2 + CLEARANCE;
   const offRoad = (box: Box) =>
     road.every(
@@ -207,8 +207,9 @@ export function roadLayout(weeks: readonly { name: string; title: string }[], cu
       onRoad: !offRoad(chosen.box),
     };
   });
-  let top = 0;
-  let bottom = BAND_HEIGHT;
+  // The area holds the whole road too, drawn whether or not there are weeks on it.
+  let top = Math.min(0, ...road.map(p => p.y - ROAD_WIDTH / 2));
+  let bottom = Math.max(BAND_HEIGHT, ...road.map(p => p.y + ROAD_WIDTH / 2));
   for (const stop of stops) {
     for (const box of [stop.icon, stop.target, touchBox(stop.label)]) {
       top = Math.min(top, box.top);
@@ -224,19 +225,19 @@ export function touchBox(label: Box): Box {
   return { ...label, top: label.top - (height - label.height) / 2, height };
 }
 
+/** The weeks the road passes: a course has eight. */
+const ROAD_WEEKS = 8;
+
 /**
  * The points the road runs through (design units, from the band's top left):
  * from under the first week's icon, under each week's icon in turn, and out
  * past the left edge.
  */
-export function roadPoints(count: number): { x: number; y: number }[] {
-  const feet = Array.from({ length: count }, (_, index) => {
+export function roadPoints(): { x: number; y: number }[] {
+  const feet = Array.from({ length: ROAD_WEEKS }, (_, index) => {
     const place = weekPlace(index);
     return { x: place.left + place.iconWidth / 2, y: place.top + place.iconHeight - ROAD_FOOT };
   });
-  if (feet.length === 0) {
-    return [];
-  }
   const last = feet[feet.length - 1];
   return [...feet, { x: -40, y: last.y - 20 }];
 }
