@@ -4,7 +4,7 @@ import { useNativeDriver } from '@/platform/animation/animation';
 import { holdLive } from '@/platform/live/live';
 import { animates } from './chartMotion';
 import { lineLayout } from './lineLayout';
-import { EMPHASIS_GROWTH, ringLayout, sectorPath, sliceAt, textWidth, tooltipLines } from './ringLayout';
+import { ringLayout, sliceAt, textWidth, tooltipLines } from './ringLayout';
 import { G, Path, Svg, Text } from '@/platform/svg/svg';
 import type { ChartViewProps, LineChart, RingChart } from './types';
 
@@ -60,16 +60,20 @@ const TOOLTIP_FONT = 14;
 const TOOLTIP_PAD = 8;
 
 function Ring({ chart, width, height, testID }: { chart: RingChart; width: number; height: number; testID?: string }) {
-  const layout = useMemo(() => ringLayout(chart, width, height), [chart, width, height]);
   const [tapped, setTapped] = useState<{ index: number; x: number; y: number } | null>(null);
-  // A new description or size starts without a tooltip.
-  useEffect(() => setTapped(null), [layout]);
-  const progress = useEntrance(animates(chart), layout);
+  // A new description or size starts without a tooltip, and enters again.
+  const plain = useMemo(() => ringLayout(chart, width, height), [chart, width, height]);
+  useEffect(() => setTapped(null), [plain]);
+  const progress = useEntrance(animates(chart), plain);
+  const layout = useMemo(
+    () => (tapped === null ? plain : ringLayout(chart, width, height, tapped.index)),
+    [plain, tapped, chart, width, height],
+  );
   const labels = chart.labels;
 
   const onTap = (event: GestureResponderEvent) => {
     const { locationX, locationY } = event.nativeEvent;
-    const index = sliceAt(layout, locationX, locationY);
+    const index = sliceAt(plain, locationX, locationY);
     setTapped(index === null ? null : { index, x: locationX, y: locationY });
   };
   const responder = chart.tooltip ? { onStartShouldSetResponder: () => true, onResponderRelease: onTap } : undefined;
@@ -84,24 +88,7 @@ function Ring({ chart, width, height, testID }: { chart: RingChart; width: numbe
       <Animated.View style={[StyleSheet.absoluteFill, entering]} pointerEvents="none">
         <Svg width={width} height={height}>
           {layout.slices.map((slice, index) =>
-            slice.path === '' ? null : (
-              <Path
-                key={`slice-${index}`}
-                d={
-                  chosen === slice
-                    ? sectorPath(
-                        layout.cx,
-                        layout.cy,
-                        layout.inner,
-                        layout.outer + EMPHASIS_GROWTH,
-                        slice.start,
-                        slice.end,
-                      )
-                    : slice.path
-                }
-                fill={slice.color}
-              />
-            ),
+            slice.path === '' ? null : <Path key={`slice-${index}`} d={slice.path} fill={slice.color} />,
           )}
           {labels === null ? null : (
             <G>

@@ -1,5 +1,5 @@
 import { lineLayout, linePath, stackedValues, valueExtent } from './lineLayout';
-import { ringLayout, sectorPath, sharesOf, sliceAt, tooltipLines } from './ringLayout';
+import { EMPHASIS_GROWTH, ringLayout, sectorPath, sharesOf, sliceAt, tooltipLines } from './ringLayout';
 import type { LineChart, RingChart } from './types';
 
 const ring = (values: number[], labels = true): RingChart => ({
@@ -76,6 +76,14 @@ describe('ring layout', () => {
     const bottom = ringLayout(ring([25, 50, 25]), 345, 260).slices[1].label!;
     expect(bottom.y).toBe(260 - 12);
     expect(bottom.line[0].y).toBeCloseTo(130 + 104);
+  });
+
+  it('reaches further out for the tapped slice, its line starting on its grown edge', () => {
+    const tapped = ringLayout(ring([20, 50, 30]), 345, 260, 1);
+    const [start] = tapped.slices[1].label!.line;
+    expect(Math.hypot(start.x - 172.5, start.y - 130)).toBeCloseTo(104 + EMPHASIS_GROWTH);
+    expect(tapped.slices[1].path).toContain(`A${104 + EMPHASIS_GROWTH} `);
+    expect(tapped.slices[0]).toEqual(layout.slices[0]);
   });
 
   it('draws no labels when the description has none', () => {

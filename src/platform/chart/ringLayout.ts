@@ -118,9 +118,15 @@ export function sectorPath(cx: number, cy: number, inner: number, outer: number,
  * clockwise from the top, each label outside at the chart's edge on its
  * slice's side, its line starting on the ring's outer edge at the middle of
  * the slice. Labels are not moved apart: they may overlap. A label is kept
- * inside the chart's height, its line bending to reach it.
+ * inside the chart's height, its line bending to reach it. The emphasised
+ * (tapped) slice reaches further out, and so does the start of its line.
  */
-export function ringLayout(chart: RingChart, width: number, height: number): RingLayout {
+export function ringLayout(
+  chart: RingChart,
+  width: number,
+  height: number,
+  emphasised: number | null = null,
+): RingLayout {
   const cx = width / 2;
   const cy = height / 2;
   const half = Math.min(width, height) / 2;
@@ -134,6 +140,7 @@ export function ringLayout(chart: RingChart, width: number, height: number): Rin
     const start = angle;
     const end = total > 0 ? start + (value / total) * TAU : start;
     angle = end;
+    const reach = index === emphasised ? outer + EMPHASIS_GROWTH : outer;
     return {
       name: slice.name,
       value: slice.value,
@@ -141,8 +148,8 @@ export function ringLayout(chart: RingChart, width: number, height: number): Rin
       start,
       end,
       percent: shares[index] ?? 0,
-      path: sectorPath(cx, cy, inner, outer, start, end),
-      label: chart.labels === null ? null : sliceLabel(chart, slice.name, (start + end) / 2, width, height, outer),
+      path: sectorPath(cx, cy, inner, reach, start, end),
+      label: chart.labels === null ? null : sliceLabel(chart, slice.name, (start + end) / 2, width, height, reach),
     };
   });
   return { cx, cy, inner, outer, slices };
