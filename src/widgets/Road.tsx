@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/svg/svg';
 
 export interface RoadProps {
   /** The road's middle line as vector path data, in the units of `viewBox`. */
