@@ -219,6 +219,14 @@ export class Course {
       insertPoster: db.prepare<[number, string, number, number, number]>(
         'INSERT INTO posters (user_id, key, finished, week, create_time) VALUES (?, ?, ?, ?, ?)',
       ),
+      formalNoteOf: db.prepare<[number, number], { id: number }>(
+        "SELECT id FROM notes WHERE user_id = ? AND kind = 'formal' AND practice_id = ? ORDER BY id LIMIT 1",
+      ),
+      informalNoteOf: db.prepare<[number, number, number, number], { id: number }>(
+        `SELECT id FROM notes WHERE user_id = ? AND kind = 'informal' AND column_id = ? AND week = ? AND day = ?
+         ORDER BY id LIMIT 1`,
+      ),
+      posterOf: db.prepare<[number, string], { id: number }>('SELECT id FROM posters WHERE user_id = ? AND key = ?'),
       posters: db.prepare<[number], PosterRow>(
         'SELECT key, finished, week, create_time FROM posters WHERE user_id = ? ORDER BY id',
       ),
@@ -349,6 +357,21 @@ export class Course {
 
   practice(id: number): PracticeRow | undefined {
     return this.q.practice.get(id);
+  }
+
+  /** The formal log already written for a practice, if any (a practice has one). */
+  formalNoteOf(userId: number, practiceId: number): number | undefined {
+    return this.q.formalNoteOf.get(userId, practiceId)?.id;
+  }
+
+  /** The informal log already written for a day of a course, if any (a day has one). */
+  informalNoteOf(userId: number, column: number, week: number, day: number): number | undefined {
+    return this.q.informalNoteOf.get(userId, column, week, day)?.id;
+  }
+
+  /** Whether the user has posted this poster already. */
+  posterPosted(userId: number, key: string): boolean {
+    return this.q.posterOf.get(userId, key) !== undefined;
   }
 
   addFormalNote(

@@ -86,7 +86,7 @@ function accepted(data: unknown = {}): SettingsEnvelope {
   return { resultCode: 1, message: '成功', data };
 }
 
-function refusedSetting(message: string): SettingsEnvelope {
+export function refusedSetting(message: string): SettingsEnvelope {
   return { resultCode: 0, message, data: {} };
 }
 

@@ -129,6 +129,11 @@ export class Membership {
     };
   }
 
+  /** What `plan` costs this user at `now`. */
+  priceFor(userId: number, plan: Plan, now = Date.now()): number {
+    return priceOf(plan, this.state(userId, now).firstQuarterly);
+  }
+
   /**
    * Records a paid plan: the membership runs `plan.month` calendar months
    * longer, from its expiry or from now when it has lapsed. The price is the

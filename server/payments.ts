@@ -70,7 +70,13 @@ const PAID_HANDLERS: Readonly<Record<string, PaidHandler>> = {
     if (!plan) {
       throw new PaymentRefused('没有这个会员套餐');
     }
-    const bought = membershipOf(db).buy(payment.userId, payment.id, plan, payment.time);
+    // The plan's price for this user at this moment (the first-purchase price
+    // included), as the provider would have been asked to take it.
+    const membership = membershipOf(db);
+    if (payment.amountFen !== membership.priceFor(payment.userId, plan, payment.time)) {
+      throw new PaymentRefused('金额与会员套餐价格不符');
+    }
+    const bought = membership.buy(payment.userId, payment.id, plan, payment.time);
     return { planId: plan.id, priceFen: bought.priceFen, until: bought.until };
   },
   newTownActivity: (db, payment) => {
@@ -86,10 +92,31 @@ const KEY = /^[A-Za-z0-9_-]{1,64}$/;
 const TYPE = /^[A-Za-z]{1,40}$/;
 const MAX_EXTRA_CHARS = 4000;
 
-function amountFen(value: unknown): number | undefined {
-  const yuan =
-    typeof value === 'number' ? value : typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : NaN;
-  return Number.isFinite(yuan) && yuan >= 0 && yuan <= 1_000_000 ? Math.round(yuan * 100) : undefined;
+/** At most this many yuan in one payment. */
+const MAX_YUAN = 1_000_000;
+
+/**
+ * Fen from an amount in yuan, judged on its decimal text (a JSON number by the
+ * shortest text that reads back as it): whole fen only, so "19.99" is 1999 and
+ * "5.555" or "599.0000001" are no amount rather than being rounded to one.
+ * Digits past the fen may only be zeros ("68.000").
+ */
+export function amountFen(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value;
+  if (typeof text !== 'string') {
+    return undefined;
+  }
+  const match = /^(\d{1,9})(?:\.(\d{1,2})0*)?$/.exec(text);
+  if (!match) {
+    return undefined;
+  }
+  const fen = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return fen <= MAX_YUAN * 100 ? fen : undefined;
+}
+
+/** PayType: 0 WeChat Pay or 1 Alipay, as a number or its text; anything else (an empty text too) is none. */
+function payTypeOf(value: unknown): number | undefined {
+  return value === 0 || value === 1 || value === '0' || value === '1' ? Number(value) : undefined;
 }
 
 function extraOf(value: unknown): Record<string, ExtraValue> | undefined {
@@ -136,8 +163,8 @@ export function readNotice(body: Body): PaymentNotice | string {
   if (title === undefined || title.length > 100) {
     return '标题不对';
   }
-  const payType = body.payType === undefined ? undefined : Number(textField(body, 'payType'));
-  if (payType !== undefined && payType !== 0 && payType !== 1) {
+  const payType = body.payType === undefined ? undefined : payTypeOf(body.payType);
+  if (body.payType !== undefined && payType === undefined) {
     return '支付方式不对';
   }
   const extra = extraOf(body.extra);
