@@ -92,7 +92,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       return reply.code(verdict.status).header('connection', 'close').send({ error: verdict.reason });
     }
     if (!tools && isDevTool(request.routeOptions.url ?? request.url)) {
-      return reply.code(404).send({ error: 'not found' });
+      // Said in words, as the launcher shows a tool's refusal as it comes.
+      return reply.code(404).send({ error: '开发者工具未开启（ZELT_DEV=1 可开启）' });
     }
   });
 
