@@ -4,6 +4,7 @@
 // request reaches SQL other than as a bound parameter.
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db';
+import { preparedFor } from './prepared';
 import { choiceField, isBody, textField, type Body } from './fields';
 import type { Handler } from './mbsr';
 import { INTRO } from './seed';
@@ -25,8 +26,6 @@ interface SettingRow {
   status: number;
 }
 
-const statements = new WeakMap<Db, ReturnType<typeof prepare>>();
-
 function prepare(db: Db) {
   return {
     userExists: db.prepare<[string], { n: number }>('SELECT COUNT(*) AS n FROM users WHERE user_id = ?'),
@@ -43,14 +42,7 @@ function prepare(db: Db) {
   };
 }
 
-function queries(db: Db): ReturnType<typeof prepare> {
-  let q = statements.get(db);
-  if (!q) {
-    q = prepare(db);
-    statements.set(db, q);
-  }
-  return q;
-}
+const queries = preparedFor(prepare);
 
 // ---- the course introduction -------------------------------------------
 

@@ -8,6 +8,7 @@
 import type { FastifyInstance } from 'fastify';
 import { measuredPage, sendPage } from './content';
 import type { Db } from './db';
+import { preparedFor } from './prepared';
 import { intField, textField } from './fields';
 import type { EndpointContext, Envelope, Handler } from './mbsr';
 
@@ -88,15 +89,7 @@ function statements(db: Db) {
   };
 }
 
-const prepared = new WeakMap<Db, ReturnType<typeof statements>>();
-function q(db: Db): ReturnType<typeof statements> {
-  let found = prepared.get(db);
-  if (!found) {
-    found = statements(db);
-    prepared.set(db, found);
-  }
-  return found;
-}
+const q = preparedFor(statements);
 
 /** How far the user has studied an item, in percent; 0 when never opened. */
 export function progressOf(db: Db, userId: number, materialId: string): number {

@@ -6,6 +6,7 @@
 // time, as the device reads its calendar.
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db';
+import { preparedFor } from './prepared';
 import { textField } from './fields';
 import { membershipOf, PLANS, priceOf, QUARTERLY } from './membership';
 import type { Envelope, Handler } from './mbsr';
@@ -57,16 +58,7 @@ function prepare(db: Db) {
   };
 }
 
-const statements = new WeakMap<Db, ReturnType<typeof prepare>>();
-
-function statementsOf(db: Db): ReturnType<typeof prepare> {
-  let q = statements.get(db);
-  if (!q) {
-    q = prepare(db);
-    statements.set(db, q);
-  }
-  return q;
-}
+const statementsOf = preparedFor(prepare);
 
 /** Start and end (exclusive) of a local calendar day. */
 function dayRange(year: number, month: number, day: number): [number, number] {

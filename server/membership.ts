@@ -3,6 +3,7 @@
 // (server/payments.ts); the plan's price is the server's own, never the one the
 // device showed. Every statement is prepared; request values are bound only.
 import type { Db } from './db';
+import { preparedFor } from './prepared';
 
 /** Tables of this module; created where the database opens, emptied with the rest of the data. */
 export const MEMBERSHIP_TABLES = ['memberships', 'membership_purchases'] as const;
@@ -151,17 +152,8 @@ export class Membership {
   }
 }
 
-const byDb = new WeakMap<Db, Membership>();
-
 /** The membership model of a database, made once. */
-export function membershipOf(db: Db): Membership {
-  let model = byDb.get(db);
-  if (!model) {
-    model = new Membership(db);
-    byDb.set(db, model);
-  }
-  return model;
-}
+export const membershipOf = preparedFor(db => new Membership(db));
 
 export function planById(id: unknown): Plan | undefined {
   const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';

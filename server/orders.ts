@@ -9,6 +9,7 @@
 // request values reach SQL only as bound parameters.
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db';
+import { preparedFor } from './prepared';
 import { idField, intField, isBody, textField, type Body } from './fields';
 import type { Envelope, Handler } from './mbsr';
 
@@ -215,16 +216,7 @@ function prepare(db: Db) {
   };
 }
 
-const statements = new WeakMap<Db, ReturnType<typeof prepare>>();
-
-function queries(db: Db): ReturnType<typeof prepare> {
-  let q = statements.get(db);
-  if (!q) {
-    q = prepare(db);
-    statements.set(db, q);
-  }
-  return q;
-}
+const queries = preparedFor(prepare);
 
 /**
  * The catalogue, written at first use after the data was (re)seeded: its

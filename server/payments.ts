@@ -7,6 +7,7 @@
 // of its `type` (the extra record's `type`), in the same transaction.
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db';
+import { preparedFor } from './prepared';
 import { isBody, textField, type Body } from './fields';
 import { membershipOf, planById } from './membership';
 import { shopPaidHandlers, type ShopPaidHandler } from './shop';
@@ -179,8 +180,6 @@ export type PaymentOutcome =
   | { kind: 'duplicate'; paymentRowId: number }
   | { kind: 'refused'; reason: string };
 
-const statements = new WeakMap<Db, ReturnType<typeof prepare>>();
-
 function prepare(db: Db) {
   return {
     byBill: db.prepare<[string], { id: number }>('SELECT id FROM payments WHERE bill_no = ?'),
@@ -195,14 +194,7 @@ function prepare(db: Db) {
   };
 }
 
-function statementsOf(db: Db) {
-  let q = statements.get(db);
-  if (!q) {
-    q = prepare(db);
-    statements.set(db, q);
-  }
-  return q;
-}
+const statementsOf = preparedFor(prepare);
 
 /**
  * Records a paid payment once and applies what it buys, all or nothing. The

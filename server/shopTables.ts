@@ -1,6 +1,7 @@
 // The tables of the school and the shop: the school's catalogue, headband
 // orders and donations; their seed and their prepared statements.
 import type { Db } from './db';
+import { preparedFor } from './prepared';
 import { CATALOGUE, SEEDED_DONORS, type CatalogueKind } from './shopSeed';
 
 /** Tables of this module; created where the database opens, emptied and seeded with the rest of the data. */
@@ -105,16 +106,7 @@ function prepare(db: Db) {
   };
 }
 
-const statements = new WeakMap<Db, ReturnType<typeof prepare>>();
-
-export function statementsOf(db: Db) {
-  let q = statements.get(db);
-  if (!q) {
-    q = prepare(db);
-    statements.set(db, q);
-  }
-  return q;
-}
+export const statementsOf = preparedFor(prepare);
 
 /** Everyone who has donated: those before this server, and one per donation recorded here. */
 export function donorCount(db: Db): number {
