@@ -4,6 +4,7 @@
 import { DAYS, MBSR, WEEKS, type Db } from './db';
 import { simulateHeadband } from './headband';
 import { SAMPLE_FORMAL_LOGS, SAMPLE_INFORMAL_ANSWERS } from './seed';
+import type { MaterialRow, PracticeRow } from './rows';
 
 export interface UserRow {
   id: number;
@@ -41,16 +42,6 @@ export interface QuestionRow {
   placeholder: string;
 }
 
-export interface MaterialRow {
-  id: string;
-  kind: string;
-  name: string;
-  fbt: string;
-  duration: number;
-  total_count: number;
-  pic: string;
-}
-
 export interface ItemRow {
   id: string;
   kind: string;
@@ -64,24 +55,6 @@ export interface RecommendedRow {
   fbt: string;
   picture: string;
   practice_count: number;
-}
-
-export interface PracticeRow {
-  id: number;
-  user_id: number;
-  column_id: number;
-  week: number;
-  day: number;
-  item_id: string;
-  name: string;
-  begin_time: number;
-  end_time: number;
-  duration: number;
-  wear: number;
-  samples: string;
-  state_min: number;
-  state_mid: number;
-  state_max: number;
 }
 
 export interface PosterRow {

@@ -11,6 +11,7 @@ import type { Db } from './db';
 import { preparedFor } from './prepared';
 import { intField, textField } from './fields';
 import type { EndpointContext, Envelope, Handler } from './mbsr';
+import type { MaterialRow } from './rows';
 
 const MBSR_COLUMN = 1;
 /** Dates of practice per footprint page. */
@@ -30,18 +31,6 @@ function refuse(resultMsg: string): Envelope {
 }
 
 const BANNER_PICTURES = ['/content/01202105.png', '/content/02202105.png', '/content/03202105.png'];
-
-interface MaterialRow {
-  column_id: number;
-  week: number;
-  id: string;
-  kind: string;
-  name: string;
-  fbt: string;
-  duration: number;
-  total_count: number;
-  pic: string;
-}
 
 interface FooterRow {
   id: number;

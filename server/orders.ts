@@ -8,41 +8,42 @@
 // marks its order paid (`orderPaidHandlers`). Every statement is prepared;
 // request values reach SQL only as bound parameters.
 import type { FastifyInstance } from 'fastify';
-import type { Db } from './db';
+import type { Db, ModuleTables } from './db';
 import { preparedFor } from './prepared';
 import { idField, intField, isBody, textField, type Body } from './fields';
 import type { Envelope, Handler } from './mbsr';
 
-/** Tables of this module; created where the database opens, emptied with the rest of the data. */
-export const ORDER_TABLES = ['activities', 'activity_orders', 'activity_students', 'coin_accounts'] as const;
-
-export function createOrderTables(db: Db): void {
-  db.prepare(
-    `CREATE TABLE IF NOT EXISTS activities (
-       id INTEGER PRIMARY KEY, title TEXT NOT NULL, address TEXT NOT NULL, price_fen INTEGER NOT NULL,
-       early_price_fen INTEGER NOT NULL, early_time INTEGER NOT NULL, vip_discount REAL NOT NULL,
-       man INTEGER NOT NULL, jian_fen INTEGER NOT NULL, teachers TEXT NOT NULL, times TEXT NOT NULL)`,
-  ).run();
-  db.prepare(
-    `CREATE TABLE IF NOT EXISTS activity_orders (
-       id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, activity_id INTEGER NOT NULL, bill_no TEXT NOT NULL,
-       unit_fen INTEGER NOT NULL, count INTEGER NOT NULL, origin_fen INTEGER NOT NULL, total_fen INTEGER NOT NULL,
-       coin INTEGER NOT NULL, coins_back INTEGER NOT NULL DEFAULT 0, get_coin INTEGER NOT NULL DEFAULT 0,
-       create_time INTEGER NOT NULL, end_time INTEGER NOT NULL, paid_time INTEGER, cancel_time INTEGER,
-       UNIQUE (user_id, bill_no))`,
-  ).run();
-  // A database made before orders could be cancelled without being removed lacks the column.
-  const columns = db.prepare<[], { name: string }>('PRAGMA table_info(activity_orders)').all();
-  if (!columns.some(column => column.name === 'cancel_time')) {
-    db.prepare('ALTER TABLE activity_orders ADD COLUMN cancel_time INTEGER').run();
-  }
-  db.prepare(
-    `CREATE TABLE IF NOT EXISTS activity_students (
-       order_id INTEGER NOT NULL, position INTEGER NOT NULL, name TEXT NOT NULL, phone TEXT NOT NULL,
-       email TEXT NOT NULL, PRIMARY KEY (order_id, position))`,
-  ).run();
-  db.prepare(`CREATE TABLE IF NOT EXISTS coin_accounts (user_id INTEGER PRIMARY KEY, coins INTEGER NOT NULL)`).run();
-}
+/** Tables of this module: made where the database opens, emptied with the rest of the data (server/db.ts collects them). */
+export const orderTables: ModuleTables = {
+  names: ['activities', 'activity_orders', 'activity_students', 'coin_accounts'],
+  create(db) {
+    db.prepare(
+      `CREATE TABLE IF NOT EXISTS activities (
+         id INTEGER PRIMARY KEY, title TEXT NOT NULL, address TEXT NOT NULL, price_fen INTEGER NOT NULL,
+         early_price_fen INTEGER NOT NULL, early_time INTEGER NOT NULL, vip_discount REAL NOT NULL,
+         man INTEGER NOT NULL, jian_fen INTEGER NOT NULL, teachers TEXT NOT NULL, times TEXT NOT NULL)`,
+    ).run();
+    db.prepare(
+      `CREATE TABLE IF NOT EXISTS activity_orders (
+         id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, activity_id INTEGER NOT NULL, bill_no TEXT NOT NULL,
+         unit_fen INTEGER NOT NULL, count INTEGER NOT NULL, origin_fen INTEGER NOT NULL, total_fen INTEGER NOT NULL,
+         coin INTEGER NOT NULL, coins_back INTEGER NOT NULL DEFAULT 0, get_coin INTEGER NOT NULL DEFAULT 0,
+         create_time INTEGER NOT NULL, end_time INTEGER NOT NULL, paid_time INTEGER, cancel_time INTEGER,
+         UNIQUE (user_id, bill_no))`,
+    ).run();
+    // A database made before orders could be cancelled without being removed lacks the column.
+    const columns = db.prepare<[], { name: string }>('PRAGMA table_info(activity_orders)').all();
+    if (!columns.some(column => column.name === 'cancel_time')) {
+      db.prepare('ALTER TABLE activity_orders ADD COLUMN cancel_time INTEGER').run();
+    }
+    db.prepare(
+      `CREATE TABLE IF NOT EXISTS activity_students (
+         order_id INTEGER NOT NULL, position INTEGER NOT NULL, name TEXT NOT NULL, phone TEXT NOT NULL,
+         email TEXT NOT NULL, PRIMARY KEY (order_id, position))`,
+    ).run();
+    db.prepare(`CREATE TABLE IF NOT EXISTS coin_accounts (user_id INTEGER PRIMARY KEY, coins INTEGER NOT NULL)`).run();
+  },
+};
 
 const MSG_BAD_FIELDS = '参数错误';
 const MSG_NO_ORDER = '订单不存在';

@@ -6,24 +6,25 @@
 // bill paid twice counts once. What a payment buys is applied by the handler
 // of its `type` (the extra record's `type`), in the same transaction.
 import type { FastifyInstance } from 'fastify';
-import type { Db } from './db';
+import type { Db, ModuleTables } from './db';
 import { preparedFor } from './prepared';
 import { isBody, textField, type Body } from './fields';
 import { membershipOf, planById } from './membership';
 import { shopPaidHandlers, type ShopPaidHandler } from './shop';
 import { offlineCoursePaid } from './orders';
 
-/** Tables of this module; created where the database opens, emptied with the rest of the data. */
-export const PAYMENT_TABLES = ['payments'] as const;
-
-export function createPaymentTables(db: Db): void {
-  db.prepare(
-    `CREATE TABLE IF NOT EXISTS payments (
-       id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, bill_no TEXT UNIQUE, payment_id TEXT UNIQUE,
-       type TEXT NOT NULL, title TEXT NOT NULL, amount_fen INTEGER NOT NULL, pay_type INTEGER,
-       extra TEXT NOT NULL, create_time INTEGER NOT NULL)`,
-  ).run();
-}
+/** Tables of this module: made where the database opens, emptied with the rest of the data (server/db.ts collects them). */
+export const paymentTables: ModuleTables = {
+  names: ['payments'],
+  create(db) {
+    db.prepare(
+      `CREATE TABLE IF NOT EXISTS payments (
+         id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, bill_no TEXT UNIQUE, payment_id TEXT UNIQUE,
+         type TEXT NOT NULL, title TEXT NOT NULL, amount_fen INTEGER NOT NULL, pay_type INTEGER,
+         extra TEXT NOT NULL, create_time INTEGER NOT NULL)`,
+    ).run();
+  },
+};
 
 export type ExtraValue = string | number | boolean;
 
