@@ -135,9 +135,10 @@ describe('origins', () => {
 describe('names and origins added by the settings', () => {
   let shared: TestServer;
   beforeAll(async () => {
+    // Written as people write them: a port, capitals, a default port, a trailing slash.
     shared = await startTestServer(undefined, {
-      allowedHosts: ['zelt.test'],
-      allowedOrigins: ['https://team.example'],
+      allowedHosts: ['Zelt.Test:1234'],
+      allowedOrigins: ['https://Team.Example:443/'],
     });
   });
   afterAll(async () => {

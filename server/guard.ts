@@ -79,6 +79,22 @@ export function listSetting(text: string | undefined): string[] {
     .filter(Boolean);
 }
 
+/** Listed host names without any port (the server answers on its own port whatever is listed). */
+function hostNames(list: readonly string[]): string[] {
+  return list.map(entry => splitHost(entry.trim())?.name ?? unbracket(entry.trim().toLowerCase()));
+}
+
+/** An origin as browsers write it: scheme and host in lower case, no default port, no trailing slash. */
+function normalOrigin(origin: string): string {
+  const text = origin.trim().replace(/\/+$/, '');
+  try {
+    const url = new URL(text);
+    return url.origin === 'null' ? text.toLowerCase() : url.origin;
+  } catch {
+    return text.toLowerCase();
+  }
+}
+
 const SAFE_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
 
 export function makeGuard(options: GuardOptions) {
@@ -87,10 +103,10 @@ export function makeGuard(options: GuardOptions) {
   if (listen !== '0.0.0.0' && listen !== '::' && listen !== '') {
     names.add(listen);
   }
-  for (const name of options.allowedHosts ?? []) {
-    names.add(unbracket(name.toLowerCase()));
+  for (const name of hostNames(options.allowedHosts ?? [])) {
+    names.add(name);
   }
-  const origins = new Set((options.allowedOrigins ?? []).map(origin => origin.toLowerCase().replace(/\/+$/, '')));
+  const origins = new Set((options.allowedOrigins ?? []).map(normalOrigin));
 
   const hostAccepted = (name: string): boolean => isLoopbackName(name) || names.has(name);
 
@@ -120,7 +136,7 @@ export function makeGuard(options: GuardOptions) {
       return { ok: true };
     }
     const origin = (Array.isArray(originHeader) ? originHeader.join(',') : originHeader).trim();
-    if (origin.toLowerCase() !== 'null' && (ownOrigin(origin, host.port) || origins.has(origin.toLowerCase()))) {
+    if (origin.toLowerCase() !== 'null' && (ownOrigin(origin, host.port) || origins.has(normalOrigin(origin)))) {
       return { ok: true };
     }
     return {
@@ -170,7 +186,7 @@ export function devToolsOn(
   if (switched !== undefined) {
     return switched;
   }
-  return servesLoopbackOnly(listenHost) && allowedHosts.every(name => isLoopbackName(unbracket(name)));
+  return servesLoopbackOnly(listenHost) && hostNames(allowedHosts).every(isLoopbackName);
 }
 
 /** ZELT_DEV: "1" on, "0" off, unset (or empty) decided by the addresses served. */
