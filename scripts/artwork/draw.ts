@@ -465,12 +465,13 @@ const KINDS: Record<string, Kind> = {
     const small = Math.min(w, h);
     const m = small * 0.36;
     const tall = h > w * 1.2;
-    const motif = s.motif
-      ? `<g opacity="0.92">${motifSvg(inputs, s.motif, (w - m) / 2, h * (tall ? 0.3 : 0.2), m, ink)}</g>`
-      : '';
+    // Long strips carry their title on the left: their motif stands in the right third.
+    const strip = w > h * 2.5;
+    const [mx, my] = strip ? [w * 0.66, h * 0.42 - m / 2] : [(w - m) / 2, h * (tall ? 0.3 : 0.2)];
+    const motif = s.motif ? `<g opacity="0.92">${motifSvg(inputs, s.motif, mx, my, m, ink)}</g>` : '';
     return (
       `<defs>${linear('c', [shade(from, 0.2), to], 1, 1)}</defs><rect width="${w}" height="${h}" fill="url(#c)"/>` +
-      sun(w * 0.8, h * 0.22, small * 0.08, 0.4) +
+      sun(w * (strip ? 0.88 : 0.8), h * 0.22, small * 0.08, 0.4) +
       ground(w, h, s.decor ?? 'hills', mix(to, from, 0.2), name, tall ? 0.7 : 0.66) +
       motif
     );
