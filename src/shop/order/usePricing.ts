@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isLooseFlag, isRecord } from '@/bridge/decode';
+import { looseFlag, isRecord } from '@/bridge/decode';
 import { useHost } from '@/platform/host/host';
 import { logError } from '@/platform/log/log';
 import { NO_FIGURES, priceFigures, type PriceFigures, type PriceInputs } from './rules';
@@ -15,7 +15,7 @@ export interface Pricing {
 
 /** Whether the host's `isVip` answer makes the user a member; a rejection or an odd answer does not. */
 export function isMemberAnswer(answer: unknown): boolean {
-  return isRecord(answer) && isLooseFlag(answer.isVip);
+  return isRecord(answer) && looseFlag(answer.isVip);
 }
 
 /**
