@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { addressOf, api } from '@/bridge/api';
 import { HOST_OPERATIONS, returnsResult } from '@/bridge/hostTypes';
-import { liveCounts, totalLive } from '@/platform/live/live';
+import { liveCounts, totalLive } from '@/platform/live';
 import { propsFor, serverScript } from '@/test/arbitraries';
 import { collectEscapedErrors } from '@/test/escaped';
 import { FakeHost } from '@/test/FakeHost';

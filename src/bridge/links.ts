@@ -1,5 +1,5 @@
 import { rootRoutes } from '@/app/rootRoutes';
-import { logError } from '@/platform/log/log';
+import { logError } from '@/platform/log';
 
 import { writeLink, type LinkValue } from './linkCodec';
 

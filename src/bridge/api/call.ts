@@ -1,4 +1,4 @@
-import { logError } from '@/platform/log/log';
+import { logError } from '@/platform/log';
 import { getConfig } from '@/config/config';
 import { isRecord, text, type Reader } from '../decode';
 import type { HostBridge, RequestRecord } from '../hostTypes';

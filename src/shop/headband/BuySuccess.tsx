@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Text, View } from 'react-native';
 import success from '@assets/headband_buy_success.png';
-import { useHost } from '@/platform/host/host';
-import { makeStyles } from '@/platform/scale/scale';
+import { useHost } from '@/platform/host';
+import { makeStyles } from '@/platform/scale';
 import type { StackScreenProps } from '@/platform/stack';
 import { GradientButton } from '@/widgets/GradientButton';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { looseFlag, isRecord } from '@/bridge/decode';
-import { useHost } from '@/platform/host/host';
-import { logError } from '@/platform/log/log';
+import { useHost } from '@/platform/host';
+import { logError } from '@/platform/log';
 import { NO_FIGURES, priceFigures, type PriceFigures, type PriceInputs } from './rules';
 
 export interface Pricing {

@@ -1,0 +1,3 @@
+/** Charts drawn by ECharts. */
+export { chartMotion } from './chartMotion';
+export { ChartView, type ChartOption, type ChartViewProps } from './ChartView';
