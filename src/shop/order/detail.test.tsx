@@ -15,7 +15,7 @@ import {
   renderedInCommit,
   type Fiber,
   type FiberRoot,
-} from '../../../benchmarks/harness/commits';
+} from '@/test/commits';
 
 const DETAIL = '/new_town/activityDetail';
 const DELETE = '/new_town/deleteUserActivity';
