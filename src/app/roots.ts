@@ -35,7 +35,7 @@ import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
 import { TeamPage } from '@/team/team/TeamPage';
 import type { ReadProps } from './props';
 import { registerRootTable } from './rootLookup';
-import { root, type AnyRootDef } from './rootKit';
+import { followingUpdates, root, type AnyRootDef } from './rootKit';
 import { rootRoutes } from './rootRoutes';
 
 /**
@@ -120,7 +120,7 @@ export const roots = {
   MbctHome: root({}, () => MbctHome),
 
   // ---- the user centre
-  MeHome: root({ viewAppear: 'number' }, () => MeHome),
+  MeHome: followingUpdates(root({ viewAppear: 'number' }, () => MeHome)),
   VipHome: root({ conference: 'looseFlag' }, () => VipHome, rootRoutes.VipHome),
   VipXieyi: root({}, () => VipXieyi),
 

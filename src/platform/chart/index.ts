@@ -1,3 +1,4 @@
-/** Charts drawn by ECharts. */
+/** Ring and line charts drawn as SVG. */
 export { chartMotion } from './chartMotion';
-export { ChartView, type ChartOption, type ChartViewProps } from './ChartView';
+export { ChartView } from './ChartView';
+export type { ChartOption, ChartViewProps, LineChart, RingChart } from './types';

@@ -7,15 +7,7 @@ import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
 import { pressSystemBack } from '@/test/systemBack';
 import { formatDate } from '@/widgets/DateUtil';
-import {
-  committed,
-  fiberRootOf,
-  isInside,
-  nameOf,
-  renderedInCommit,
-  type Fiber,
-  type FiberRoot,
-} from '@/test/commits';
+import { committed, fiberRootOf, isInside, nameOf, renderedInCommit, type Fiber, type FiberRoot } from '@/test/commits';
 
 const DETAIL = '/new_town/activityDetail';
 const DELETE = '/new_town/deleteUserActivity';
