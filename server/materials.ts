@@ -8,8 +8,10 @@
 import type { FastifyInstance } from 'fastify';
 import { measuredPage, sendPage } from './content';
 import type { Db } from './db';
+import { preparedFor } from './prepared';
 import { intField, textField } from './fields';
 import type { EndpointContext, Envelope, Handler } from './mbsr';
+import type { MaterialRow } from './rows';
 
 const MBSR_COLUMN = 1;
 /** Dates of practice per footprint page. */
@@ -29,18 +31,6 @@ function refuse(resultMsg: string): Envelope {
 }
 
 const BANNER_PICTURES = ['/content/01202105.png', '/content/02202105.png', '/content/03202105.png'];
-
-interface MaterialRow {
-  column_id: number;
-  week: number;
-  id: string;
-  kind: string;
-  name: string;
-  fbt: string;
-  duration: number;
-  total_count: number;
-  pic: string;
-}
 
 interface FooterRow {
   id: number;
@@ -88,15 +78,7 @@ function statements(db: Db) {
   };
 }
 
-const prepared = new WeakMap<Db, ReturnType<typeof statements>>();
-function q(db: Db): ReturnType<typeof statements> {
-  let found = prepared.get(db);
-  if (!found) {
-    found = statements(db);
-    prepared.set(db, found);
-  }
-  return found;
-}
+const q = preparedFor(statements);
 
 /** How far the user has studied an item, in percent; 0 when never opened. */
 export function progressOf(db: Db, userId: number, materialId: string): number {

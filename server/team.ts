@@ -354,7 +354,8 @@ const myTeam = (body: Body, ctx: EndpointContext): Envelope => {
     sharePic: ctx.address('/content/mbsr_shareView1_teamBg.png'),
     nickName: user.nick_name,
     myHeadImage: ctx.address(user.head_img),
-    hasGiveVip: ctx.team.rewardClaimed(teamId, user.id) ? 1 : 0,
+    // 0 offers the reward: only once the team is full (the claim is refused before) and until it is claimed.
+    hasGiveVip: ctx.team.isFull(teamId) && !ctx.team.rewardClaimed(teamId, user.id) ? 0 : 1,
     rangeList: ctx.team.ranking(teamId).map(r => ({
       nickName: r.nickName,
       headImage: ctx.address(r.headImg),

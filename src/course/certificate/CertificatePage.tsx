@@ -111,7 +111,7 @@ export function CertificatePage() {
             {certificate.nickname}
           </Text>
           <Text style={styles.date}>{dateText}</Text>
-          {certificate.qr ? <Image source={certificate.qr} style={styles.qr} /> : null}
+          {certificate.qr ? <Image source={certificate.qr} style={styles.qr} testID="certificate-qr" /> : null}
         </View>
         <View style={styles.buttons}>
           <Touch label="保存到相册" onPress={save} style={[styles.button, styles.outlined]}>

@@ -82,7 +82,7 @@ export function PrePracticeTips({ props }: RootProps<'FormalPracticeOtherRead'>)
       </ScrollView>
       <BackBar
         scaled
-        tone="light"
+        tone="dark"
         onBack={leave}
         style={styles.top}
         right={

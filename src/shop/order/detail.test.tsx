@@ -206,6 +206,25 @@ describe('cancelling', () => {
     expect(intervals()).toBe(0);
   });
 
+  it('shows a cancelled order closed with every detail, and nothing to pay or cancel', async () => {
+    const answers = [ok(order()), ok(order({ orderStatus: 2 }))];
+    const host = new FakeHost()
+      .answer(DETAIL, () => answers.shift())
+      .answer(DELETE, { resultCode: 1, resultMsg: '订单已取消', data: {} });
+    await open(host);
+    await press('取消订单');
+    await press('确认');
+    expect(screen.getByText('交易关闭')).toBeOnTheScreen();
+    for (const text of ['正念认知线上工作坊', '每周三 19:30-21:00', '张三', '王五', '1760000000000']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByText(formatDate(NOW - 60_000, 'yyyy-MM-dd hh:mm'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-countdown')).toBeNull();
+    expect(screen.queryByRole('button', { name: '取消订单' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '立即支付' })).toBeNull();
+    expect(intervals()).toBe(0);
+  });
+
   it('shows the refusal of a cancellation and loads the detail again all the same', async () => {
     const host = new FakeHost().answer(DETAIL, ok(order())).answer(DELETE, refused('订单已支付'));
     await open(host);
