@@ -14,12 +14,9 @@ import { overviewEndpoints } from './overview';
 import { orderEndpoints } from './orders';
 import { userCentreEndpoints } from './me';
 import { teamEndpoints, type Team } from './team';
+import { MSG_BAD_FIELDS, ok, refuse, type Envelope } from './envelope';
 
-export interface Envelope {
-  resultCode: number;
-  resultMsg: string;
-  data: unknown;
-}
+export type { Envelope } from './envelope';
 
 export interface EndpointContext {
   db: Db;
@@ -31,17 +28,6 @@ export interface EndpointContext {
 }
 
 export type Handler = (body: Body, ctx: EndpointContext) => Envelope;
-
-export const MSG_BAD_FIELDS = '参数错误';
-export const MSG_NO_ENDPOINT = '接口不存在';
-
-export function ok(data: unknown, resultMsg = '成功'): Envelope {
-  return { resultCode: 1, resultMsg, data };
-}
-
-export function refuse(resultMsg: string): Envelope {
-  return { resultCode: 0, resultMsg, data: {} };
-}
 
 const FORMAL_MIN = 5;
 const FORMAL_MAX = 5000;

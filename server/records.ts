@@ -6,7 +6,8 @@ import { preparedFor } from './prepared';
 import { MBSR, WEEKS } from './db';
 import { countChars } from './course';
 import { choiceField, idField, intField, textField, type Body } from './fields';
-import { MSG_BAD_FIELDS, ok, refuse, type EndpointContext, type Handler } from './mbsr';
+import { MSG_BAD_FIELDS, ok, refuse } from './envelope';
+import type { EndpointContext, Handler } from './mbsr';
 
 const FORMAL_MIN = 5;
 const FORMAL_MAX = 5000;

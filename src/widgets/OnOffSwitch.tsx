@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNativeDriver } from '@/platform/animation/animation';
+import { useNativeDriver } from '@/platform/animation';
 import { colors } from '@/widgets/theme';
 
 export interface OnOffSwitchProps {

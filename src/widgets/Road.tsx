@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Path, Svg } from '@/platform/svg/svg';
+import { Path, Svg } from '@/platform/svg';
 
 export interface RoadProps {
   /** The road's middle line as vector path data, in the units of `viewBox`. */

@@ -1,8 +1,8 @@
 import React, { memo, useRef } from 'react';
 import { Animated, Easing, Image, Text, View } from 'react-native';
 import marker from '@assets/practiceGuide_quan.png';
-import { loopLayer, useLoopAnimation, useNativeDriver } from '@/platform/animation/animation';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { loopLayer, useLoopAnimation, useNativeDriver } from '@/platform/animation';
+import { makeStyles, useUnits } from '@/platform/scale';
 import { HandIcon } from '@/widgets/icons';
 import { colors } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';

@@ -1,4 +1,4 @@
-import { isLooseFlag, text } from '@/bridge/decode';
+import { looseFlag, text } from '@/bridge/decode';
 import { contentUrl } from '@/config/config';
 import type { PictureSize } from '@/widgets/usePictureSize';
 
@@ -7,7 +7,7 @@ export type Variant = 'share' | 'team';
 
 /** The team state "1" (read loosely) offers forming a team; anything else, absence included, sharing. */
 export function variantOf(create: unknown): Variant {
-  return isLooseFlag(create) ? 'team' : 'share';
+  return looseFlag(create) ? 'team' : 'share';
 }
 
 /** Content offsets (points) the page scrolls to after uncovering step 2 and step 3. */

@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
-import { TextField } from '@/platform/input/TextField';
-import { ModalLayer } from '@/platform/modal/ModalLayer';
-import { makeStyles } from '@/platform/scale/scale';
+import { TextField } from '@/platform/input';
+import { ModalLayer } from '@/platform/modal';
+import { makeStyles } from '@/platform/scale';
 import { CloseIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';

@@ -2,20 +2,12 @@ import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootShell } from '@/app/RootShell';
 import { rootDef } from '@/app/roots';
-import { liveCounts, totalLive } from '@/platform/live/live';
+import { liveCounts, totalLive } from '@/platform/live';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
 import { pressSystemBack } from '@/test/systemBack';
 import { formatDate } from '@/widgets/DateUtil';
-import {
-  committed,
-  fiberRootOf,
-  isInside,
-  nameOf,
-  renderedInCommit,
-  type Fiber,
-  type FiberRoot,
-} from '../../../benchmarks/harness/commits';
+import { committed, fiberRootOf, isInside, nameOf, renderedInCommit, type Fiber, type FiberRoot } from '@/test/commits';
 
 const DETAIL = '/new_town/activityDetail';
 const DELETE = '/new_town/deleteUserActivity';

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { PayType, PaymentKind } from '@/bridge/hostTypes';
-import { HostProvider } from '@/platform/host/host';
+import { HostProvider } from '@/platform/host';
 import { FakeHost } from '@/test/FakeHost';
 import { fenOf, yuanOf, yuanText } from './money';
 import { PayMethodRows } from './PayMethodRows';
