@@ -10,8 +10,9 @@ import { measuredPage, sendPage } from './content';
 import type { Db } from './db';
 import { preparedFor } from './prepared';
 import { intField, textField } from './fields';
-import type { EndpointContext, Envelope, Handler } from './mbsr';
+import type { EndpointContext, Handler } from './mbsr';
 import type { MaterialRow } from './rows';
+import { ok, refuse } from './envelope';
 
 const MBSR_COLUMN = 1;
 /** Dates of practice per footprint page. */
@@ -22,14 +23,6 @@ const NO_ARTICLE = '文章不存在';
 const NO_MATERIAL = '内容不存在';
 
 /** The banner under an article: the headband's pictures (a tap opens the headband page). */
-function ok(data: unknown): Envelope {
-  return { resultCode: 1, resultMsg: '成功', data };
-}
-
-function refuse(resultMsg: string): Envelope {
-  return { resultCode: 0, resultMsg, data: {} };
-}
-
 const BANNER_PICTURES = ['/content/01202105.png', '/content/02202105.png', '/content/03202105.png'];
 
 interface FooterRow {

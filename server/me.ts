@@ -9,20 +9,13 @@ import type { Db } from './db';
 import { preparedFor } from './prepared';
 import { textField } from './fields';
 import { membershipOf, PLANS, priceOf, QUARTERLY } from './membership';
-import type { Envelope, Handler } from './mbsr';
+import type { Handler } from './mbsr';
 import type { PracticeRow } from './rows';
+import { ok, refuse } from './envelope';
 
 const MSG_BAD_FIELDS = '参数错误';
 /** What a practice is called when its record has no name (an audio without a course day). */
 const UNNAMED_PRACTICE = '正念练习';
-
-function ok(data: unknown): Envelope {
-  return { resultCode: 1, resultMsg: '成功', data };
-}
-
-function refuse(resultMsg: string): Envelope {
-  return { resultCode: 0, resultMsg, data: {} };
-}
 
 /** A practice as the day's list shows it. */
 type PracticeListRow = Pick<

@@ -11,7 +11,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Db, ModuleTables } from './db';
 import { preparedFor } from './prepared';
 import { idField, intField, isBody, textField, type Body } from './fields';
-import type { Envelope, Handler } from './mbsr';
+import type { Handler } from './mbsr';
+import { ok, refuse } from './envelope';
 
 /** Tables of this module: made where the database opens, emptied with the rest of the data (server/db.ts collects them). */
 export const orderTables: ModuleTables = {
@@ -49,14 +50,6 @@ const MSG_BAD_FIELDS = '参数错误';
 const MSG_NO_ORDER = '订单不存在';
 
 /** Written here rather than imported: server/mbsr.ts takes this module's endpoints into its table. */
-function ok(data: unknown, resultMsg = '成功'): Envelope {
-  return { resultCode: 1, resultMsg, data };
-}
-
-function refuse(resultMsg: string): Envelope {
-  return { resultCode: 0, resultMsg, data: {} };
-}
-
 // ---- the catalogue --------------------------------------------------------
 
 const DAY_MS = 86_400_000;

@@ -4,10 +4,11 @@
 // host's delivery-address page that the headband purchase shows in a web view.
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db';
-import type { Envelope, Handler } from './mbsr';
+import type { Handler } from './mbsr';
 import type { RecordedPayment } from './payments';
 import { DONATE_PICTURE, HEADBAND_POSTER, HEADBAND_PRICE_FEN, type CatalogueKind } from './shopSeed';
 import { donorCount, statementsOf } from './shopTables';
+import { ok } from './envelope';
 
 const LIST_OF_KIND: Readonly<Record<CatalogueKind, string>> = {
   zhibo: 'zhiboList',
@@ -26,10 +27,6 @@ const LIST_OF_KIND: Readonly<Record<CatalogueKind, string>> = {
  * table: importing back from it at load time would make the two depend on
  * which of them loads first.
  */
-function ok(data: unknown): Envelope {
-  return { resultCode: 1, resultMsg: '成功', data };
-}
-
 const collegeHome: Handler = (_body, ctx) => {
   const lists: Record<string, Record<string, string>[]> = Object.fromEntries(
     Object.values(LIST_OF_KIND).map(name => [name, []]),
