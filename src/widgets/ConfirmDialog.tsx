@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { Touch } from './Touch';
 import { GradientButton } from './GradientButton';
 import { colors, fontSize, fontWeight } from './theme';

@@ -2,9 +2,9 @@ import React, { type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ApiResult } from '@/bridge/api';
-import { HostProvider } from '@/platform/host/host';
-import { totalLive } from '@/platform/live/live';
-import { ToastHost } from '@/platform/toast/toast';
+import { HostProvider } from '@/platform/host';
+import { totalLive } from '@/platform/live';
+import { ToastHost } from '@/platform/toast';
 import { FakeHost } from '@/test/FakeHost';
 import { useApiLoad, useLoad, type Load } from './useLoad';
 

@@ -12,9 +12,9 @@ import { hostAnswer } from '@/bridge/hostAnswers';
 import type { HostBridge } from '@/bridge/hostTypes';
 import { buildLink } from '@/bridge/links';
 import { ShareSheet } from '@/widgets/share/ShareSheet';
-import { useHost } from '@/platform/host/host';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
-import { useTimers } from '@/platform/timers/timers';
+import { useHost } from '@/platform/host';
+import { makeStyles, useScreenWidth, useUnits } from '@/platform/scale';
+import { useTimers } from '@/platform/timers';
 import { BackShareBar } from '@/widgets/BackShareBar';
 import { GradientButton } from '@/widgets/GradientButton';
 import { loadedData, useApiLoad, useLoad } from '@/widgets/useLoad';
@@ -24,20 +24,18 @@ import { MaterialsDialog, ReminderPrompt } from './GuideDialogs';
 import { BobbingHand, StepMarker, TapMe } from './Pulse';
 import {
   BACKGROUNDS,
-  SHARE_STEP3_DROP,
+  STEP2_MARK_TOP,
   STEP_SCROLL,
   STEP_SCROLL_DELAY_MS,
   firstPicturePoints,
   friendsPicture,
   friendsPictureUnits,
+  guideLayout,
   hasReminder,
   numberedNames,
   variantOf,
   weekPictures,
 } from './rules';
-
-/** Height (design units) a step marker takes, with a little space below it. */
-const MARKER_ROOM = 108;
 
 /** Whether the settings server knows a reminder of the user: the host's user id, then the server's setting. */
 async function loadReminder(host: HostBridge) {
@@ -59,6 +57,7 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
   const host = useHost();
   const styles = useStyles();
   const u = useUnits();
+  const screenWidth = useScreenWidth();
   const timers = useTimers();
   const week = props.week.text;
   const scroll = useRef<ScrollView>(null);
@@ -83,7 +82,11 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
   const reminderSet = reminderChosen || (reminder.status.kind === 'ready' && reminder.status.data);
 
   const pictures = weekPictures(props.week.value);
-  const firstSize = firstPicturePoints(usePictureSize(answered ? pictures?.first : undefined));
+  // On a narrow screen the picture keeps the same margin at its right as at its left.
+  const firstSize = firstPicturePoints(
+    usePictureSize(answered ? pictures?.first : undefined),
+    screenWidth - 2 * u(FIRST_PICTURE_LEFT),
+  );
   const friends = friendsPicture(variant);
   const friendsSize = friendsPictureUnits(usePictureSize(answered ? friends : undefined), variant);
 
@@ -129,14 +132,9 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
     enterWeek();
   }, [enterWeek]);
 
+  const layout = guideLayout(variant, friendsSize, stepThree);
+  const { secondTop, thirdTop, contentHeight } = layout;
   const secondHeight = BACKGROUNDS.second[variant];
-  const thirdHeight = BACKGROUNDS.third[variant];
-  const secondTop = BACKGROUNDS.first;
-  const thirdTop = secondTop + secondHeight;
-  const drop = variant === 'share' ? SHARE_STEP3_DROP : 0;
-  const stepThreeMarkerTop = secondTop + 400 + drop;
-  // The share variant's lower marker may reach past the second background before step 3 shows.
-  const contentHeight = Math.max(thirdTop + (stepThree ? thirdHeight : 0), stepThreeMarkerTop + MARKER_ROOM);
   const at = (top: number) => ({ top: u(top) });
 
   return (
@@ -152,7 +150,8 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
           {stepThree ? (
             <Image
               source={variant === 'team' ? teamThird : shareThird}
-              style={[styles.background, at(thirdTop), { height: u(thirdHeight) }]}
+              style={[styles.background, at(thirdTop), { height: u(layout.thirdHeight) }]}
+              resizeMode="cover"
               testID={`practice-guide-third-${variant}`}
             />
           ) : null}
@@ -168,7 +167,7 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
             />
           ) : null}
 
-          <View style={[styles.marker, at(560)]}>
+          <View style={[styles.marker, at(STEP2_MARK_TOP)]}>
             {stepTwo ? <StepMarker step={2} /> : <TapMe label="点我，查看本周练习材料" onPress={uncoverTwo} />}
           </View>
 
@@ -197,12 +196,12 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
             </View>
           ) : null}
 
-          <View style={[styles.marker, at(stepThreeMarkerTop)]}>
+          <View style={[styles.marker, at(layout.stepThreeMarkTop)]}>
             {stepThree ? <StepMarker step={3} /> : <TapMe label="点我，和好友一起练习" onPress={uncoverThree} />}
           </View>
 
           {stepThree ? (
-            <View style={[styles.block, at(thirdTop + 10 + drop)]}>
+            <View style={[styles.block, at(layout.friendsTop)]}>
               {friendsSize ? (
                 <Image
                   source={{ uri: friends }}
@@ -223,7 +222,7 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
           ) : null}
 
           {stepThree ? (
-            <View style={[styles.footer, at(contentHeight - 100)]}>
+            <View style={[styles.footer, at(layout.footerTop)]}>
               <Text style={styles.footerText}>好啦，现在就开始本周的练习吧~</Text>
               <GradientButton label="进入练习" onPress={enter} style={styles.enter} textStyle={styles.text} />
             </View>
@@ -244,11 +243,14 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
   );
 }
 
+/** The week's first picture's distance from the left edge, in design units. */
+const FIRST_PICTURE_LEFT = 19;
+
 const useStyles = makeStyles(u => ({
   page: { flex: 1, backgroundColor: '#CFE8EF' },
   background: { position: 'absolute', left: 0, width: u(375) },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  firstPicture: { position: 'absolute', left: u(19), top: u(74) },
+  firstPicture: { position: 'absolute', left: u(FIRST_PICTURE_LEFT), top: u(74) },
   marker: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   block: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   secondPicture: { width: u(205), height: u(315), marginBottom: u(12) },
@@ -256,6 +258,6 @@ const useStyles = makeStyles(u => ({
   button: { width: u(160), height: u(44), borderRadius: u(22) },
   text: { fontSize: u(16), color: colors.white },
   footer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  footerText: { fontSize: u(15), color: colors.text, marginBottom: u(14) },
+  footerText: { fontSize: u(15), lineHeight: u(22), color: colors.text, marginBottom: u(14) },
   enter: { width: u(260), height: u(44), borderRadius: u(22) },
 }));

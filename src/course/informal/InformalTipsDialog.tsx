@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 import { buildLink } from '@/bridge/links';
-import { useHost } from '@/platform/host/host';
-import { ModalLayer } from '@/platform/modal/ModalLayer';
-import { makeStyles } from '@/platform/scale/scale';
+import { useHost } from '@/platform/host';
+import { ModalLayer } from '@/platform/modal';
+import { makeStyles } from '@/platform/scale';
 import { Touch } from '@/widgets/Touch';
 import { GradientButton } from '@/widgets/GradientButton';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';

@@ -4,12 +4,11 @@ import { callApi, type ApiResult } from '@/bridge/api';
 import { raw, text } from '@/bridge/decode';
 import { hostAnswer } from '@/bridge/hostAnswers';
 import type { HostBridge } from '@/bridge/hostTypes';
-import { useSystemAlert } from '@/platform/alert/alert';
-import { now } from '@/platform/clock/clock';
-import { useHost } from '@/platform/host/host';
-import { logError } from '@/platform/log/log';
-import { formatTimeOfDay, timeOfDayAt } from '@/platform/picker/wheel';
-import type { TimeOfDay } from '@/platform/picker/types';
+import { useSystemAlert } from '@/platform/alert';
+import { now } from '@/platform/clock';
+import { useHost } from '@/platform/host';
+import { logError } from '@/platform/log';
+import { formatTimeOfDay, timeOfDayAt, type TimeOfDay } from '@/platform/picker';
 import { useLoad } from '@/widgets/useLoad';
 import { DEFAULT_TIME_TEXT, SAVE_FAILED, saveRequest, storedChoice, type ReminderChoice } from './rules';
 

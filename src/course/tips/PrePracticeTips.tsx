@@ -5,9 +5,9 @@ import titleArt from '@assets/formal_practice_text.png';
 import { isFlagSet, usableText } from '@/app/props';
 import type { RootProps } from '@/app/roots';
 import { buildLink, openServerAddress } from '@/bridge/links';
-import { useHost } from '@/platform/host/host';
-import { ModalLayer } from '@/platform/modal/ModalLayer';
-import { makeStyles } from '@/platform/scale/scale';
+import { useHost } from '@/platform/host';
+import { ModalLayer } from '@/platform/modal';
+import { makeStyles } from '@/platform/scale';
 import { BackBar } from '@/widgets/BackBar';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { HeadbandIcon } from '@/widgets/icons';
@@ -82,7 +82,7 @@ export function PrePracticeTips({ props }: RootProps<'FormalPracticeOtherRead'>)
       </ScrollView>
       <BackBar
         scaled
-        tone="light"
+        tone="dark"
         onBack={leave}
         style={styles.top}
         right={

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { parseWhole } from '@/app/props';
 import { callApi, type DiscussionEntry } from '@/bridge/api';
-import { useAppEvent } from '@/platform/events/events';
-import { useHost } from '@/platform/host/host';
-import { logError } from '@/platform/log/log';
+import { useAppEvent } from '@/platform/events';
+import { useHost } from '@/platform/host';
+import { logError } from '@/platform/log';
 import { StorageKey, StorageUtil } from '@/widgets/StorageUtil';
 import { useLoad } from '@/widgets/useLoad';
 import { MBCT_COLUMN, type WeekRecord } from './rules';

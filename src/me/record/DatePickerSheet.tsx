@@ -1,8 +1,8 @@
 import React, { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
-import { ModalLayer } from '@/platform/modal/ModalLayer';
-import { WheelPicker } from '@/platform/picker/WheelPicker';
-import { makeStyles } from '@/platform/scale/scale';
+import { ModalLayer } from '@/platform/modal';
+import { WheelPicker } from '@/platform/picker';
+import { makeStyles } from '@/platform/scale';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { MONTHS } from './rules';

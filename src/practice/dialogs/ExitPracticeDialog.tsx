@@ -1,8 +1,8 @@
 import React, { memo, useCallback } from 'react';
 import { Text, View } from 'react-native';
-import { useHost } from '@/platform/host/host';
-import { ModalLayer } from '@/platform/modal/ModalLayer';
-import { makeStyles } from '@/platform/scale/scale';
+import { useHost } from '@/platform/host';
+import { ModalLayer } from '@/platform/modal';
+import { makeStyles } from '@/platform/scale';
 import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 

@@ -1,9 +1,9 @@
 import React, { memo, useCallback } from 'react';
 import { ImageBackground, Text, View } from 'react-native';
 import card from '@assets/overview_toast.png';
-import { useHost } from '@/platform/host/host';
-import { ModalLayer } from '@/platform/modal/ModalLayer';
-import { makeStyles } from '@/platform/scale/scale';
+import { useHost } from '@/platform/host';
+import { ModalLayer } from '@/platform/modal';
+import { makeStyles } from '@/platform/scale';
 import { GradientButton } from '@/widgets/GradientButton';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';

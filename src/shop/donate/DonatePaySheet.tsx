@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import { PayType } from '@/bridge/hostTypes';
-import { ModalLayer } from '@/platform/modal/ModalLayer';
-import { makeStyles } from '@/platform/scale/scale';
+import { ModalLayer } from '@/platform/modal';
+import { makeStyles } from '@/platform/scale';
 import { CloseIcon } from '@/widgets/icons';
 import { PayMethodRows, yuanText } from '@/widgets/payment';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';

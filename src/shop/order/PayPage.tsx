@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 import { PaymentKind, PayType } from '@/bridge/hostTypes';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import type { StackScreenProps } from '@/platform/stack';
 import { GradientButton } from '@/widgets/GradientButton';
 import { NavBar } from '@/widgets/NavBar';

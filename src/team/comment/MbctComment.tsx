@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 're
 import type { RootProps } from '@/app/roots';
 import { callApi, type ApiResult, type DiscussionEntry } from '@/bridge/api';
 import type { HostBridge } from '@/bridge/hostTypes';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { CommentItem } from '@/widgets/comment/CommentItem';
 import { commentKey } from '@/widgets/comment/comment';
 import { appendKeyed, keyOfEntry, type Keyed } from '@/widgets/keyedList';

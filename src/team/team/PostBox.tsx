@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, Text, TextInput, View } from 'react-native';
-import { ModalLayer } from '@/platform/modal/ModalLayer';
-import { makeStyles } from '@/platform/scale/scale';
+import { ModalLayer } from '@/platform/modal';
+import { makeStyles } from '@/platform/scale';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { useTyped, type Draft } from './draft';

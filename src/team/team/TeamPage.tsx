@@ -2,12 +2,12 @@ import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from '
 import { Text, View, type ListRenderItem } from 'react-native';
 import type { RootProps } from '@/app/roots';
 import { callApi, type TeamPost } from '@/bridge/api';
-import { useHost } from '@/platform/host/host';
-import { logError } from '@/platform/log/log';
-import { RefreshList } from '@/platform/refresh/RefreshList';
-import { makeStyles } from '@/platform/scale/scale';
-import { useToast } from '@/platform/toast/toast';
-import { PictureViewer } from '@/platform/viewer/PictureViewer';
+import { useHost } from '@/platform/host';
+import { logError } from '@/platform/log';
+import { RefreshList } from '@/platform/refresh';
+import { makeStyles } from '@/platform/scale';
+import { useToast } from '@/platform/toast';
+import { PictureViewer } from '@/platform/viewer';
 import { keyOfEntry, type Keyed } from '@/widgets/keyedList';
 import { NavHeader } from '@/widgets/NavHeader';
 import { useSubmit } from '@/widgets/requests';

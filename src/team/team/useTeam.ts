@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { callApi, type ApiResult, type TeamAnswer, type TeamMember, type TeamPost } from '@/bridge/api';
 import type { HostBridge } from '@/bridge/hostTypes';
-import { useToast } from '@/platform/toast/toast';
+import { useToast } from '@/platform/toast';
 import { appendKeyed, type Keyed } from '@/widgets/keyedList';
 import { useLoad } from '@/widgets/useLoad';
 import { postKey } from './rules';
