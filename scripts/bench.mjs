@@ -10,6 +10,7 @@
 //                                          benchmark still runs; targets are not judged
 //   npm run bench -- --only open,bundle    some parts (open, lists, start, keystroke, leaks, bundle)
 //   BENCH_SKIP_NATIVE=1 npm run bench      without the Metro/Hermes builds
+//   npm run bench -- --from-raw            the tables again from the last run's raw results
 //
 // Not part of `npm test`: benchmarks are measurements, not timed tests. A
 // missed target is a row saying MISSED; the exit code is non-zero only when a
@@ -824,7 +825,7 @@ function resultsMarkdown(results, parts, missed) {
       `[benchmarks/README.md](${results.quick ? '../benchmarks/README.md' : 'README.md'}).`,
     '',
     `- Date: ${results.date}`,
-    `- Run: ${runKind(parts, results.quick)}`,
+    `- Run: ${runKind(parts, results.quick)}${results.fromRaw ? " (table rebuilt from that run's raw results)" : ''}`,
     `- Commit: ${revision()}`,
     `- Machine: ${m.cores} cores (${m.cpu}), ${m.memoryGiB} GiB, ${m.os}, Node ${m.node}` +
       (m.chromium ? `, Chromium ${m.chromium}` : ''),
@@ -858,16 +859,32 @@ function chromiumVersion() {
 
 // ---- main ---------------------------------------------------------------
 
+/** The results file of the last run of this kind, whose raw results --from-raw reads again. */
+function readEarlier(quick) {
+  const file = join(root, 'bench', `${quick ? 'results.quick' : 'results'}.json`);
+  if (!existsSync(file)) {
+    console.error(`--from-raw: no ${file} from an earlier run`);
+    process.exit(2);
+  }
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
+
 function main() {
   const { parts, quick } = parseArgs(process.argv.slice(2));
   const env = quick ? QUICK_ENV : {};
+  // --from-raw: the tables again from the last run's raw results, nothing measured anew.
+  const fromRaw = process.argv.includes('--from-raw');
+  const earlier = fromRaw ? readEarlier(quick) : null;
   mkdirSync(raw, { recursive: true });
   const failures = {};
-  const seconds = {};
-  for (const part of parts) {
-    rmSync(join(raw, `${part}.json`), { force: true });
+  const seconds = earlier ? { ...earlier.seconds } : {};
+  if (!fromRaw) {
+    for (const part of parts) {
+      rmSync(join(raw, `${part}.json`), { force: true });
+    }
   }
   const timed = (keys, label, args) => {
+    if (fromRaw) return;
     const started = Date.now();
     const failure = run(label, args, env);
     for (const key of keys) {
@@ -956,7 +973,8 @@ function main() {
       .join(', ')}`,
   );
   const results = {
-    date: new Date().toISOString(),
+    date: earlier?.date ?? new Date().toISOString(),
+    fromRaw,
     quick,
     machine: {
       cores: cpus().length,
