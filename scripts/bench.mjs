@@ -45,19 +45,12 @@ const TARGET = {
  */
 const KNOWN_MISSES = [
   {
-    parts: ['open', 'first', 'wall', 'memory'],
-    row: /^saveFpractice$/,
-    why:
-      "Its two charts are most of it: echarts is fetched (three chunks, after the screen's own) and set up at the " +
-      "first chart, draws in an effect after the screen's frame and holds the library's heap; the change that " +
-      'replaces the chart library with a renderer of our own had not landed when this ran.',
-  },
-  {
     parts: ['bundle'],
-    row: /^android, against a bare app/,
+    row: /^(web, all chunks|android, minified|android, Hermes bytecode)/,
     why:
-      'Most of the difference is the chart library (echarts, zrender) and the renderer packages only it needs; ' +
-      'the change that replaces it with a renderer of our own had not landed when this ran.',
+      'Against the "same imports" floor: the charts are now drawn by our own renderer on react-native-svg ' +
+      '(src/platform/chart), which counts as our code, while the floor no longer holds a chart library; ' +
+      'the row against a bare React Native app is the one that shows what the bundle costs.',
   },
 ];
 
@@ -826,7 +819,7 @@ function resultsMarkdown(results, parts, missed) {
     '',
     `- Date: ${results.date}`,
     `- Run: ${runKind(parts, results.quick)}${results.fromRaw ? " (table rebuilt from that run's raw results)" : ''}`,
-    `- Commit: ${revision()}`,
+    `- Commit: ${results.revision}`,
     `- Machine: ${m.cores} cores (${m.cpu}), ${m.memoryGiB} GiB, ${m.os}, Node ${m.node}` +
       (m.chromium ? `, Chromium ${m.chromium}` : ''),
     `- Seconds per part: ${Object.entries(results.seconds)
@@ -875,6 +868,9 @@ function main() {
   // --from-raw: the tables again from the last run's raw results, nothing measured anew.
   const fromRaw = process.argv.includes('--from-raw');
   const earlier = fromRaw ? readEarlier(quick) : null;
+  // The commit measured, read before the parts run (a commit made meanwhile is not what ran);
+  // BENCH_REVISION names it for --from-raw over results written before runs recorded it.
+  const measured = earlier ? (earlier.revision ?? process.env.BENCH_REVISION ?? 'unknown') : revision();
   mkdirSync(raw, { recursive: true });
   const failures = {};
   const seconds = earlier ? { ...earlier.seconds } : {};
@@ -975,6 +971,7 @@ function main() {
   const results = {
     date: earlier?.date ?? new Date().toISOString(),
     fromRaw,
+    revision: measured,
     quick,
     machine: {
       cores: cpus().length,
