@@ -18,25 +18,14 @@ import { useToast } from '@/platform/toast/toast';
 import { BackBar } from '@/widgets/BackBar';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { ArrowRightIcon, ShareIcon } from '@/widgets/icons';
-import { useSubmit } from '@/widgets/requests';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { formatDate } from '@/widgets/DateUtil';
 import { useApiLoad } from '@/widgets/useLoad';
 import { CoursePoster, type FinishedInfo } from './CoursePoster';
-import { uploadPoster } from './posterUpload';
 import { RichText } from './RichText';
-import {
-  FAILED,
-  failureText,
-  LOADING,
-  letterPages,
-  NOT_FINISHED,
-  SHORT_DATE,
-  testAddressOf,
-  UPLOADED,
-  type LetterPage,
-} from './rules';
+import { usePosterPost } from './useFinish';
+import { failureText, LOADING, letterPages, NOT_FINISHED, SHORT_DATE, testAddressOf, type LetterPage } from './rules';
 
 const BACKGROUNDS = [page1, page2, page3, page4] as const;
 const PAGE_INDEXES = [0, 1, 2, 3] as const;
@@ -140,23 +129,7 @@ export function FinishAll({ props }: RootProps<'FinishAll'>) {
   }, [host]);
   const openPoster = useCallback(() => setPosterOpen(true), []);
   const closePoster = useCallback(() => setPosterOpen(false), []);
-  const postToDiscussion = useSubmit(async (capture: () => Promise<string>) => {
-    let file: string;
-    try {
-      file = await capture();
-    } catch (error) {
-      logError('course poster: capture failed', error);
-      return;
-    }
-    const outcome = await uploadPoster(host, file, '1');
-    setPosterOpen(false);
-    if (outcome.ok) {
-      toast.info(UPLOADED, 2);
-    } else {
-      logError(`course poster: ${outcome.reason}`);
-      toast.info(FAILED, 2);
-    }
-  });
+  const postToDiscussion = usePosterPost({ kind: '1', context: 'course poster', onEnded: closePoster });
 
   const width = measured?.width ?? screenWidth;
   const height = measured?.height ?? dimensions.height;

@@ -13,17 +13,15 @@ import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
 import { useToast } from '@/platform/toast/toast';
 import { CloseIcon } from '@/widgets/icons';
-import { useSubmit } from '@/widgets/requests';
 import { useApiLoad, useLoad } from '@/widgets/useLoad';
 import { colors, fontSize, gradients } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { NextWeekDialog } from '@/practice/dialogs/NextWeekDialog';
-import { uploadPoster } from './posterUpload';
 import { RichText } from './RichText';
+import { usePosterPost } from './useFinish';
 import { remotePicture } from '@/widgets/remotePicture';
 import { GradientButton } from '@/widgets/GradientButton';
 import {
-  FAILED,
   failureText,
   finishedWeekOf,
   LOADING,
@@ -32,7 +30,6 @@ import {
   plainText,
   posterLabel,
   qrOnRight,
-  UPLOADED,
   weekSummary,
   weekTitle,
   type Paragraph,
@@ -94,25 +91,8 @@ export function FinishWeek({ props }: RootProps<'FinishWeek'>) {
     };
   }, [finishedStatus, week]);
 
-  const postToDiscussion = useSubmit(async () => {
-    const loading = toast.loading(LOADING);
-    let file: string;
-    try {
-      file = await captureView(region);
-    } catch (error) {
-      logError('week completion: poster capture failed', error);
-      toast.remove(loading);
-      return;
-    }
-    const outcome = await uploadPoster(host, file, '0');
-    toast.remove(loading);
-    if (outcome.ok) {
-      toast.info(UPLOADED, 2);
-    } else {
-      logError(`week completion: ${outcome.reason}`);
-      toast.info(FAILED, 2);
-    }
-  });
+  const postPoster = usePosterPost({ kind: '0', context: 'week completion', loadingToast: LOADING });
+  const postToDiscussion = useCallback(() => void postPoster(() => captureView(region)), [postPoster]);
 
   const shareToMoments = useCallback(() => {
     const loading = toast.loading(LOADING);
@@ -191,7 +171,7 @@ export function FinishWeek({ props }: RootProps<'FinishWeek'>) {
         </View>
       </ScrollView>
       <View style={styles.bar}>
-        <Touch label="同步到讨论区" onPress={() => void postToDiscussion()} style={[styles.button, styles.outlined]}>
+        <Touch label="同步到讨论区" onPress={postToDiscussion} style={[styles.button, styles.outlined]}>
           <Text style={styles.outlinedText}>同步到讨论区</Text>
         </Touch>
         <GradientButton
