@@ -37,6 +37,22 @@ export interface Submit<A extends unknown[], D> {
 const IDLE: SubmitStatus<never> = { kind: 'idle' };
 
 /**
+ * Whether the screen that asked is still open when an answer arrives: the
+ * returned function reads true from the first render until the unmount. The
+ * one place that tells a write's answer to drop itself.
+ */
+export function useStillOpen(): () => boolean {
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+  return useCallback(() => open.current, []);
+}
+
+/**
  * A screen's write: a save, a post, an order. `send` asks the host or the
  * servers and resolves to a result (or to undefined when a check of its own
  * found nothing to send; a send that throws is logged and counts as failed).
@@ -54,20 +70,18 @@ export function useSubmit<A extends unknown[], D>(
   const latest = useRef({ send, options });
   latest.current = { send, options };
   const underWay = useRef(false);
-  // The screen's lifetime as this write sees it: answers are handled only while it is open.
-  const session = useRef({ open: true, loading: undefined as ToastHandle | undefined });
-
-  useEffect(() => {
-    const current = session.current;
-    current.open = true;
-    return () => {
-      current.open = false;
-      if (current.loading !== undefined) {
-        toast.remove(current.loading);
-        current.loading = undefined;
+  const stillOpen = useStillOpen();
+  // The loading Toast of the write under way, which goes with the screen if the screen goes first.
+  const loading = useRef<ToastHandle | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (loading.current !== undefined) {
+        toast.remove(loading.current);
+        loading.current = undefined;
       }
-    };
-  }, [toast]);
+    },
+    [toast],
+  );
 
   const submit = useCallback(
     async (...args: A) => {
@@ -75,11 +89,10 @@ export function useSubmit<A extends unknown[], D>(
         return;
       }
       underWay.current = true;
-      const current = session.current;
       const { send: run, options: now } = latest.current;
       setStatus({ kind: 'loading' });
       if (now.loadingToast !== undefined) {
-        current.loading = toast.loading(now.loadingToast);
+        loading.current = toast.loading(now.loadingToast);
       }
       let outcome: { result: ApiResult<D> | undefined } | { error: unknown };
       try {
@@ -89,12 +102,12 @@ export function useSubmit<A extends unknown[], D>(
         outcome = { error };
       } finally {
         underWay.current = false;
-        if (current.loading !== undefined) {
-          toast.remove(current.loading);
-          current.loading = undefined;
+        if (loading.current !== undefined) {
+          toast.remove(loading.current);
+          loading.current = undefined;
         }
       }
-      if (!current.open) {
+      if (!stillOpen()) {
         return;
       }
       if ('error' in outcome) {
@@ -109,7 +122,7 @@ export function useSubmit<A extends unknown[], D>(
       latest.current.options.onAnswer?.(result, ...args);
       setStatus(statusOf(result));
     },
-    [host, toast],
+    [host, toast, stillOpen],
   );
 
   return { submit, status, busy: status.kind === 'loading' };

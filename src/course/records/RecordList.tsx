@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { callApi, type ApiResult } from '@/bridge/api';
+import type { ApiResult } from '@/bridge/api';
 import type { HostBridge } from '@/bridge/hostTypes';
 import { useHost } from '@/platform/host/host';
 import { ModalLayer } from '@/platform/modal/ModalLayer';
@@ -24,16 +24,14 @@ import {
   FILTER_CHOSEN,
   FILTER_OTHER,
   filterEntries,
-  formalPage,
-  informalPage,
   isSpacer,
   LOADING,
-  recordsRequest,
   weekLine,
   type Card,
   type PracticeRecord,
   type RecordPage,
 } from './rules';
+import { loadFormalPage, loadInformalPage } from './requests';
 
 /** What tells the two record lists apart. */
 interface ListKind {
@@ -44,13 +42,13 @@ interface ListKind {
 
 const FORMAL: ListKind = {
   title: '正式练习记录',
-  load: (host, filter) => callApi(host, 'getFormList', recordsRequest(filter)).then(formalPage),
+  load: loadFormalPage,
   detail: 'fillFlogDetail',
 };
 
 const INFORMAL: ListKind = {
   title: '非正式练习记录',
-  load: (host, filter) => callApi(host, 'getInformList', recordsRequest(filter)).then(informalPage),
+  load: loadInformalPage,
   detail: 'fillinFlogDetail',
 };
 
