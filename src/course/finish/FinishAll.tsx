@@ -11,12 +11,12 @@ import { Carousel } from '@/platform/carousel/Carousel';
 import { useBackAction } from '@/platform/back/back';
 import { useHost } from '@/platform/host/host';
 import { logError } from '@/platform/log/log';
-import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles, useScreenWidth } from '@/platform/scale/scale';
 import { useTimers } from '@/platform/timers/timers';
 import { useToast } from '@/platform/toast/toast';
 import { BackBar } from '@/widgets/BackBar';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
+import { Dialog } from '@/widgets/Dialog';
 import { ArrowRightIcon, ShareIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
@@ -206,21 +206,21 @@ export function FinishAll({ props }: RootProps<'FinishAll'>) {
           }
         />
       )}
-      <ModalLayer visible={promptShown} onBack={hidePrompt} animation="slide" label="温馨提示">
-        <ConfirmDialog
-          title="温馨提示"
-          detail={TEST_PROMPT}
-          sureText="去测试"
-          cancelText="暂时跳过"
-          sure={takeTest}
-          cancel={skipTest}
-        />
-      </ModalLayer>
-      <ModalLayer visible={posterOpen} onBack={closePoster} animation="slide" label="分享海报">
+      <ConfirmDialog
+        visible={promptShown}
+        onBack={hidePrompt}
+        title="温馨提示"
+        detail={TEST_PROMPT}
+        sureText="去测试"
+        cancelText="暂时跳过"
+        sure={takeTest}
+        cancel={skipTest}
+      />
+      <Dialog visible={posterOpen} onBack={closePoster} animation="slide" place="fill" scrim="deep" label="分享海报">
         {posterOpen ? (
           <CoursePoster close={closePoster} posterData={posterData} postToDiscussion={postToDiscussion} />
         ) : null}
-      </ModalLayer>
+      </Dialog>
     </View>
   );
 }

@@ -9,18 +9,17 @@ import { captureView } from '@/platform/capture/capture';
 import { useBackAction } from '@/platform/back/back';
 import { useHost } from '@/platform/host/host';
 import { logError } from '@/platform/log/log';
-import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles } from '@/platform/scale/scale';
 import { useToast } from '@/platform/toast/toast';
 import { CloseIcon } from '@/widgets/icons';
 import { useApiLoad, useLoad } from '@/widgets/useLoad';
-import { colors, fontSize, gradients } from '@/widgets/theme';
+import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
-import { NextWeekDialog } from '@/practice/dialogs/NextWeekDialog';
+import { ConfirmDialog } from '@/widgets/ConfirmDialog';
+import { PairActions } from '@/widgets/DialogActions';
 import { RichText } from './RichText';
 import { usePosterPost } from './useFinish';
 import { remotePicture } from '@/widgets/remotePicture';
-import { GradientButton } from '@/widgets/GradientButton';
 import {
   failureText,
   finishedWeekOf,
@@ -170,28 +169,24 @@ export function FinishWeek({ props }: RootProps<'FinishWeek'>) {
           </View>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
-        <Touch label="同步到讨论区" onPress={postToDiscussion} style={[styles.button, styles.outlined]}>
-          <Text style={styles.outlinedText}>同步到讨论区</Text>
-        </Touch>
-        <GradientButton
-          label="分享到朋友圈炫耀一下"
-          onPress={shareToMoments}
-          style={styles.button}
-          colors={gradients.blue}
-          textStyle={styles.filledText}
-        />
-      </View>
-      <ModalLayer visible={dialogShown} animation="slide" label="温馨提示">
-        <NextWeekDialog
-          title="温馨提示"
-          detail="是否进入下一周的练习"
-          cancelText="暂不"
-          sureText="进入"
-          sure={goOn}
-          cancel={stay}
-        />
-      </ModalLayer>
+      <PairActions
+        outlined={{ text: '同步到讨论区', onPress: postToDiscussion }}
+        filled={{ text: '分享到朋友圈炫耀一下', onPress: shareToMoments }}
+        tone="blue"
+        style={styles.bar}
+        buttonStyle={styles.button}
+        textStyle={styles.buttonText}
+      />
+      <ConfirmDialog
+        look="split"
+        visible={dialogShown}
+        title="温馨提示"
+        detail="是否进入下一周的练习"
+        cancelText="暂不"
+        sureText="进入"
+        sure={goOn}
+        cancel={stay}
+      />
     </View>
   );
 }
@@ -238,9 +233,6 @@ const useStyles = makeStyles(u => ({
     alignItems: 'center',
     paddingHorizontal: u(10),
   },
-  button: { flex: 1, height: u(40), minHeight: 44, marginHorizontal: u(6), borderRadius: u(20), overflow: 'hidden' },
-  outlined: { borderWidth: 1, borderColor: colors.blue, alignItems: 'center', justifyContent: 'center' },
-  outlinedText: { color: colors.blue, fontSize: u(fontSize.bodyLarge) },
-  filled: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  filledText: { color: colors.white, fontSize: u(fontSize.bodyLarge) },
+  button: { height: u(40), marginHorizontal: u(6) },
+  buttonText: { fontSize: u(fontSize.bodyLarge) },
 }));
