@@ -1,9 +1,7 @@
-import React, { type ReactNode } from 'react';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ApiResult } from '@/bridge/api';
-import { HostProvider } from '@/platform/host/host';
-import { ToastHost } from '@/platform/toast/toast';
 import { FakeHost } from '@/test/FakeHost';
+import { hostAndToasts } from '@/test/providers';
 import { useApiSubmit, useSubmit } from './useSubmit';
 
 /** A result the test settles by hand. */
@@ -17,15 +15,7 @@ function pending<D>() {
   return { promise, settle, fail };
 }
 
-function wrap(host: FakeHost) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <HostProvider bridge={host.bridge}>
-        <ToastHost>{children}</ToastHost>
-      </HostProvider>
-    );
-  };
-}
+const wrap = hostAndToasts;
 
 type Round = ReturnType<typeof pending<string>>;
 

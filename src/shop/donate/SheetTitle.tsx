@@ -31,7 +31,7 @@ export function SheetTitle({ title, closeLabel, onClose, children }: SheetTitleP
   );
 }
 
-/** The sheet's main button: a teal pill across the sheet. */
+/** A donation sheet's spacing, and its main button: a teal pill across the sheet. */
 export const useSheetStyles = makeStyles(u => ({
   sheet: { paddingHorizontal: u(20), paddingBottom: u(24) },
   main: {
