@@ -39,8 +39,8 @@ export interface DialogProps {
    * or filling the layer (a page-sized sheet that lays itself out).
    */
   place?: 'center' | 'bottom' | 'fill';
-  /** The dimming behind: black at half opacity, at 80 %, or a white page. */
-  scrim?: 'half' | 'deep' | 'page';
+  /** The dimming behind: black at half opacity, at 80 %, a white page, or none (the screen stays as it is). */
+  scrim?: 'half' | 'deep' | 'page' | 'none';
   /** For a sheet at the foot: the dimmed area above it closes it. */
   onScrimPress?: ScrimPress;
   /** For a sheet with an input: the sheet moves up with the keyboard (iOS). */
@@ -165,6 +165,7 @@ const useStyles = makeStyles(u => ({
   half: { backgroundColor: colors.scrim },
   deep: { backgroundColor: colors.scrimDeep },
   page: { backgroundColor: colors.white },
+  none: {},
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: {},
   fill: {},

@@ -3,12 +3,12 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import type { ApiResult } from '@/bridge/api';
 import type { HostBridge } from '@/bridge/hostTypes';
 import { useHost } from '@/platform/host/host';
-import { ModalLayer } from '@/platform/modal/ModalLayer';
 import { makeStyles, useUnits } from '@/platform/scale/scale';
 import { useTimers } from '@/platform/timers/timers';
 import { useToast } from '@/platform/toast/toast';
 import { BackBar } from '@/widgets/BackBar';
 import { StaggeredGrid } from '@/widgets/grid/StaggeredGrid';
+import { Dialog } from '@/widgets/Dialog';
 import { ChevronDownIcon } from '@/widgets/icons';
 import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
@@ -203,35 +203,33 @@ const FilterDropdown = memo(function FilterDropdown({
 }: FilterDropdownProps) {
   const styles = useStyles();
   return (
-    <ModalLayer visible={visible} label="按周筛选" onBack={onClose} animation="none">
-      <View style={styles.layer}>
-        <Pressable
-          style={styles.fill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="关闭筛选"
-          testID="records-filter-close"
-        />
-        <View style={styles.panel} testID="records-filter-panel">
-          <ScrollView role="radiogroup" aria-label="周次">
-            {entries.map((entry, index) => (
-              <Touch
-                key={`${index}:${entry}`}
-                label={entry}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: index === selected }}
-                onPress={() => onChoose(index)}
-                style={styles.entry}
-              >
-                <Text style={[styles.entryText, index === selected ? styles.entryChosen : null]} numberOfLines={1}>
-                  {entry}
-                </Text>
-              </Touch>
-            ))}
-          </ScrollView>
-        </View>
+    <Dialog visible={visible} label="按周筛选" onBack={onClose} animation="none" place="fill" scrim="none">
+      <Pressable
+        style={styles.fill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭筛选"
+        testID="records-filter-close"
+      />
+      <View style={styles.panel} testID="records-filter-panel">
+        <ScrollView role="radiogroup" aria-label="周次">
+          {entries.map((entry, index) => (
+            <Touch
+              key={`${index}:${entry}`}
+              label={entry}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: index === selected }}
+              onPress={() => onChoose(index)}
+              style={styles.entry}
+            >
+              <Text style={[styles.entryText, index === selected ? styles.entryChosen : null]} numberOfLines={1}>
+                {entry}
+              </Text>
+            </Touch>
+          ))}
+        </ScrollView>
       </View>
-    </ModalLayer>
+    </Dialog>
   );
 });
 
@@ -268,7 +266,6 @@ const useStyles = makeStyles(u => ({
   },
   cardText: { fontSize: u(fontSize.footnote), lineHeight: u(18), color: colors.text },
   weekLine: { marginTop: u(8), fontSize: u(fontSize.caption), lineHeight: u(16), color: colors.textMuted },
-  layer: { flex: 1 },
   panel: {
     position: 'absolute',
     top: BAR_HEIGHT + u(COUNT_LINE_UNITS),
