@@ -1,5 +1,6 @@
-// The launcher's course tools: fast-forward and reset with their results, the
-// inputs they read, and the course home they act on.
+// The launcher: its course tools (fast-forward and reset with their results, the
+// inputs they read, and the course home they act on), and its roots listed by
+// subsystem and title with the places where the app's flows start.
 import assert from 'node:assert/strict';
 import { describe, it, simSuite, type Sim } from './harness';
 
@@ -82,6 +83,24 @@ describe('the launcher', () => {
     await reset.click();
     await result.getByText('重置完成', { exact: true }).waitFor();
     await homeWeek(sim, 1, 0);
+  });
+
+  it('shows each root under its subsystem by its title, and takes a flow to where it starts', async () => {
+    const { sim } = suite;
+    await sim.goto();
+    const { page } = sim;
+    const course = page.getByRole('region', { name: 'MBSR 课程' });
+    const card = course.getByRole('group', { name: '课程介绍' });
+    assert.equal(await card.getAttribute('data-testid'), 'launcher-root-introduce');
+    assert.match((await card.textContent()) ?? '', /introduce.*「报名」从这里开始/);
+    // Roots of another subsystem are not under this one.
+    assert.equal(await course.getByTestId('launcher-root-MeHome').count(), 0);
+    await page.getByRole('region', { name: '我的与会员' }).getByTestId('launcher-root-MeHome').waitFor();
+
+    await page.getByRole('button', { name: '线下课程报名', exact: true }).click();
+    const start = page.getByTestId('launcher-root-OfflineCourseOrder');
+    assert.equal(await start.evaluate(element => element === document.activeElement), true);
+    assert.ok(await start.isVisible());
   });
 
   it('brings an open course home to the top instead of opening a second one', async () => {

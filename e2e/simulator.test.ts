@@ -114,6 +114,29 @@ describe('opening a root', () => {
   });
 });
 
+describe('the phone size', () => {
+  const screenBox = (sim: Sim) => sim.page.getByTestId('phone-screen').boundingBox();
+
+  it("comes from the address, stays out of the root's properties, and the picker changes it with the page kept", async () => {
+    const { sim } = suite;
+    await sim.goto('?open=FormalPracticeOtherRead&week=2&day=3&phoneSize=320x568');
+    await sim.waitForRoute('FormalPracticeOtherRead');
+    assert.deepEqual(await sim.props(), { week: '2', day: '3' });
+    assert.deepEqual(await screenBox(sim).then(box => [box?.width, box?.height]), [320, 568]);
+    await sim.page.getByLabel('手机屏幕尺寸').selectOption('414x896');
+    assert.deepEqual(await screenBox(sim).then(box => [box?.width, box?.height]), [414, 896]);
+    assert.equal(await sim.route(), 'FormalPracticeOtherRead');
+  });
+
+  it('is the common phone when the address names none or an impossible one', async () => {
+    const { sim } = suite;
+    for (const query of ['?open=FinishSameDay', '?open=FinishSameDay&phoneSize=12x99999']) {
+      await sim.goto(query);
+      assert.deepEqual(await screenBox(sim).then(box => [box?.width, box?.height]), [375, 720]);
+    }
+  });
+});
+
 describe('deep links', () => {
   it('decodes a link built by the app back into exactly the values it carried', async () => {
     const { sim } = suite;

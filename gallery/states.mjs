@@ -2,8 +2,9 @@
 // "loaded" (the local server's seeded data) and "refused" (every server answer a
 // refusal); the entries here add properties and the further states a root shows
 // (dialogs, sheets, stack steps). A step is { tap: '<accessible name>' } (the last
-// button or tab of that name on the top page), { back: true } (the system back key) or
-// { wait: <ms> } (moves the page's clock).
+// button or tab of that name on the top page), { back: true } (the system back key),
+// { swipe: true } (the next page of the top page's first horizontal pager) or
+// { wait: <ms> } (moves the page's clock). A state may carry its own `prepare` (below).
 
 /** Initial properties for a root's drawings (a practice day of week 2 unless said otherwise). */
 export const props = {
@@ -73,6 +74,13 @@ export const states = {
     { state: 'custom amount', steps: [{ tap: '捐助我们' }, { wait: 600 }, { tap: '自定义' }] },
     { state: 'pay sheet', steps: [{ tap: '捐助我们' }, { wait: 600 }, { tap: '下一步' }, { wait: 600 }] },
   ],
+  FinishAll: [
+    { state: 'page 2', steps: [{ swipe: true }] },
+    { state: 'page 3', steps: [{ swipe: true }, { swipe: true }] },
+    { state: 'page 4', steps: [{ swipe: true }, { swipe: true }, { swipe: true }] },
+    { state: 'posters', steps: [{ tap: '分享海报' }, { wait: 600 }] },
+  ],
+  OfflineCourseOrderDetail: [{ state: 'paid', prepare: context => placeOrder(context, { paid: true }) }],
   OfflineCourseOrder: [
     { state: 'coin rules', steps: [{ tap: '正念币抵扣说明' }] },
     { state: 'add student', steps: [{ tap: '新增' }] },
@@ -91,4 +99,90 @@ export const states = {
       steps: [{ tap: '知道了' }, { tap: '第一周，八周总览' }, { wait: 600 }, { tap: '第二周' }],
     },
   ],
+};
+
+/**
+ * Where visible text may overlap other text, by root: `allowOverlapWithin` lists CSS
+ * selectors inside which texts may overlap one another.
+ */
+export const textRules = {
+  // The report's ring labels may overlap one another when slices are small.
+  saveFpractice: { allowOverlapWithin: ['[data-chart-labels-may-overlap]'] },
+};
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/**
+ * Places an order for the seeded online course as the order page does, paid when
+ * asked, with its payment deadline a quarter of an hour after the frozen moment.
+ */
+async function placeOrder({ get, post, frozenTime }, { paid }) {
+  const course = await get('/dev/offline-course?activityId=2');
+  const { isVip } = await get('/dev/user');
+  // The price the order page shows for one student: early or full, with the member's discount.
+  const unit = frozenTime < course.earlyTime ? course.earlyPrice : course.price;
+  const discount = isVip && course.vipDiscount > 0 && course.vipDiscount <= 10 ? course.vipDiscount / 10 : 1;
+  const billNo = '20260302093000123';
+  const placed = await post('/new_town/orderActivity', {
+    activityId: '2',
+    billNo,
+    price: (Math.round(unit * 100 * discount) / 100).toFixed(2),
+    coin: '0',
+    parins: JSON.stringify([{ name: '李明', phone: '13800138000', email: 'liming@example.com' }]),
+  });
+  const activityUserId = placed?.data?.activityUserId;
+  if (!activityUserId) throw new Error(`the order was not placed: ${JSON.stringify(placed)}`);
+  await post('/dev/order-end-time', { activityUserId: Number(activityUserId), endTime: frozenTime + 15 * 60 * 1000 });
+  if (paid) {
+    const { orders } = await get('/dev/orders');
+    const order = orders.find(o => o.activityUserId === activityUserId);
+    await post('/dev/payment', {
+      billNo,
+      type: 'newTownActivity',
+      amount: order.totalPrice,
+      payType: 0,
+      extra: { billNo, type: 'newTownActivity', activityUserId },
+    });
+  }
+  return { props: { activityUserId, activityId: '2' } };
+}
+
+/**
+ * What a root's seeded states need before the root opens, beyond the reset database:
+ * `({ post, visit, frozenTime }) => Promise`, where `post(address, body)` posts JSON to the
+ * local server, `visit(root, props)` opens another root first in the same browser (what
+ * it stores stays), and `frozenTime` is the page clock's moment (epoch ms).
+ */
+export const prepare = {
+  // A practice with the headband worn, so the report has its readings and curves.
+  saveFpractice: async ({ post }) => {
+    const made = await post('/dev/practice', { week: 2, day: 2, wear: true, duration: 1500 });
+    return { props: { practiceId: made.practiceId } };
+  },
+  // Practices on days of the frozen month; the calendar's totals come from what the Me page stores.
+  MyRecord: async ({ post, visit, frozenTime }) => {
+    for (const [daysAgo, minutes] of [
+      [0, 20],
+      [1, 25],
+      [2, 40],
+      [4, 15],
+      [7, 30],
+      [9, 45],
+      [12, 20],
+    ]) {
+      await post('/dev/practice', {
+        week: 1,
+        day: 1 + (daysAgo % 6),
+        wear: false,
+        duration: minutes * 60,
+        // Today's ends an hour before the frozen moment, the others on earlier days.
+        endTime: frozenTime - daysAgo * DAY - 60 * 60 * 1000,
+      });
+    }
+    await visit('MeHome');
+  },
+  // The whole course done, so the letter shows rather than closing itself.
+  FinishAll: ({ post }) => post('/dev/progress', { week: 8, day: 6, done: true }),
+  // An order awaiting payment; the paid state places and pays one.
+  OfflineCourseOrderDetail: context => placeOrder(context, { paid: false }),
 };

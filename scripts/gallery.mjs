@@ -1,28 +1,73 @@
-// npm run gallery: every root in its main states, drawn in Chromium at phone size,
-// into build/gallery/index.html (one page, grouped by subsystem, each picture
-// captioned with the root, the state and the properties used).
+// npm run gallery: every root in its main states, drawn in Chromium on three phones
+// (320x568, 375x720, 414x896), into build/gallery/index.html (one page, grouped by
+// subsystem, each picture captioned with the root, the state and the properties used).
 //
 //   npm run gallery                 draw the pictures and the page
 //   npm run gallery -- --check      also compare each picture with gallery/reference/
 //                                   (exit 1 on a difference; diff pictures in build/gallery/diff/)
 //   npm run gallery -- --update     draw and make the pictures the new references
+//   --phone 320x568                 draw on that phone only (any of the three)
+//   --root NAME                     draw that root only (repeatable); with --update only its
+//                                   references are replaced
+//
+// Every picture is also measured in the page: visible text drawn over other visible
+// text, or running past the phone's edges, is reported and fails the run (text under a
+// modal scrim does not count; gallery/states.mjs names the places where overlapping
+// text is accepted, such as chart labels that may overlap).
 //
 // Pictures are drawn with a frozen page clock (animations and carousels stand still
 // at the same moment every run) and Debian's Noto CJK font. The references record the
 // Chromium version they were drawn with; when this Chromium's major version differs,
 // --check reports it and asks for fresh references instead of failing on rendering noise.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync, copyFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
+import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import { pathToFileURL } from 'node:url';
 import { root, rootsFromTable } from './lib/sources.mjs';
-import { props as galleryProps, states as galleryStates } from '../gallery/states.mjs';
+import { findTextProblems } from './lib/textLayout.mjs';
+import {
+  props as galleryProps,
+  states as galleryStates,
+  textRules as galleryTextRules,
+  prepare as galleryPrepare,
+} from '../gallery/states.mjs';
 
-const args = new Set(process.argv.slice(2));
+const argv = process.argv.slice(2);
+const args = new Set(argv);
 const check = args.has('--check');
 const update = args.has('--update');
+/** The values given to a repeatable option. */
+const optionValues = name => argv.flatMap((arg, i) => (arg === name && argv[i + 1] ? [argv[i + 1]] : []));
+/** The phones every state is drawn on; a picture's name ends with its phone. */
+const PHONES = [
+  { width: 320, height: 568 },
+  { width: 375, height: 720 },
+  { width: 414, height: 896 },
+];
+const phoneName = phone => `${phone.width}x${phone.height}`;
+const chosenPhones = optionValues('--phone');
+const phones = chosenPhones.length ? PHONES.filter(phone => chosenPhones.includes(phoneName(phone))) : PHONES;
+if (phones.length === 0) {
+  console.error(`gallery: --phone takes one of ${PHONES.map(phoneName).join(', ')}`);
+  process.exit(2);
+}
+const chosenRoots = optionValues('--root');
+/** Pictures are drawn by this many browser pages at once, each against a server of its own. */
+const WORKERS = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 const out = path.join(root, 'build', 'gallery');
 const referenceDir = path.join(root, 'gallery', 'reference');
 /** Share of pixels allowed to differ (anti-aliasing, font hinting). */
@@ -65,42 +110,88 @@ function safeName(text) {
 function plan() {
   const imports = screenImports();
   const drawings = [];
-  for (const row of rootsFromTable()) {
+  const rows = rootsFromTable();
+  for (const name of chosenRoots) {
+    if (!rows.some(row => row.name === name)) {
+      console.error(`gallery: no root named ${name}`);
+      process.exit(2);
+    }
+  }
+  for (const row of rows.filter(r => chosenRoots.length === 0 || chosenRoots.includes(r.name))) {
     const props = galleryProps[row.name] ?? {};
     const group = subsystemOf(row, imports);
+    const prepared = galleryPrepare[row.name];
     const base = { root: row.name, group, props };
-    drawings.push({ ...base, state: 'loaded', answers: 'seeded', steps: [] });
+    drawings.push({ ...base, state: 'loaded', answers: 'seeded', steps: [], prepare: prepared });
     drawings.push({ ...base, state: 'refused', answers: 'refused', steps: [] });
     for (const extra of galleryStates[row.name] ?? []) {
       drawings.push({
         ...base,
         state: extra.state,
         answers: 'seeded',
-        steps: extra.steps,
+        steps: extra.steps ?? [],
         props: extra.props ?? props,
+        prepare: extra.prepare ?? prepared,
       });
     }
   }
-  return drawings.map(d => ({ ...d, id: `${safeName(d.root)}--${safeName(d.state)}` }));
+  return drawings.flatMap(d =>
+    phones.map(phone => ({
+      ...d,
+      phone,
+      id: `${safeName(d.root)}--${safeName(d.state)}--${phoneName(phone)}`,
+    })),
+  );
 }
 
-async function startServer() {
+/**
+ * Builds the simulator once, then starts `count` local servers, each in a process of
+ * its own with a database of its own and a clock that reads the pages' frozen moment.
+ */
+async function startServers(count) {
   const { build } = await import('vite');
   await build({ configFile: path.join(root, 'vite.config.mts'), logLevel: 'warn' });
-  const { tsImport } = await import('tsx/esm/api');
-  const { startServer: start } = await tsImport('../server/index.ts', import.meta.url);
   const dataDir = mkdtempSync(path.join(tmpdir(), 'zelt-gallery-'));
-  const server = await start({
-    port: 0,
-    dataFile: path.join(dataDir, 'zelt.sqlite'),
-    staticDir: path.join(root, 'dist', 'sim'),
-  });
-  return { server, dataDir };
+  const start = i =>
+    new Promise((resolve, reject) => {
+      const child = spawn(
+        process.execPath,
+        [
+          '--import',
+          'tsx',
+          '--import',
+          pathToFileURL(path.join(root, 'scripts/lib/stillClock.mjs')).href,
+          path.join(root, 'scripts/lib/galleryServer.mjs'),
+          path.join(dataDir, `zelt-${i}.sqlite`),
+          path.join(root, 'dist', 'sim'),
+        ],
+        {
+          cwd: root,
+          env: { ...process.env, ZELT_STILL_CLOCK: String(FROZEN_TIME.getTime()) },
+          stdio: ['pipe', 'pipe', 'inherit'],
+        },
+      );
+      let output = '';
+      const close = () =>
+        new Promise(done => {
+          if (child.exitCode !== null) return done();
+          child.once('exit', () => done());
+          child.stdin.end();
+        });
+      child.stdout.on('data', chunk => {
+        output += chunk;
+        const line = output.split('\n').find(text => text.startsWith('{'));
+        if (line) resolve({ url: JSON.parse(line).url, close });
+      });
+      child.once('exit', code => reject(new Error(`gallery: a local server stopped (${code}) before it listened`)));
+    });
+  const servers = await Promise.all(Array.from({ length: count }, (_, i) => start(i)));
+  return { servers, dataDir };
 }
 
 async function draw(browser, base, drawing) {
   const context = await browser.newContext({
-    viewport: { width: 1400, height: 1000 },
+    viewport: { width: 1400, height: Math.max(1000, drawing.phone.height + 200) },
     deviceScaleFactor: 1,
     locale: 'zh-CN',
   });
@@ -115,7 +206,46 @@ async function draw(browser, base, drawing) {
   }
   // A fresh database for every drawing, so one drawing's taps never show in another.
   await fetch(`${base}/dev/reset`, { method: 'POST' }).catch(() => undefined);
-  const query = `?open=${encodeURIComponent(drawing.root)}&props=${encodeURIComponent(JSON.stringify(drawing.props))}`;
+  const phoneQuery = `&phoneSize=${phoneName(drawing.phone)}`;
+  let props = drawing.props;
+  if (drawing.prepare) {
+    // What the state needs that a reset does not have: progress, records, orders, what another root stores.
+    try {
+      const made = await drawing.prepare({
+        base,
+        frozenTime: FROZEN_TIME.getTime(),
+        post: async (address, body) => {
+          const answer = await fetch(`${base}${address}`, {
+            method: 'POST',
+            headers: { 'content-type': 'application/json' },
+            body: JSON.stringify(body ?? {}),
+          });
+          const text = await answer.text();
+          if (!answer.ok) throw new Error(`${address} answered ${answer.status}: ${text.slice(0, 200)}`);
+          return text ? JSON.parse(text) : undefined;
+        },
+        visit: async (name, visitProps = {}) => {
+          await page.goto(
+            `${base}/?open=${encodeURIComponent(name)}&props=${encodeURIComponent(JSON.stringify(visitProps))}${phoneQuery}`,
+          );
+          await page.locator('body[data-sim-ready="true"]').waitFor({ state: 'attached' });
+          await page.waitForLoadState('networkidle', { timeout: 8000 }).catch(() => undefined);
+          await page.clock.runFor(1500);
+          await page.waitForLoadState('networkidle', { timeout: 8000 }).catch(() => undefined);
+        },
+        get: async address => {
+          const answer = await fetch(`${base}${address}`);
+          if (!answer.ok) throw new Error(`${address} answered ${answer.status}`);
+          return answer.json();
+        },
+      });
+      if (made?.props) props = { ...props, ...made.props };
+      drawing.props = props;
+    } catch (error) {
+      errors.push(`preparing the state failed: ${String(error).split('\n')[0]}`);
+    }
+  }
+  const query = `?open=${encodeURIComponent(drawing.root)}&props=${encodeURIComponent(JSON.stringify(props))}${phoneQuery}`;
   await page.goto(`${base}/${query}`);
   await page.locator('body[data-sim-ready="true"]').waitFor({ state: 'attached' });
   // A page that keeps a request open (a web page still loading) is drawn as it stands after a while.
@@ -136,6 +266,20 @@ async function draw(browser, base, drawing) {
           .last()
           .click({ timeout: 3000 });
       if (step.back) await page.getByTestId('system-back').click({ timeout: 3000 });
+      if (step.swipe) {
+        // The next page of the first horizontal pager on the top page, as a swipe leaves it.
+        const moved = await top.evaluate(host => {
+          for (const element of host.querySelectorAll('*')) {
+            const css = getComputedStyle(element);
+            if (/(auto|scroll)/.test(css.overflowX) && element.scrollWidth > element.clientWidth + 1) {
+              element.scrollBy({ left: element.clientWidth, behavior: 'instant' });
+              return true;
+            }
+          }
+          return false;
+        });
+        if (!moved) throw new Error('no horizontal pager to swipe');
+      }
     } catch (error) {
       errors.push(`step ${JSON.stringify(step)} could not be taken: ${String(error).split('\n')[0]}`);
       break;
@@ -154,8 +298,17 @@ async function draw(browser, base, drawing) {
   const box = await page.getByTestId('phone-screen').boundingBox();
   if (!box) throw new Error(`gallery: ${drawing.root} shows no phone screen`);
   await page.screenshot({ path: file, clip: box, animations: 'disabled' });
+  const rules = galleryTextRules[drawing.root] ?? {};
+  const text = await page.getByTestId('phone-screen').evaluate(
+    (screen, [source, given]) => {
+      // The measuring function is handed over as its source: the page has no modules of ours.
+      const measure = new Function(`return (${source})`)();
+      return measure(screen, given);
+    },
+    [findTextProblems.toString(), rules],
+  );
   await context.close();
-  return { file, errors };
+  return { file, errors, text };
 }
 
 function compare(id) {
@@ -187,7 +340,7 @@ function page(drawings, chromiumVersion) {
         `<section><h2>${escapeHtml(group)}</h2><div class="grid">${items
           .map(
             d => `<figure><img src="${encodeURIComponent(d.id)}.png" alt="${escapeHtml(`${d.root}: ${d.state}`)}" loading="lazy">
-<figcaption><b>${escapeHtml(d.root)}</b> · ${escapeHtml(d.state)}${d.result ? ` · <i>${escapeHtml(d.result)}</i>` : ''}<br><code>${escapeHtml(JSON.stringify(d.props))}</code>${d.steps.length ? `<br>steps: ${escapeHtml(d.steps.map(s => s.tap ?? (s.back ? 'back key' : `wait ${s.wait}`)).join(' → '))}` : ''}</figcaption></figure>`,
+<figcaption><b>${escapeHtml(d.root)}</b> · ${escapeHtml(d.state)} · ${escapeHtml(phoneName(d.phone))}${d.result ? ` · <i>${escapeHtml(d.result)}</i>` : ''}${d.textFaults ? `<br><i>${d.textFaults.map(escapeHtml).join('<br>')}</i>` : ''}<br><code>${escapeHtml(JSON.stringify(d.props))}</code>${d.steps.length ? `<br>steps: ${escapeHtml(d.steps.map(s => s.tap ?? (s.back ? 'back key' : s.swipe ? 'swipe' : `wait ${s.wait}`)).join(' → '))}` : ''}</figcaption></figure>`,
           )
           .join('\n')}</div></section>`,
     )
@@ -202,30 +355,45 @@ async function main() {
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
   const drawings = plan();
-  const { server, dataDir } = await startServer();
+  const { servers, dataDir } = await startServers(Math.min(WORKERS, drawings.length));
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: ['--disable-gpu', '--font-render-hinting=none'],
   });
   const chromiumVersion = `Chromium ${browser.version()}`;
   let failed = false;
-  try {
-    for (const drawing of drawings) {
-      const { errors } = await draw(browser, server.url.replace(/\/+$/, ''), drawing);
+  let textFaults = 0;
+  const queue = [...drawings];
+  const work = async server => {
+    for (let drawing = queue.shift(); drawing; drawing = queue.shift()) {
+      const { errors, text } = await draw(browser, server.url.replace(/\/+$/, ''), drawing);
       if (errors.length) {
         drawing.result = `page error: ${errors[0]}`;
         failed = true;
       }
+      if (process.env.GALLERY_VERBOSE) console.log(`gallery: ${drawing.id}: ${text.measured} lines of text measured`);
+      const faults = [
+        ...text.overlaps.map(pair => `text over text: ${pair.a} and ${pair.b}`),
+        ...text.outside.map(place => `text outside the screen: ${place}`),
+      ];
+      if (faults.length) {
+        drawing.textFaults = faults;
+        textFaults += 1;
+        failed = true;
+      }
     }
+  };
+  try {
+    await Promise.all(servers.map(server => work(server)));
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map(server => server.close()));
     rmSync(dataDir, { recursive: true, force: true });
   }
 
   const versionFile = path.join(referenceDir, 'chromium.txt');
   if (update) {
-    rmSync(referenceDir, { recursive: true, force: true });
+    if (chosenRoots.length === 0 && chosenPhones.length === 0) rmSync(referenceDir, { recursive: true, force: true });
     mkdirSync(referenceDir, { recursive: true });
     for (const d of drawings) copyFileSync(path.join(out, `${d.id}.png`), path.join(referenceDir, `${d.id}.png`));
     writeFileSync(versionFile, `${chromiumVersion}\n`);
@@ -239,6 +407,14 @@ async function main() {
           'rendering differs between major versions, so nothing was compared. Run `npm run gallery -- --update` and commit the new references.',
       );
     } else {
+      if (chosenRoots.length === 0 && chosenPhones.length === 0) {
+        // A reference that no drawing makes any more (a state or a root gone) is left over.
+        const drawn = new Set(drawings.map(d => `${d.id}.png`));
+        for (const name of readdirSync(referenceDir).filter(n => n.endsWith('.png') && !drawn.has(n))) {
+          failed = true;
+          console.log(`gallery: gallery/reference/${name} has no drawing any more`);
+        }
+      }
       for (const d of drawings) {
         const result = compare(d.id);
         if (result.status === 'same') continue;
@@ -249,15 +425,18 @@ async function main() {
             : result.status === 'size'
               ? `size changed ${result.detail}`
               : `${(result.share * 100).toFixed(2)}% of pixels differ (diff/${d.id}.png)`;
-        console.log(`gallery: ${d.root} · ${d.state}: ${d.result}`);
+        console.log(`gallery: ${d.id}: ${d.result}`);
       }
     }
   }
   writeFileSync(path.join(out, 'index.html'), page(drawings, chromiumVersion));
   for (const d of drawings.filter(x => x.result?.startsWith('page error')))
-    console.log(`gallery: ${d.root} · ${d.state}: ${d.result}`);
+    console.log(`gallery: ${d.id}: ${d.result}`);
+  for (const d of drawings.filter(x => x.textFaults))
+    for (const fault of d.textFaults) console.log(`gallery: ${d.id}: ${fault}`);
   console.log(`gallery: ${drawings.length} pictures in ${path.relative(root, out)}/index.html`);
-  if (failed && (check || drawings.some(d => d.result?.startsWith('page error')))) {
+  if (textFaults) console.log(`gallery: ${textFaults} pictures show text over text or outside the screen`);
+  if (failed && (check || textFaults || drawings.some(d => d.result?.startsWith('page error')))) {
     console.log('gallery: an intended change of look is accepted with `npm run gallery -- --update`.');
     process.exit(1);
   }

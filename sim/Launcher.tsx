@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { catalogGroups, type CatalogRow } from '@/app/catalog';
 import { roots } from '@/app/roots';
 import { refreshHome } from './homeState';
 import { OfflineCourseTools } from './OfflineCourseTools';
@@ -6,6 +7,10 @@ import { bringToTop, clearPages, newestRootPage, pageStack, pushPage, updatePage
 import { pageForAddress, pageForRoot } from './routing';
 import { postJson, reasonOf } from './server';
 import { useStoreValue } from './store';
+
+/** Every root by subsystem, with its title and what it is; made once, as the tables never change. */
+const GROUPS = catalogGroups();
+const FLOW_STARTS = GROUPS.flatMap(group => group.rows).filter(row => row.starts !== undefined);
 
 /** The start page: every registered root with inputs for its initial properties, and the course tools. */
 export function Launcher() {
@@ -15,10 +20,16 @@ export function Launcher() {
       <CourseTools />
       <OfflineCourseTools />
       <DeepLinkBox />
-      <section>
-        <h2>页面</h2>
-        {Object.entries(roots).map(([name, entry]) => (
-          <RootCard key={name} name={name} reads={Object.keys(entry.reads)} />
+      <section aria-labelledby="launcher-pages">
+        <h2 id="launcher-pages">页面</h2>
+        <FlowStarts />
+        {GROUPS.map(({ group, label, rows }) => (
+          <section key={group} className="root-group" aria-labelledby={`root-group-${group}`}>
+            <h3 id={`root-group-${group}`}>{label}</h3>
+            {rows.map(row => (
+              <RootCard key={row.name} row={row} reads={Object.keys(roots[row.name].reads)} />
+            ))}
+          </section>
         ))}
       </section>
       <button type="button" onClick={clearPages}>
@@ -202,7 +213,32 @@ function parseJsonProps(text: string): Record<string, unknown> | string {
   }
 }
 
-function RootCard({ name, reads }: { name: string; reads: readonly string[] }) {
+/** Where the app's flows begin: each a button that brings that root's card into view. */
+function FlowStarts() {
+  return (
+    <div className="flow-starts">
+      <span className="muted">流程从这里开始：</span>
+      {FLOW_STARTS.map(row => (
+        <button
+          key={row.name}
+          type="button"
+          className="link"
+          title={row.starts?.steps}
+          onClick={() => {
+            const card = document.getElementById(`root-${row.name}`);
+            card?.scrollIntoView({ block: 'start' });
+            card?.focus({ preventScroll: true });
+          }}
+        >
+          {row.starts?.flow}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function RootCard({ row, reads }: { row: CatalogRow; reads: readonly string[] }) {
+  const { name } = row;
   const [values, setValues] = useState<Record<string, string>>({});
   const [json, setJson] = useState('');
   const [problem, setProblem] = useState('');
@@ -245,8 +281,27 @@ function RootCard({ name, reads }: { name: string; reads: readonly string[] }) {
     }
   };
   return (
-    <div className="root-card" data-testid={`launcher-root-${name}`}>
-      <div className="root-name">{name}</div>
+    <div
+      className={row.starts ? 'root-card flow-start' : 'root-card'}
+      id={`root-${name}`}
+      tabIndex={-1}
+      role="group"
+      aria-labelledby={`root-title-${name}`}
+      data-testid={`launcher-root-${name}`}
+    >
+      <div className="root-head">
+        <span className="root-title" id={`root-title-${name}`}>
+          {row.title}
+        </span>
+        <code className="root-name">{name}</code>
+      </div>
+      <div className="root-line">{row.line}</div>
+      {row.starts ? (
+        <div className="flow-badge">
+          「{row.starts.flow}」从这里开始：{row.starts.steps}
+        </div>
+      ) : null}
+      <div className="root-from muted">入口：{row.from}</div>
       {reads.map(key => (
         <label key={key} className="prop">
           <span>{key}</span>

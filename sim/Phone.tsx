@@ -9,11 +9,10 @@ import { MbctPlayer } from './pages/MbctPlayer';
 import { PlainHostPage, UnknownPage, WebPage } from './pages/PlainPages';
 import { RootPage } from './pages/RootPage';
 import { lastPaymentNotice, type PaymentNoticeResult } from './paymentNotice';
+import { PHONE_SIZES, phoneSize, phoneSizeText, parsePhoneSize } from './phoneSize';
 import { dismissSheet, sheetStore } from './sheets';
 import { SheetView } from './Sheets';
 import { useStore } from './store';
-
-export const PHONE_WIDTH = 375;
 
 /**
  * The system back key: the host's sheet first, then the top page's own back
@@ -96,20 +95,56 @@ function HostStatus() {
   );
 }
 
-/** The phone: a 375-wide screen holding the host's page stack, its sheet, and the system back key. */
+/** Switches the phone between the offered screen sizes; the open pages stay and lay out anew. */
+function PhoneSizePicker() {
+  const size = useStore(phoneSize);
+  return (
+    <select
+      className="phone-size"
+      aria-label="手机屏幕尺寸"
+      data-testid="phone-size"
+      value={phoneSizeText(size)}
+      onChange={event => {
+        const next = parsePhoneSize(event.target.value);
+        if (next) {
+          phoneSize.set(next);
+        }
+      }}
+    >
+      {PHONE_SIZES.map(option => (
+        <option key={phoneSizeText(option)} value={phoneSizeText(option)}>
+          {option.width} × {option.height}
+        </option>
+      ))}
+      {PHONE_SIZES.some(option => phoneSizeText(option) === phoneSizeText(size)) ? null : (
+        <option value={phoneSizeText(size)}>
+          {size.width} × {size.height}
+        </option>
+      )}
+    </select>
+  );
+}
+
+/**
+ * The phone: a screen of the chosen size (375 by 720 unless the address or the
+ * picker says otherwise) holding the host's page stack, its sheet, and the
+ * system back key.
+ */
 export function Phone() {
   const pages = useStore(pageStack);
   const sheet = useStore(sheetStore);
   const { tabbarHidden } = useStore(hostState);
+  const size = useStore(phoneSize);
   return (
     <div className="phone">
       <div
         className="phone-screen"
-        style={{ width: PHONE_WIDTH }}
+        style={{ width: size.width, height: size.height }}
         data-testid="phone-screen"
+        data-phone={phoneSizeText(size)}
         data-tabbar={tabbarHidden ? 'hidden' : 'shown'}
       >
-        <ScreenWidthProvider width={PHONE_WIDTH}>
+        <ScreenWidthProvider width={size.width}>
           {pages.map((page, index) => {
             const top = index === pages.length - 1;
             return (
@@ -140,6 +175,7 @@ export function Phone() {
         >
           ◁
         </button>
+        <PhoneSizePicker />
         <span className="phone-depth" data-testid="stack-depth">
           {pages.length} 页
         </span>

@@ -23,8 +23,8 @@ function refused(open: string, reason: string): PageSpec {
  * with the other pairs as initial properties (texts), or with `props=<JSON
  * object>` for properties of any JSON type. `screen=<name>` (with
  * `params=<JSON object>`, its route parameters) opens a root at that screen
- * of its own stack, on top of the stack's first screen. Null when nothing is
- * asked for.
+ * of its own stack, on top of the stack's first screen. `phoneSize` belongs
+ * to the simulator's phone, not to the page. Null when nothing is asked for.
  */
 export function startPageOf(search: string): PageSpec | null {
   const query = new URLSearchParams(search);
@@ -49,7 +49,7 @@ export function startPageOf(search: string): PageSpec | null {
   } else {
     props = {};
     for (const [key, value] of query) {
-      if (key !== 'open' && key !== 'screen' && key !== 'params') {
+      if (key !== 'open' && key !== 'screen' && key !== 'params' && key !== 'phoneSize') {
         props[key] = value;
       }
     }

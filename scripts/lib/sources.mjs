@@ -91,7 +91,13 @@ export function rootsFromTable() {
   const rows = [];
   for (const property of table.properties) {
     if (!ts.isPropertyAssignment(property)) continue;
-    const call = unwrap(property.initializer);
+    let call = unwrap(property.initializer);
+    // A row marked as following the host's later properties: followingUpdates(root(…)).
+    let followsUpdates = false;
+    if (ts.isCallExpression(call) && call.expression.getText() === 'followingUpdates' && call.arguments.length === 1) {
+      call = unwrap(call.arguments[0]);
+      followsUpdates = true;
+    }
     if (!ts.isCallExpression(call) || call.expression.getText() !== 'root') {
       throw new Error(`roots.ts: the row ${keyOf(property)} is not a root(…) call`);
     }
@@ -102,6 +108,7 @@ export function rootsFromTable() {
       reads: literal(reads),
       screen: body ? body.getText() : screen.getText(),
       route: route ? literal(route) : undefined,
+      followsUpdates,
     });
   }
   return rows;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { root } from './rootKit';
+import { followingUpdates, root } from './rootKit';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { FakeHost } from '@/test/FakeHost';
@@ -14,6 +14,7 @@ function Fragile({ props }: { props: InitialProps }) {
 }
 
 const fragile = root({ week: 'text' }, () => Fragile);
+const following = followingUpdates(root({ week: 'text' }, () => Fragile));
 
 describe('the root shell', () => {
   it('shows a quiet page and logs instead of failing when a screen cannot render', async () => {
@@ -33,5 +34,15 @@ describe('the root shell', () => {
       <RootShell rootName="fragile" root={fragile} initialProps={{ week: 3 }} host={new FakeHost().bridge} />,
     );
     expect(screen.getByText('第3周')).toBeTruthy();
+  });
+
+  it.each([
+    ['keeps the properties it opened with', fragile, '第3周'],
+    ['follows the new properties when its root follows updates', following, '第4周'],
+  ])('when the host changes the properties of the open root, a screen %s', async (_name, def, shown) => {
+    const host = new FakeHost().bridge;
+    const view = await render(<RootShell rootName="week" root={def} initialProps={{ week: 3 }} host={host} />);
+    await view.rerender(<RootShell rootName="week" root={def} initialProps={{ week: 4 }} host={host} />);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import React, { Suspense, useMemo } from 'react';
+import React, { Suspense, useMemo, useState } from 'react';
 import type { HostBridge } from '@/bridge/hostTypes';
 import { AlertHost } from '@/platform/alert/alert';
 import { HostProvider } from '@/platform/host/host';
@@ -18,12 +18,17 @@ interface ShellProps {
 
 /**
  * What every root stands in: its host, its Toasts, alerts and dialogs, and an
- * error boundary. The screen gets the properties its root declares, read once
- * from what the host handed over.
+ * error boundary. The screen gets the properties its root declares, read from
+ * what the host handed over when it opened the root. When the host later
+ * changes the properties of the open root, only a root that follows updates
+ * sees the new record; every other screen keeps what it opened with, so it
+ * neither reloads nor turns into another page under the user.
  */
 export function RootShell({ rootName, root, initialProps, host }: ShellProps) {
   const Screen = root.screen();
-  const props = useMemo(() => readProps(root.reads, initialProps), [root, initialProps]);
+  const [opened] = useState(initialProps);
+  const current = root.followsUpdates ? initialProps : opened;
+  const props = useMemo(() => readProps(root.reads, current), [root, current]);
   return (
     <HostProvider bridge={host}>
       {/* Toasts draw over the root's dialogs and sheets, so the host sits outside their overlay. */}

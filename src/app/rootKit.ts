@@ -21,6 +21,11 @@ export interface RootDef<R extends PropReads = PropReads, Rt extends RootRoute |
   readonly screen: () => RootScreen<R>;
   /** Present when links open this root. */
   readonly route: Rt;
+  /**
+   * Set when the screen follows the properties the host hands an open root
+   * later; every other root keeps the properties it was opened with.
+   */
+  readonly followsUpdates?: boolean;
 }
 
 /**
@@ -32,6 +37,7 @@ export interface AnyRootDef {
   readonly reads: PropReads;
   readonly screen: () => FunctionComponent<{ props: never }>;
   readonly route: RootRoute | undefined;
+  readonly followsUpdates?: boolean;
 }
 
 /**
@@ -50,4 +56,11 @@ export function root<const R extends PropReads, const N extends string, const P 
 ): RootDef<R, RootRoute<N, P>>;
 export function root(reads: PropReads, screen: () => unknown, route?: RootRoute): RootDef {
   return { reads, screen: screen as () => RootScreen<PropReads>, route };
+}
+
+/** The same row, for a screen that reacts when the host changes the properties of the open root. */
+export function followingUpdates<R extends PropReads, Rt extends RootRoute | undefined>(
+  def: RootDef<R, Rt>,
+): RootDef<R, Rt> {
+  return { ...def, followsUpdates: true };
 }

@@ -34,7 +34,7 @@ import { MbctComment } from '@/team/comment/MbctComment';
 import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
 import { TeamPage } from '@/team/team/TeamPage';
 import type { ReadProps } from './props';
-import { root, type AnyRootDef } from './rootKit';
+import { followingUpdates, root, type AnyRootDef } from './rootKit';
 
 /**
  * Every root the host can open, by its registered name: the initial properties
@@ -126,7 +126,7 @@ export const roots = {
   MbctHome: root({}, () => MbctHome),
 
   // ---- the user centre
-  MeHome: root({ viewAppear: 'number' }, () => MeHome),
+  MeHome: followingUpdates(root({ viewAppear: 'number' }, () => MeHome)),
   VipHome: root({ conference: 'looseFlag' }, () => VipHome, { name: 'vipCenter', params: [] }),
   VipXieyi: root({}, () => VipXieyi),
 

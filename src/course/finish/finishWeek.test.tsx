@@ -46,6 +46,13 @@ async function open(week: unknown, answer: unknown = ok(finished), host = new Fa
 const uri = (testID: string) => (StyleSheet.flatten(screen.getByTestId(testID).props.source) as { uri: string }).uri;
 
 describe('FinishWeek', () => {
+  it("keeps the week it opened with when the host changes the open root's properties", async () => {
+    const { host, updateProps } = await open('3');
+    await updateProps({ week: '4' });
+    expect(host.requests(INFO)).toEqual([{ week: '3', day: '6' }]);
+    expect(screen.getByText('HI，恭喜你完成了MBSR第三周练习\n看看你这一周的成就吧')).toBeTruthy();
+  });
+
   it('shows the week poster: title, user, summary pieces, background and QR', async () => {
     const { host } = await open('3');
     expect(host.requests(INFO)).toEqual([{ week: '3', day: '6' }]);

@@ -1,17 +1,36 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 import success from '@assets/headband_buy_success.png';
+import { useBackAction } from '@/platform/back/back';
 import { useHost } from '@/platform/host/host';
 import { makeStyles } from '@/platform/scale/scale';
 import type { StackScreenProps } from '@/platform/stack';
+import { BackButton } from '@/widgets/BackButton';
 import { GradientButton } from '@/widgets/GradientButton';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import type { HeadbandRoutes } from './routes';
 
-/** After a confirmed payment: what happens next, and "返回练习", which closes the headband page. */
+/**
+ * The header's back arrow on the confirmation: the purchase is done, so it
+ * closes the headband page instead of returning to the paid order form.
+ */
+export const SuccessBackButton = memo(function SuccessBackButton() {
+  const host = useHost();
+  return <BackButton onPress={() => host.goBack()} />;
+});
+
+/**
+ * After a confirmed payment: what happens next, and "返回练习", which closes the
+ * headband page. The system back key closes it too, so no way leads back to the
+ * filled order form and a second payment.
+ */
 export function BuySuccess(_props: StackScreenProps<HeadbandRoutes, 'handbandBuySuccess'>) {
   const styles = useStyles();
   const host = useHost();
+  useBackAction(() => {
+    host.goBack();
+    return true;
+  });
   return (
     <View style={styles.page}>
       <Image source={success} style={styles.picture} accessibilityRole="image" accessibilityLabel="购买成功" />

@@ -4,7 +4,7 @@ import { createStack } from '@/platform/stack';
 import { CloseButton } from '../CloseButton';
 import { AddressPage } from './AddressPage';
 import { BuyPage } from './BuyPage';
-import { BuySuccess } from './BuySuccess';
+import { BuySuccess, SuccessBackButton } from './BuySuccess';
 import { ProductDetail } from './ProductDetail';
 import type { HeadbandRoutes } from './routes';
 
@@ -15,7 +15,10 @@ const HeadbandStack = createStack<HeadbandRoutes>({
     脑电头环: { component: ProductDetail, options: { title: '脑电头环', headerLeft: () => <CloseButton /> } },
     headbandBuy: { component: BuyPage, options: { title: '脑电头环' } },
     headbandBuyAddress: { component: AddressPage, options: { title: '填写收货地址' } },
-    handbandBuySuccess: { component: BuySuccess, options: { title: '购买成功' } },
+    handbandBuySuccess: {
+      component: BuySuccess,
+      options: { title: '购买成功', headerLeft: () => <SuccessBackButton /> },
+    },
   },
 });
 

@@ -150,6 +150,25 @@ describe('HeadbandDetail: the purchase', () => {
     expect(host.navigation()).toEqual(['goBack']);
   });
 
+  it.each([
+    ['the header back arrow', () => press('返回')],
+    [
+      'the system back key',
+      async () => {
+        await pressSystemBack();
+        await settle();
+      },
+    ],
+  ])('after a confirmed purchase %s closes the page instead of returning to the paid order', async (_name, back) => {
+    const host = await openPurchase();
+    await enterAddress('张三&13800000000&北京市朝阳区');
+    await press('去付款');
+    expect(screen.getByText('快递单号，请注意查收')).toBeOnTheScreen();
+    await back();
+    expect(host.navigation()).toEqual(['goBack']);
+    expect(screen.queryByRole('button', { name: '去付款' })).toBeNull();
+  });
+
   it('with the same receiver and another address, shows and pays the new one and asks the price again', async () => {
     const host = await openPurchase();
     await enterAddress('张三&13800000000&旧地址');
