@@ -2,13 +2,12 @@ module.exports = {
   preset: '@react-native/jest-preset',
   // React Native's environment, handing escaped errors to the tests that ask for them.
   testEnvironment: '<rootDir>/src/test/environment.ts',
-  // The gesture handler's own mocks of its native module (the chart view's renderer uses it).
-  setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/src/test/setup.ts'],
+  setupFiles: ['<rootDir>/src/test/setup.ts'],
   // Screen tests render whole roots; on a loaded machine the default 5 s is too tight.
   testTimeout: 30000,
   testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/server/**/*.test.ts'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|@noble|@scure|@wuba|echarts|zrender)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|@noble|@scure)/)',
   ],
   moduleNameMapper: {
     '^react-native-view-shot$': '<rootDir>/src/test/mocks/viewShot.tsx',

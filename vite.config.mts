@@ -156,7 +156,7 @@ function noChunkCycles(): Plugin {
 const extensions = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
 // Libraries our code imports with `import()` when first needed: they keep chunks of their own.
-const loadedOnFirstUse = /[\\/]node_modules[\\/](echarts|zrender|tslib|html2canvas-pro)[\\/]/;
+const loadedOnFirstUse = /[\\/]node_modules[\\/](tslib|html2canvas-pro)[\\/]/;
 
 /** The host simulator: the app's screens built for the browser through react-native-web. */
 export default defineConfig(({ mode }) => ({
@@ -212,8 +212,8 @@ export default defineConfig(({ mode }) => ({
             // nearly all of it anyway (our shared modules import those libraries); as
             // several dozen files of a few hundred bytes to a few dozen kB, each would be
             // compressed on its own and every screen would import from each by name. A screen's
-            // own modules stay in its chunk, and the libraries loaded on first use (the
-            // chart library, html2canvas) keep theirs.
+            // own modules stay in its chunk, and the libraries loaded on first use
+            // (html2canvas) keep theirs.
             {
               name: 'shared',
               test: id => !loadedOnFirstUse.test(id) && !id.startsWith('\0'),

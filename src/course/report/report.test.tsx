@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { LineSeriesOption, PieSeriesOption } from 'echarts/charts';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
-import type { ReportChartOption } from './rules';
+import type { ChartOption } from '@/platform/chart/types';
 
 const REPORT = '/mbsr/report';
 const WEEK_INFO = '/mbsr/getWeekInfo';
@@ -16,7 +15,7 @@ const report = (length = 61) => ({
 });
 const week = (informFinished: boolean, day = 2) => ({ dayInfoList: [{ day, formfinished: true, informFinished }] });
 
-const chart = (testID: string) => screen.getByTestId(testID).props.option as ReportChartOption | null;
+const chart = (testID: string) => screen.getByTestId(testID).props.option as ChartOption | null;
 const back = () => fireEvent.press(screen.getByRole('button', { name: '返回' }));
 
 describe('saveFpractice', () => {
@@ -28,16 +27,17 @@ describe('saveFpractice', () => {
     expect(screen.getByText('活跃：20s')).toBeTruthy();
     expect(screen.getByText('中立：50s')).toBeTruthy();
     expect(screen.getByText('正念：30s')).toBeTruthy();
-    const ring = (chart('ring-chart')?.series as PieSeriesOption[])[0];
-    expect(ring.data).toEqual([
-      { name: '活跃', value: 20 },
-      { name: '中立', value: 50 },
-      { name: '正念', value: 30 },
+    const ring = chart('ring-chart');
+    expect(ring?.kind === 'ring' && ring.slices.map(s => [s.name, s.value])).toEqual([
+      ['活跃', 20],
+      ['中立', 50],
+      ['正念', 30],
     ]);
-    const bands = chart('bands-chart')?.series as LineSeriesOption[];
+    const bands = chart('bands-chart');
     // 61 samples lose index 0 only
-    expect(bands[0].data).toEqual(samples(60, 1001));
-    expect(bands[4].data).toEqual(samples(60, 5001));
+    expect(bands?.kind === 'lines' && bands.series.map(s => s.values)).toEqual(
+      [1, 2, 3, 4, 5].map(band => samples(60, band * 1000 + 1)),
+    );
   });
 
   it('keeps its empty values until the report arrives, and when it cannot', async () => {
@@ -56,15 +56,15 @@ describe('saveFpractice', () => {
     const host = new FakeHost().answer(REPORT, refused('x', data));
     await renderRoot('saveFpractice', { isApp: 'false', practiceId: 1 }, host);
     expect(screen.getByText(`本次练习正念指数：${index}%`)).toBeTruthy();
-    expect((chart('bands-chart')?.series as LineSeriesOption[]).length).toBe(5);
+    const bands = chart('bands-chart');
+    expect(bands?.kind === 'lines' && bands.series.length).toBe(5);
   });
 
   it('draws an empty ring, and says so, when no time was measured in any state', async () => {
     const host = new FakeHost().answer(REPORT, refused('x', { min: 0, mid: 0, max: 0, xyList: [] }));
     await renderRoot('saveFpractice', { isApp: 'false', practiceId: 1 }, host);
-    const ring = (chart('ring-chart')?.series as PieSeriesOption[])[0];
-    expect(ring.data).toHaveLength(1);
-    expect(ring.label?.show).toBe(false);
+    const ring = chart('ring-chart');
+    expect(ring?.kind === 'ring' && [ring.slices.length, ring.labels]).toEqual([1, null]);
     expect(screen.getByRole('image', { name: '动态正念图：没有测到各状态的时长' })).toBeTruthy();
   });
 

@@ -1,4 +1,3 @@
-import type { LineSeriesOption, PieSeriesOption } from 'echarts/charts';
 import {
   EMPTY_RING_COLOR,
   bandsOption,
@@ -84,44 +83,39 @@ describe('opening mode', () => {
 
 describe('ring chart', () => {
   const option = ringOption(30, 50, 20);
-  const series = (option.series as PieSeriesOption[])[0];
 
-  it('is one ring of 活跃, 中立, 正念 in that order and colours', () => {
-    expect(option.series).toHaveLength(1);
-    expect(series.type).toBe('pie');
-    expect(series.radius).toEqual(['60%', '80%']);
-    expect(series.data).toEqual([
-      { name: '活跃', value: 20 },
-      { name: '中立', value: 50 },
-      { name: '正念', value: 30 },
+  it('is one ring of 活跃, 中立, 正念 in that order and colours, between 60% and 80% of the radius', () => {
+    expect(option.radius).toEqual([0.6, 0.8]);
+    expect(option.slices).toEqual([
+      { name: '活跃', value: 20, color: '#BAE4F3' },
+      { name: '中立', value: 50, color: '#A4D1E1' },
+      { name: '正念', value: 30, color: '#53A7C5' },
     ]);
-    expect(option.color).toEqual(['#BAE4F3', '#A4D1E1', '#53A7C5']);
   });
 
-  it('labels every slice outside, joined by a smoothed line of the same colour', () => {
-    expect(series.label).toMatchObject({ show: true, position: 'outside', formatter: '{b}', fontSize: 24 });
-    expect(series.emphasis?.label).toMatchObject({ fontSize: 24, fontWeight: 'bold' });
-    expect(series.labelLine).toMatchObject({ show: true, length: 21, smooth: true });
-    expect(series.labelLine?.lineStyle?.color).toBe(series.label?.color);
-    expect(series.avoidLabelOverlap).toBe(false);
+  it('labels every slice outside, joined by a smoothed line of the same colour, bold when tapped', () => {
+    expect(option.labels).toEqual({
+      fontSize: 24,
+      color: '#666666',
+      lineLength: 21,
+      smooth: true,
+      edgeDistance: 8,
+      emphasisWeight: 'bold',
+    });
   });
 
-  it('names the chart, the slice, its value and its share in the tooltip', () => {
-    expect(series.name).toBe('动态正念图');
-    expect(option.tooltip).toMatchObject({ trigger: 'item', formatter: '{a}\n{b}: {c} ({d}%)' });
+  it('names the chart in the tooltip a tap shows', () => {
+    expect(option.name).toBe('动态正念图');
+    expect(option.tooltip).toBe(true);
   });
 
   it('is one grey ring without labels or tooltip when no time was measured in any state', () => {
     const empty = ringOption(0, 0, 0);
-    const ring = (empty.series as PieSeriesOption[])[0];
-    expect(empty.color).toEqual([EMPTY_RING_COLOR]);
-    expect(ring.data).toHaveLength(1);
-    expect(ring.label?.show).toBe(false);
-    expect(ring.labelLine?.show).toBe(false);
-    expect(ring.silent).toBe(true);
-    expect(empty.tooltip).toBeUndefined();
+    expect(empty.slices).toEqual([{ name: '', value: 1, color: EMPTY_RING_COLOR }]);
+    expect(empty.labels).toBeNull();
+    expect(empty.tooltip).toBe(false);
     // One state with time is drawn as usual, the empty ones as slices of nothing.
-    expect((ringOption(0, 5, 0).series as PieSeriesOption[])[0].data).toHaveLength(3);
+    expect(ringOption(0, 5, 0).slices.map(s => s.value)).toEqual([0, 5, 0]);
   });
 });
 
@@ -148,27 +142,24 @@ describe('the charts in words', () => {
 describe('brain-wave chart', () => {
   const xy = [0, 1, 2, 3, 4].map(band => range(3).map(i => band * 100 + i));
 
-  it('stacks the five bands in order and colour, without markers, on hidden axes', () => {
+  it('stacks the five bands in order and colour, inside a padding of 10 above and below', () => {
     const option = bandsOption(xy);
-    const series = option.series as LineSeriesOption[];
-    expect(series.map(s => [s.name, s.type, s.stack, s.showSymbol])).toEqual([
-      ['Alpha', 'line', '总量', false],
-      ['Beta', 'line', '总量', false],
-      ['Theta', 'line', '总量', false],
-      ['Delta', 'line', '总量', false],
-      ['Gamma', 'line', '总量', false],
+    expect(option.series.map(s => [s.name, s.stack, s.color])).toEqual([
+      ['Alpha', '总量', '#72BCFF'],
+      ['Beta', '总量', '#FF9745'],
+      ['Theta', '总量', '#D85F53'],
+      ['Delta', '总量', '#60B19C'],
+      ['Gamma', '总量', '#CF9BFF'],
     ]);
-    expect(series.map(s => s.data)).toEqual(xy);
-    expect(series.map(s => s.lineStyle?.color)).toEqual(['#72BCFF', '#FF9745', '#D85F53', '#60B19C', '#CF9BFF']);
-    expect(option.xAxis).toMatchObject({ show: false, axisLabel: { show: false } });
-    expect(option.yAxis).toMatchObject({ show: false });
+    expect(option.series.map(s => s.values)).toEqual(xy);
+    expect(option.padding).toEqual({ left: 0, right: 0, top: 10, bottom: 10 });
   });
 
   it('thins all bands alike', () => {
     const long = [0, 1, 2, 3, 4].map(band => range(120).map(i => band * 1000 + i));
-    const series = bandsOption(long).series as LineSeriesOption[];
-    expect(series.map(s => (s.data as number[]).length)).toEqual([59, 59, 59, 59, 59]);
-    expect((series[3].data as number[])[0]).toBe(3002);
+    const series = bandsOption(long).series;
+    expect(series.map(s => s.values.length)).toEqual([59, 59, 59, 59, 59]);
+    expect(series[3].values[0]).toBe(3002);
   });
 
   it.each([
@@ -185,7 +176,6 @@ describe('brain-wave chart', () => {
       ],
     ],
   ])('draws empty bands for a %s list instead of failing', (_case, list, data) => {
-    const series = bandsOption(list).series as LineSeriesOption[];
-    expect(series.map(s => s.data)).toEqual(data);
+    expect(bandsOption(list).series.map(s => s.values)).toEqual(data);
   });
 });

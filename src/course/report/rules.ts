@@ -1,12 +1,5 @@
-import type { LineSeriesOption, PieSeriesOption } from 'echarts/charts';
-import type { GridComponentOption, TooltipComponentOption } from 'echarts/components';
-import type { ComposeOption } from 'echarts/core';
+import type { LineChart, RingChart } from '@/platform/chart/types';
 import { isFlagSet } from '@/app/props';
-
-/** A chart description in the terms of the chart view. */
-export type ReportChartOption = ComposeOption<
-  PieSeriesOption | LineSeriesOption | GridComponentOption | TooltipComponentOption
->;
 
 /**
  * How the report was opened: right after a save (`isApp` "true"), looked back
@@ -104,53 +97,37 @@ export const EMPTY_RING_COLOR = '#E5E5E5';
  * With no time in any state (a refused or empty report) it is one grey ring with
  * no labels: three equal slices would read as a third of the time in each.
  */
-export function ringOption(min: number, mid: number, max: number): ReportChartOption {
+export function ringOption(min: number, mid: number, max: number): RingChart {
   const total = min + mid + max;
   if (!(Number.isFinite(total) && total > 0)) {
     return {
-      color: [EMPTY_RING_COLOR],
-      series: [
-        {
-          name: RING_NAME,
-          type: 'pie',
-          radius: ['60%', '80%'],
-          silent: true,
-          label: { show: false },
-          labelLine: { show: false },
-          emphasis: { disabled: true },
-          data: [{ name: '', value: 1 }],
-        },
-      ],
+      kind: 'ring',
+      name: RING_NAME,
+      radius: [0.6, 0.8],
+      slices: [{ name: '', value: 1, color: EMPTY_RING_COLOR }],
+      labels: null,
+      tooltip: false,
     };
   }
   return {
-    tooltip: { trigger: 'item', renderMode: 'richText', formatter: '{a}\n{b}: {c} ({d}%)' },
-    color: [...RING_COLORS],
-    series: [
-      {
-        name: RING_NAME,
-        type: 'pie',
-        radius: ['60%', '80%'],
-        avoidLabelOverlap: false,
-        // Labels keep to the chart's edges, so the large ones stay whole on a narrow screen.
-        label: {
-          show: true,
-          position: 'outside',
-          formatter: '{b}',
-          fontSize: 24,
-          color: RING_LABEL_COLOR,
-          alignTo: 'edge',
-          edgeDistance: 8,
-        },
-        emphasis: { label: { show: true, fontSize: 24, fontWeight: 'bold' } },
-        labelLine: { show: true, length: 21, smooth: true, lineStyle: { color: RING_LABEL_COLOR } },
-        data: [
-          { name: '活跃', value: max },
-          { name: '中立', value: mid },
-          { name: '正念', value: min },
-        ],
-      },
+    kind: 'ring',
+    name: RING_NAME,
+    radius: [0.6, 0.8],
+    slices: [
+      { name: '活跃', value: max, color: RING_COLORS[0] },
+      { name: '中立', value: mid, color: RING_COLORS[1] },
+      { name: '正念', value: min, color: RING_COLORS[2] },
     ],
+    // Labels keep to the chart's edges, so the large ones stay whole on a narrow screen.
+    labels: {
+      fontSize: 24,
+      color: RING_LABEL_COLOR,
+      lineLength: 21,
+      smooth: true,
+      edgeDistance: 8,
+      emphasisWeight: 'bold',
+    },
+    tooltip: true,
   };
 }
 
@@ -161,32 +138,19 @@ export const STACK_NAME = '总量';
 /**
  * The five brain-wave bands stacked on each other over the practice, from the
  * server's series in the order Alpha, Beta, Theta, Delta, Gamma; a series the
- * server left out is drawn empty. Both axes are hidden.
+ * server left out is drawn empty. No axes are drawn and samples are evenly spaced.
  */
-export function bandsOption(xyList: readonly (readonly (number | undefined)[])[]): ReportChartOption {
+export function bandsOption(xyList: readonly (readonly (number | undefined)[])[]): LineChart {
   const five = BAND_NAMES.map((_name, index) => xyList[index] ?? []);
   const thinned = thinSeries(five);
-  const samples = thinned[0]?.length ?? 0;
   return {
-    color: [...BAND_COLORS],
-    grid: { left: 0, right: 0, top: 10, bottom: 10 },
-    xAxis: {
-      type: 'category',
-      show: false,
-      boundaryGap: false,
-      axisLabel: { show: false },
-      data: Array.from({ length: samples }, (_value, index) => String(index)),
-    },
-    yAxis: { type: 'value', show: false },
+    kind: 'lines',
+    padding: { left: 0, right: 0, top: 10, bottom: 10 },
     series: BAND_NAMES.map((name, index) => ({
       name,
-      type: 'line' as const,
+      color: BAND_COLORS[index],
       stack: STACK_NAME,
-      showSymbol: false,
-      symbol: 'none',
-      lineStyle: { color: BAND_COLORS[index] },
-      itemStyle: { color: BAND_COLORS[index] },
-      data: thinned[index] ?? [],
+      values: thinned[index] ?? [],
     })),
   };
 }
@@ -197,8 +161,8 @@ export interface ReportView {
   active: string;
   neutral: string;
   mindful: string;
-  ring: ReportChartOption | null;
-  bands: ReportChartOption | null;
+  ring: RingChart | null;
+  bands: LineChart | null;
   /** What the ring shows, for a screen reader. */
   ringText: string;
   /** What the brain-wave chart shows, for a screen reader. */

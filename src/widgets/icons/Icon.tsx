@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/platform/svg/svg';
 import { useUnits } from '@/platform/scale/scale';
 import { colors } from '@/widgets/theme';
 import { glyphs, type Glyph, type GlyphPart } from './glyphs';
