@@ -38,4 +38,14 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The app, its tests and the server never reach into the benchmarks: helpers both need live in src/test.
+    files: ['src/**', 'server/**', 'sim/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/benchmarks/**'], message: 'Shared test helpers live in src/test.' }] },
+      ],
+    },
+  },
 );

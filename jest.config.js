@@ -5,7 +5,12 @@ module.exports = {
   setupFiles: ['<rootDir>/src/test/setup.ts'],
   // Screen tests render whole roots; on a loaded machine the default 5 s is too tight.
   testTimeout: 30000,
-  testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/server/**/*.test.ts'],
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts',
+    '<rootDir>/src/**/*.test.tsx',
+    '<rootDir>/server/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|@react-navigation|react-native-.*|@noble|@scure)/)',
   ],
@@ -14,7 +19,8 @@ module.exports = {
     '^react-native-webview$': '<rootDir>/src/test/mocks/webView.tsx',
     '^@react-native-camera-roll/camera-roll$': '<rootDir>/src/test/mocks/cameraRoll.ts',
     '^react-native-date-picker$': '<rootDir>/src/test/mocks/datePicker.tsx',
-    // Screens draw charts through a stand-in; src/platform/chart/ChartView.test.tsx loads the real view as './ChartView'.
-    '^.*/platform/chart/ChartView$': '<rootDir>/src/test/mocks/chartView.tsx',
+    // Screens draw charts through a stand-in (they import the chart facility's index);
+    // src/platform/chart/ChartView.test.tsx loads the real view as './ChartView'.
+    '^.*/platform/chart$': '<rootDir>/src/test/mocks/chart.ts',
   },
 };

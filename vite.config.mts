@@ -182,11 +182,13 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions } },
   },
   // `npx vite` serves the simulator with hot reload; the server's paths go to a running local server.
+  // The Host header is passed on as the browser sent it: the server then checks the page's Origin
+  // against the address the page was loaded from, and the addresses it hands out lead back here.
   server: {
     proxy: Object.fromEntries(
       ['/dev', '/mbsr', '/new_town', '/zelt', '/content', '/upload', '/files'].map(prefix => [
         prefix,
-        process.env.ZELT_SERVER ?? 'http://127.0.0.1:8080',
+        { target: process.env.ZELT_SERVER ?? 'http://127.0.0.1:8080', changeOrigin: false },
       ]),
     ),
   },

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { root, type AnyRootDef } from '@/app/rootKit';
 import { callApi } from '@/bridge/api';
-import { useHost } from '@/platform/host/host';
+import { useHost } from '@/platform/host';
 
 /**
  * The floors the benchmarks divide by (the least a root can be), and one

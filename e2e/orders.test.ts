@@ -138,7 +138,7 @@ describe('offline course orders', () => {
     assert.equal(await sim.button('立即支付').count(), 0);
   });
 
-  it('cancels an unpaid order, which is gone from the server', async () => {
+  it('cancels an unpaid order, which then shows closed with its details', async () => {
     const { sim } = suite;
     const id = await placeOrder();
     await sim.openWithProps('OfflineCourseOrder', {
@@ -153,7 +153,13 @@ describe('offline course orders', () => {
     await dialog.getByRole('button', { name: '确认' }).click();
     await sim.top.getByText('订单已取消').waitFor();
     await sim.text('交易关闭').waitFor();
-    assert.deepEqual(await orders(), []);
+    await sim.text('正念认知线上工作坊').waitFor();
+    assert.equal(await sim.button('立即支付').count(), 0);
+    assert.equal(await sim.top.getByTestId('order-countdown').count(), 0);
+    assert.deepEqual(
+      (await orders()).map(o => [o.activityUserId, o.orderStatus]),
+      [[id, 2]],
+    );
   });
 
   it('opens the detail root directly with its two ids and pays the order from there', async () => {

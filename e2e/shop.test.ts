@@ -131,6 +131,12 @@ describe('the headband purchase', () => {
     await sim.page.waitForTimeout(300);
     assert.equal(await frameElement.count(), 1, 'the address page is still open');
 
+    // a phone of other than 11 digits is not handed back, as the order form would not take it
+    await fillForm(ownAddress, '张三', '1380000', '北京市朝阳区');
+    await sim.page.waitForTimeout(300);
+    assert.deepEqual(await posted(), [new URL(foreign).origin]);
+    assert.equal(await sim.text('张三 1380000').count(), 0);
+
     // the web host's own page hands the receiver back, "&" in the address kept
     await fillForm(ownAddress, '张三', '13800000000', '北京市朝阳区 A&B 大厦 3&4 号');
     await sim.text('张三 13800000000\n北京市朝阳区 A&B 大厦 3&4 号').waitFor();

@@ -56,6 +56,18 @@ describe('the gallery text check', () => {
       outside: 0,
     },
     {
+      title: 'a text cut at a line count by its own element, over the line below it',
+      body: `<div style="${at(10, 10, 'width:120px;white-space:normal;line-height:20px;height:40px;overflow:hidden')}">今天的练习比较顺利，能感觉到脚底和地面的接触，温温的，结束后整个人很放松。</div><span style="${at(10, 52)}">第二周</span>`,
+      overlaps: 0,
+      outside: 0,
+    },
+    {
+      title: 'a dropdown card over a list, whose texts meet only under the card',
+      body: `<span style="${at(10, 100)}">第二周：如何感知世界</span><div style="position:absolute;left:100px;top:90px;width:200px;height:60px;background:#fff"><span style="${at(10, 12)}">第五周</span></div>`,
+      overlaps: 0,
+      outside: 0,
+    },
+    {
       title: 'a text running past the right edge',
       body: `<span style="${at(260, 10)}">数字健康系统练习减压八周</span>`,
       overlaps: 0,

@@ -80,6 +80,7 @@ export const states = {
     { state: 'page 4', steps: [{ swipe: true }, { swipe: true }, { swipe: true }] },
     { state: 'posters', steps: [{ tap: '分享海报' }, { wait: 600 }] },
   ],
+  CetificatePage: [{ state: 'earned', prepare: ({ post }) => post('/dev/progress', { week: 8, day: 6, done: true }) }],
   OfflineCourseOrderDetail: [{ state: 'paid', prepare: context => placeOrder(context, { paid: true }) }],
   OfflineCourseOrder: [
     { state: 'coin rules', steps: [{ tap: '正念币抵扣说明' }] },
@@ -111,6 +112,27 @@ export const textRules = {
 };
 
 const DAY = 24 * 60 * 60 * 1000;
+
+/** Practices on days of the frozen month, one of them an hour before the frozen moment. */
+async function practicesOfTheMonth({ post, frozenTime }) {
+  for (const [daysAgo, minutes] of [
+    [0, 20],
+    [1, 25],
+    [2, 40],
+    [4, 15],
+    [7, 30],
+    [9, 45],
+    [12, 20],
+  ]) {
+    await post('/dev/practice', {
+      week: 1,
+      day: 1 + (daysAgo % 6),
+      wear: false,
+      duration: minutes * 60,
+      endTime: frozenTime - daysAgo * DAY - 60 * 60 * 1000,
+    });
+  }
+}
 
 /**
  * Places an order for the seeded online course as the order page does, paid when
@@ -160,27 +182,16 @@ export const prepare = {
     return { props: { practiceId: made.practiceId } };
   },
   // Practices on days of the frozen month; the calendar's totals come from what the Me page stores.
-  MyRecord: async ({ post, visit, frozenTime }) => {
-    for (const [daysAgo, minutes] of [
-      [0, 20],
-      [1, 25],
-      [2, 40],
-      [4, 15],
-      [7, 30],
-      [9, 45],
-      [12, 20],
-    ]) {
-      await post('/dev/practice', {
-        week: 1,
-        day: 1 + (daysAgo % 6),
-        wear: false,
-        duration: minutes * 60,
-        // Today's ends an hour before the frozen moment, the others on earlier days.
-        endTime: frozenTime - daysAgo * DAY - 60 * 60 * 1000,
-      });
-    }
-    await visit('MeHome');
+  MyRecord: async context => {
+    await practicesOfTheMonth(context);
+    await context.visit('MeHome');
   },
+  MeHome: practicesOfTheMonth,
+  // Two weeks of the course done: logs in the record lists and the footprint, the week's poster.
+  FormalPracticeList: ({ post }) => post('/dev/progress', { week: 2, day: 6, done: true }),
+  InformalPracticeList: ({ post }) => post('/dev/progress', { week: 2, day: 6, done: true }),
+  PracticeFootprint: ({ post }) => post('/dev/progress', { week: 2, day: 6, done: true }),
+  FinishWeek: ({ post }) => post('/dev/progress', { week: 2, day: 6, done: true }),
   // The whole course done, so the letter shows rather than closing itself.
   FinishAll: ({ post }) => post('/dev/progress', { week: 8, day: 6, done: true }),
   // An order awaiting payment; the paid state places and pays one.

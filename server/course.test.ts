@@ -1,10 +1,10 @@
 /** @jest-environment node */
 import { describe, expect, it } from '@jest/globals';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startServer } from './index';
+import { rawRequest } from './testing';
 import { withTestServer, type Data } from './testServer';
 
 const server = withTestServer();
@@ -38,6 +38,35 @@ async function days(week: number): Promise<{ day: number; formfinished: boolean;
 }
 
 describe('practice logs', () => {
+  const noteCount = async (week: number) =>
+    (await data('/mbsr/getFinishedInfo', { week: String(week), day: '1' })).noteCount;
+
+  it('keeps one formal log per practice, however many saves arrive at once', async () => {
+    const practiceId = await practice(2, 1, false);
+    const save = (answer: string) =>
+      server.post('/mbsr/addNote', { answer, week: '2', day: '1', practiceId, status: '1', columnId: '1' });
+    const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => save(`第${i + 1}次保存的记录内容`)));
+    expect(answers.map(a => a.json.resultCode)).toEqual(answers.map(() => 1));
+    const ids = new Set(answers.map(a => (a.json.data as Data).id));
+    expect(ids.size).toBe(1);
+    expect(await noteCount(2)).toBe(1);
+    const later = await save('再保存一次的记录内容');
+    expect(later.json).toMatchObject({ resultCode: 1, data: { id: [...ids][0] } });
+    expect(await noteCount(2)).toBe(1);
+  });
+
+  it('keeps one informal log per day of a course, and answers a second save with it', async () => {
+    const inform = await data('/mbsr/getInform', { week: '2', day: '3', columnId: '1' });
+    const answer = (inform.list as unknown[]).map(() => '回答').join('%');
+    const save = () => data('/mbsr/addInformNote', { week: '2', day: '3', status: '0', answer, columnId: '1' });
+    const [first, second] = await Promise.all([save(), save()]);
+    expect(second.id).toBe(first.id);
+    expect(await noteCount(2)).toBe(1);
+    // another day is another log
+    await informalLog(2, 4);
+    expect(await noteCount(2)).toBe(2);
+  });
+
   it('marks the formal and the informal practice of a day done separately', async () => {
     await formalLog(1, 2);
     expect((await days(1))[1]).toEqual({ day: 2, formfinished: true, informFinished: false });
@@ -319,33 +348,18 @@ describe('refusals', () => {
 });
 
 describe('addresses and storage', () => {
-  it('builds addresses from the Host header it was reached by, and ignores a malformed one', async () => {
-    // fetch sets Host itself; a plain request can send any.
-    const ask = (host: string): Promise<Data> =>
-      new Promise((resolve, reject) => {
-        const target = new URL('/mbsr/getWeekInfo', server.url);
-        const req = request(
-          {
-            hostname: target.hostname,
-            port: target.port,
-            path: target.pathname,
-            method: 'POST',
-            headers: { 'content-type': 'application/json', 'x-forwarded-host': 'evil.example', host },
-          },
-          res => {
-            let text = '';
-            res.setEncoding('utf8');
-            res.on('data', (chunk: string) => {
-              text += chunk;
-            });
-            res.on('end', () => resolve((JSON.parse(text) as { data: Data }).data));
-          },
-        );
-        req.on('error', reject);
-        req.end(JSON.stringify({ id: '2' }));
+  it('builds addresses from the Host header it was reached by, and not from a forwarded one', async () => {
+    const ask = async (host: string): Promise<Data> => {
+      const { json } = await rawRequest(server.url, '/mbsr/getWeekInfo', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'x-forwarded-host': 'evil.example', host },
+        body: JSON.stringify({ id: '2' }),
       });
-    expect((await ask('zelt.test:9000')).resume).toBe('http://zelt.test:9000/content/resume/week2.html');
-    expect((await ask('a"b<c>')).resume).toBe(`${server.url}/content/resume/week2.html`);
+      return json.data as Data;
+    };
+    const port = new URL(server.url).port;
+    expect((await ask(`localhost:${port}`)).resume).toBe(`http://localhost:${port}/content/resume/week2.html`);
+    expect((await ask(`127.0.0.1:${port}`)).resume).toBe(`http://127.0.0.1:${port}/content/resume/week2.html`);
   });
 
   it('keeps data and the key pair across restarts; reset wipes the data', async () => {

@@ -4,6 +4,7 @@
 import { DAYS, MBSR, WEEKS, type Db } from './db';
 import { simulateHeadband } from './headband';
 import { SAMPLE_FORMAL_LOGS, SAMPLE_INFORMAL_ANSWERS } from './seed';
+import type { MaterialRow, PracticeRow } from './rows';
 
 export interface UserRow {
   id: number;
@@ -41,16 +42,6 @@ export interface QuestionRow {
   placeholder: string;
 }
 
-export interface MaterialRow {
-  id: string;
-  kind: string;
-  name: string;
-  fbt: string;
-  duration: number;
-  total_count: number;
-  pic: string;
-}
-
 export interface ItemRow {
   id: string;
   kind: string;
@@ -64,24 +55,6 @@ export interface RecommendedRow {
   fbt: string;
   picture: string;
   practice_count: number;
-}
-
-export interface PracticeRow {
-  id: number;
-  user_id: number;
-  column_id: number;
-  week: number;
-  day: number;
-  item_id: string;
-  name: string;
-  begin_time: number;
-  end_time: number;
-  duration: number;
-  wear: number;
-  samples: string;
-  state_min: number;
-  state_mid: number;
-  state_max: number;
 }
 
 export interface PosterRow {
@@ -219,6 +192,14 @@ export class Course {
       insertPoster: db.prepare<[number, string, number, number, number]>(
         'INSERT INTO posters (user_id, key, finished, week, create_time) VALUES (?, ?, ?, ?, ?)',
       ),
+      formalNoteOf: db.prepare<[number, number], { id: number }>(
+        "SELECT id FROM notes WHERE user_id = ? AND kind = 'formal' AND practice_id = ? ORDER BY id LIMIT 1",
+      ),
+      informalNoteOf: db.prepare<[number, number, number, number], { id: number }>(
+        `SELECT id FROM notes WHERE user_id = ? AND kind = 'informal' AND column_id = ? AND week = ? AND day = ?
+         ORDER BY id LIMIT 1`,
+      ),
+      posterOf: db.prepare<[number, string], { id: number }>('SELECT id FROM posters WHERE user_id = ? AND key = ?'),
       posters: db.prepare<[number], PosterRow>(
         'SELECT key, finished, week, create_time FROM posters WHERE user_id = ? ORDER BY id',
       ),
@@ -349,6 +330,21 @@ export class Course {
 
   practice(id: number): PracticeRow | undefined {
     return this.q.practice.get(id);
+  }
+
+  /** The formal log already written for a practice, if any (a practice has one). */
+  formalNoteOf(userId: number, practiceId: number): number | undefined {
+    return this.q.formalNoteOf.get(userId, practiceId)?.id;
+  }
+
+  /** The informal log already written for a day of a course, if any (a day has one). */
+  informalNoteOf(userId: number, column: number, week: number, day: number): number | undefined {
+    return this.q.informalNoteOf.get(userId, column, week, day)?.id;
+  }
+
+  /** Whether the user has posted this poster already. */
+  posterPosted(userId: number, key: string): boolean {
+    return this.q.posterOf.get(userId, key) !== undefined;
   }
 
   addFormalNote(

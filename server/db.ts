@@ -4,16 +4,27 @@ import Database from 'better-sqlite3';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { createMembershipTables, MEMBERSHIP_TABLES } from './membership';
-import { createPaymentTables, PAYMENT_TABLES } from './payments';
-import { createEnrolTables, ENROL_TABLES } from './enrol';
-import { createOrderTables, ORDER_TABLES } from './orders';
-import { createMaterialTables, MATERIAL_TABLES } from './materialsDb';
+import { membershipTables } from './membership';
+import { paymentTables } from './payments';
+import { enrolTables } from './enrol';
+import { orderTables } from './orders';
+import { materialTables } from './materialsDb';
 import { DEMO_USER, MBCT_RECOMMENDED, MBCT_WEEKS, MBSR_WEEKS } from './seed';
-import { createShopTables, seedShop, SHOP_TABLES } from './shopTables';
-import { createTeamTables, seedTeam } from './teamDb';
+import { shopTables } from './shopTables';
+import { teamTables } from './teamDb';
 
 export type Db = Database.Database;
+
+/**
+ * The tables a module keeps: their names (whose rows make up the data, emptied
+ * on a reset; names from the module's own constant list, never from input), how
+ * they are made when the database opens, and the rows a reset writes into them.
+ */
+export interface ModuleTables {
+  names: readonly string[];
+  create(db: Db): void;
+  seed?(db: Db): void;
+}
 
 export const MBSR = 1;
 export const MBCT = 2;
@@ -67,27 +78,49 @@ const SCHEMA = [
      week INTEGER NOT NULL, create_time INTEGER NOT NULL)`,
 ];
 
-/** Tables whose rows make up the data; `meta` (the key pair) survives a data reset. */
-const DATA_TABLES = [
-  'users',
-  'weeks',
-  'days',
-  'questions',
-  'materials',
-  'course_items',
-  'recommended',
-  'practices',
-  'notes',
-  'jobs_done',
-  'uploads',
-  'posters',
-  ...SHOP_TABLES,
-  ...PAYMENT_TABLES,
-  ...MEMBERSHIP_TABLES,
-  ...ENROL_TABLES,
-  ...ORDER_TABLES,
-  ...MATERIAL_TABLES,
-] as const;
+/** The course's own tables; `meta` (the key pair) is no data and survives a reset. */
+const courseTables: ModuleTables = {
+  names: [
+    'users',
+    'weeks',
+    'days',
+    'questions',
+    'materials',
+    'course_items',
+    'recommended',
+    'practices',
+    'notes',
+    'jobs_done',
+    'uploads',
+    'posters',
+  ],
+  create(db) {
+    for (const sql of SCHEMA) {
+      db.prepare(sql).run();
+    }
+  },
+  seed: db => seed(db),
+};
+
+/**
+ * Every module's tables, in the order they are made and seeded: the course's
+ * first (the others index its tables and the team's members are its users).
+ * A module with tables of its own adds its `ModuleTables` here. Read when a
+ * database opens, not when this module loads: modules that import this one
+ * may still be loading then.
+ */
+function allTables(): readonly ModuleTables[] {
+  return [
+    courseTables,
+    shopTables,
+    paymentTables,
+    membershipTables,
+    teamTables,
+    enrolTables,
+    orderTables,
+    materialTables,
+  ];
+}
 
 export interface StorageKeys {
   accessKey: string;
@@ -106,16 +139,9 @@ export function openDatabase(file: string): Db {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
-  for (const sql of SCHEMA) {
-    db.prepare(sql).run();
+  for (const tables of allTables()) {
+    tables.create(db);
   }
-  createShopTables(db);
-  createPaymentTables(db);
-  createMembershipTables(db);
-  createTeamTables(db);
-  createEnrolTables(db);
-  createOrderTables(db);
-  createMaterialTables(db);
   const seeded = db.prepare<[string], { value: string }>('SELECT value FROM meta WHERE key = ?').get('seeded');
   if (!seeded) {
     resetData(db);
@@ -145,13 +171,15 @@ export function storageKeys(db: Db): StorageKeys {
 /** Wipes every data table and writes the seed again, in one transaction. */
 export function resetData(db: Db): void {
   db.transaction(() => {
-    for (const table of DATA_TABLES) {
-      // Table names come from the constant list above, never from input.
-      db.prepare(`DELETE FROM ${table}`).run();
+    const tables = allTables();
+    for (const { names } of tables) {
+      for (const table of names) {
+        db.prepare(`DELETE FROM ${table}`).run();
+      }
     }
-    seed(db);
-    seedShop(db);
-    seedTeam(db);
+    for (const owner of tables) {
+      owner.seed?.(db);
+    }
     db.prepare<[string, string]>('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
       'seeded',
       String(Date.now()),

@@ -82,6 +82,15 @@ describe('reminder settings service', () => {
     expect((await setting()).userId).toBeNull();
   });
 
+  it.each([
+    ['broken JSON', '{"userId": ', 'application/json'],
+    ['plain text', 'userId=100001', 'text/plain'],
+  ])('answers %s in its own envelope', async (_case, body, contentType) => {
+    const { status, json } = await server.post('/zelt/mbsrSetting', body, contentType);
+    expect(status).toBe(200);
+    expect(json).toEqual({ resultCode: 0, message: '参数错误', data: {} });
+  });
+
   it('refuses a read for an unknown user and an unknown path, in `message`', async () => {
     expect((await server.post('/zelt/mbsrGetSetting', { userId: '999' })).json).toEqual({
       resultCode: 0,

@@ -3,29 +3,29 @@
 // the refusal text in `message`. Every statement is prepared; nothing from a
 // request reaches SQL other than as a bound parameter.
 import type { FastifyInstance } from 'fastify';
-import type { Db } from './db';
+import type { Db, ModuleTables } from './db';
+import { preparedFor } from './prepared';
 import { choiceField, isBody, textField, type Body } from './fields';
 import type { Handler } from './mbsr';
 import { INTRO } from './seed';
 
-/** Tables of this module; created where the database opens, emptied with the rest of the data. */
-export const ENROL_TABLES = ['reminder_settings'] as const;
-
-export function createEnrolTables(db: Db): void {
-  db.prepare(
-    `CREATE TABLE IF NOT EXISTS reminder_settings (
-       user_id TEXT PRIMARY KEY, alert_time TEXT NOT NULL, status INTEGER NOT NULL, device_type TEXT NOT NULL,
-       device_token TEXT NOT NULL, update_time INTEGER NOT NULL)`,
-  ).run();
-}
+/** Tables of this module: made where the database opens, emptied with the rest of the data (server/db.ts collects them). */
+export const enrolTables: ModuleTables = {
+  names: ['reminder_settings'],
+  create(db) {
+    db.prepare(
+      `CREATE TABLE IF NOT EXISTS reminder_settings (
+         user_id TEXT PRIMARY KEY, alert_time TEXT NOT NULL, status INTEGER NOT NULL, device_type TEXT NOT NULL,
+         device_token TEXT NOT NULL, update_time INTEGER NOT NULL)`,
+    ).run();
+  },
+};
 
 interface SettingRow {
   user_id: string;
   alert_time: string;
   status: number;
 }
-
-const statements = new WeakMap<Db, ReturnType<typeof prepare>>();
 
 function prepare(db: Db) {
   return {
@@ -43,14 +43,7 @@ function prepare(db: Db) {
   };
 }
 
-function queries(db: Db): ReturnType<typeof prepare> {
-  let q = statements.get(db);
-  if (!q) {
-    q = prepare(db);
-    statements.set(db, q);
-  }
-  return q;
-}
+const queries = preparedFor(prepare);
 
 // ---- the course introduction -------------------------------------------
 
@@ -86,7 +79,7 @@ function accepted(data: unknown = {}): SettingsEnvelope {
   return { resultCode: 1, message: '成功', data };
 }
 
-function refusedSetting(message: string): SettingsEnvelope {
+export function refusedSetting(message: string): SettingsEnvelope {
   return { resultCode: 0, message, data: {} };
 }
 

@@ -7,7 +7,8 @@ import { existsSync, rmSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { openDatabase, removeDatabase, storageKeys } from './db';
 import { Course } from './course';
-import { endpoints, MSG_BAD_FIELDS, MSG_NO_ENDPOINT, refuse, type EndpointContext } from './mbsr';
+import { MSG_BAD_FIELDS, MSG_NO_ENDPOINT, refuse } from './envelope';
+import { endpoints, type EndpointContext } from './mbsr';
 import { isBody } from './fields';
 import { registerContent } from './content';
 import { registerMaterialPages } from './materials';
@@ -18,8 +19,9 @@ import { registerMbctDev } from './mbct';
 import { registerUserCentrePages } from './me';
 import { registerPayments } from './payments';
 import { registerTeamDev, Team } from './team';
-import { registerEnrol } from './enrol';
+import { MSG_SETTINGS_BAD_FIELDS, refusedSetting, registerEnrol } from './enrol';
 import { registerOrders } from './orders';
+import { devToolsOn, isDevTool, makeGuard } from './guard';
 
 export interface ServerOptions {
   /** 0 picks a free port. */
@@ -32,6 +34,16 @@ export interface ServerOptions {
   reset?: boolean;
   /** Folder served at "/" (the simulator's build), when it exists. */
   staticDir?: string;
+  /**
+   * The developer tools (reset, fast-forward, fillers: every /dev/ path that does
+   * not stand in for the host): on while the server serves loopback alone unless
+   * this says otherwise (ZELT_DEV).
+   */
+  devTools?: boolean;
+  /** Host names answered besides loopback and `host` (ZELT_ALLOWED_HOSTS). */
+  allowedHosts?: readonly string[];
+  /** Origins whose state-changing requests are taken besides this server's own (ZELT_ALLOWED_ORIGINS). */
+  allowedOrigins?: readonly string[];
 }
 
 export interface RunningServer {
@@ -68,6 +80,24 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   });
   let fallbackOrigin = '';
 
+  // Before anything else: a foreign host name or another site's page gets nothing.
+  const guard = makeGuard({
+    listenHost: host,
+    allowedHosts: options.allowedHosts,
+    allowedOrigins: options.allowedOrigins,
+  });
+  const tools = devToolsOn(options.devTools, host, options.allowedHosts ?? []);
+  app.addHook('onRequest', async (request, reply) => {
+    const verdict = guard(request);
+    if (!verdict.ok) {
+      return reply.code(verdict.status).header('connection', 'close').send({ error: verdict.reason });
+    }
+    if (!tools && isDevTool(request.routeOptions.url ?? request.url)) {
+      // Said in words, as the launcher shows a tool's refusal as it comes.
+      return reply.code(404).send({ error: '开发者工具未开启（ZELT_DEV=1 可开启）' });
+    }
+  });
+
   /** The address the client used, so the answers work on any port; a malformed Host header is not echoed. */
   const origin = (request: { headers: Record<string, unknown>; protocol: string }): string => {
     const hostHeader = request.headers.host;
@@ -78,6 +108,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   };
 
   // Request records arrive as JSON (the simulator) or as a form; an empty body is an empty record.
+  // Plain text is no record: without its parser it is refused as any other content type is
+  // (it is also what a page of another site may send without asking first).
+  app.removeContentTypeParser('text/plain');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') {
@@ -108,6 +141,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     }
     if (isAppPath(request.url)) {
       return reply.code(200).send(refuse(status < 500 ? MSG_BAD_FIELDS : '服务器繁忙，请稍后再试'));
+    }
+    if (request.url.startsWith('/zelt/')) {
+      return reply.code(200).send(refusedSetting(status < 500 ? MSG_SETTINGS_BAD_FIELDS : '服务器繁忙，请稍后再试'));
     }
     return reply.code(status).send({ error: status < 500 ? error.message : 'internal error' });
   });

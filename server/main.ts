@@ -1,6 +1,8 @@
 // Starts the local app server: `tsx server/main.ts [--reset]`, port from PORT
 // (8080 unless set), interface from HOST (127.0.0.1 unless set), database file
-// from ZELT_DATA (.data/zelt.sqlite unless set). Prints the address as its first
+// from ZELT_DATA (.data/zelt.sqlite unless set), further host names and origins
+// from ZELT_ALLOWED_HOSTS and ZELT_ALLOWED_ORIGINS (comma-separated), the developer
+// tools from ZELT_DEV (1 on, 0 off; unset: on while only loopback is served). Prints the address as its first
 // line of output, and a last line once it has stopped and closed the database.
 //
 // It stops on SIGINT, SIGTERM and SIGHUP, and, when started by the start script
@@ -8,6 +10,7 @@
 // however it ended).
 import { join, resolve } from 'node:path';
 import { startServer, type RunningServer } from './index';
+import { devSwitch, listSetting } from './guard';
 
 const root = join(__dirname, '..');
 
@@ -33,6 +36,7 @@ async function main(): Promise<void> {
     throw new Error(`PORT must be a port number, not "${portText}"`);
   }
   const host = process.env.HOST ?? '127.0.0.1';
+  const devTools = devSwitch(process.env.ZELT_DEV);
   let server: RunningServer;
   try {
     server = await startServer({
@@ -41,6 +45,9 @@ async function main(): Promise<void> {
       dataFile: process.env.ZELT_DATA ? resolve(process.env.ZELT_DATA) : join(root, '.data', 'zelt.sqlite'),
       reset: process.argv.includes('--reset'),
       staticDir: join(root, 'dist', 'sim'),
+      devTools,
+      allowedHosts: listSetting(process.env.ZELT_ALLOWED_HOSTS),
+      allowedOrigins: listSetting(process.env.ZELT_ALLOWED_ORIGINS),
     });
   } catch (error) {
     const message = listenFailure(error, port, host);

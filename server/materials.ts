@@ -8,8 +8,11 @@
 import type { FastifyInstance } from 'fastify';
 import { measuredPage, sendPage } from './content';
 import type { Db } from './db';
+import { preparedFor } from './prepared';
 import { intField, textField } from './fields';
-import type { EndpointContext, Envelope, Handler } from './mbsr';
+import type { EndpointContext, Handler } from './mbsr';
+import type { MaterialRow } from './rows';
+import { ok, refuse } from './envelope';
 
 const MBSR_COLUMN = 1;
 /** Dates of practice per footprint page. */
@@ -20,27 +23,7 @@ const NO_ARTICLE = '文章不存在';
 const NO_MATERIAL = '内容不存在';
 
 /** The banner under an article: the headband's pictures (a tap opens the headband page). */
-function ok(data: unknown): Envelope {
-  return { resultCode: 1, resultMsg: '成功', data };
-}
-
-function refuse(resultMsg: string): Envelope {
-  return { resultCode: 0, resultMsg, data: {} };
-}
-
 const BANNER_PICTURES = ['/content/01202105.png', '/content/02202105.png', '/content/03202105.png'];
-
-interface MaterialRow {
-  column_id: number;
-  week: number;
-  id: string;
-  kind: string;
-  name: string;
-  fbt: string;
-  duration: number;
-  total_count: number;
-  pic: string;
-}
 
 interface FooterRow {
   id: number;
@@ -88,15 +71,7 @@ function statements(db: Db) {
   };
 }
 
-const prepared = new WeakMap<Db, ReturnType<typeof statements>>();
-function q(db: Db): ReturnType<typeof statements> {
-  let found = prepared.get(db);
-  if (!found) {
-    found = statements(db);
-    prepared.set(db, found);
-  }
-  return found;
-}
+const q = preparedFor(statements);
 
 /** How far the user has studied an item, in percent; 0 when never opened. */
 export function progressOf(db: Db, userId: number, materialId: string): number {

@@ -14,12 +14,9 @@ import { overviewEndpoints } from './overview';
 import { orderEndpoints } from './orders';
 import { userCentreEndpoints } from './me';
 import { teamEndpoints, type Team } from './team';
+import { MSG_BAD_FIELDS, ok, refuse, type Envelope } from './envelope';
 
-export interface Envelope {
-  resultCode: number;
-  resultMsg: string;
-  data: unknown;
-}
+export type { Envelope } from './envelope';
 
 export interface EndpointContext {
   db: Db;
@@ -31,17 +28,6 @@ export interface EndpointContext {
 }
 
 export type Handler = (body: Body, ctx: EndpointContext) => Envelope;
-
-export const MSG_BAD_FIELDS = '参数错误';
-export const MSG_NO_ENDPOINT = '接口不存在';
-
-export function ok(data: unknown, resultMsg = '成功'): Envelope {
-  return { resultCode: 1, resultMsg, data };
-}
-
-export function refuse(resultMsg: string): Envelope {
-  return { resultCode: 0, resultMsg, data: {} };
-}
 
 const FORMAL_MIN = 5;
 const FORMAL_MAX = 5000;
@@ -182,7 +168,11 @@ const addNote: Handler = (body, ctx) => {
   if (practice.week !== at.week || practice.day !== at.day) {
     return refuse('练习记录与所选日期不符');
   }
-  const id = ctx.course.addFormalNote(ctx.user.id, { column, week: at.week, day: at.day, practiceId, answer, status });
+  // One log per practice: a second save (a retry, a second tap that got through)
+  // stores nothing and answers with the log there is, so the page goes on as after the first.
+  const id =
+    ctx.course.formalNoteOf(ctx.user.id, practiceId) ??
+    ctx.course.addFormalNote(ctx.user.id, { column, week: at.week, day: at.day, practiceId, answer, status });
   return ok({ id: String(id) }, '保存成功');
 };
 
@@ -207,14 +197,17 @@ const addInformNote: Handler = (body, ctx) => {
     return refuse('每个回答不能多于1000字符');
   }
   const answers = questions.map((q, i) => ({ id: q.id, question: q.question, answer: parts[i] }));
-  const id = ctx.course.addInformalNote(ctx.user.id, {
-    column,
-    week: at.week,
-    day: at.day,
-    answers,
-    raw: parts.join('%'),
-    status,
-  });
+  // One informal log per day of a course, as one formal log per practice.
+  const id =
+    ctx.course.informalNoteOf(ctx.user.id, column, at.week, at.day) ??
+    ctx.course.addInformalNote(ctx.user.id, {
+      column,
+      week: at.week,
+      day: at.day,
+      answers,
+      raw: parts.join('%'),
+      status,
+    });
   return ok({ id: String(id) }, '保存成功');
 };
 
@@ -262,7 +255,10 @@ const addPoster: Handler = (body, ctx) => {
   if (!ctx.course.uploadExists(key)) {
     return refuse('海报不存在，请重新上传');
   }
-  ctx.course.addPoster(ctx.user.id, key, Number(finished));
+  // A poster is posted once; posting it again changes nothing.
+  if (!ctx.course.posterPosted(ctx.user.id, key)) {
+    ctx.course.addPoster(ctx.user.id, key, Number(finished));
+  }
   return ok({}, '发布成功');
 };
 

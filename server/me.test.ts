@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { describe, expect, it } from '@jest/globals';
 import { addMonths, daysLeft } from './membership';
+import { amountFen } from './payments';
 import { withTestServer, type Data } from './testServer';
 
 const server = withTestServer();
@@ -29,7 +30,7 @@ function todayAt(hours: number, minutes = 0): Date {
   return d;
 }
 
-function payMembership(planId: number, key: { billNo?: string; paymentId?: string }, amount = 98) {
+function payMembership(planId: number, key: { billNo?: string; paymentId?: string }, amount: unknown) {
   return server.post('/dev/payment', {
     ...key,
     type: 'mem',
@@ -63,7 +64,7 @@ describe('/new_town/my', () => {
     expect(first.remindDay).toBe(15);
     expect(first.vipDesc).toMatch(/^VIP会员 \d{4}-\d{2}-\d{2}到期$/);
 
-    const paid = await payMembership(2, { billNo: '1766448000123' });
+    const paid = await payMembership(2, { billNo: '1766448000123' }, 68);
     expect(paid.json).toMatchObject({ recorded: true, applied: { planId: 2, priceFen: 6800 } });
     const later = await data('/new_town/my');
     expect(later.remindDay).toBeGreaterThanOrEqual(15 + 89);
@@ -110,12 +111,59 @@ describe('/new_town/scoreCenter and membership payments', () => {
     ['a key with other characters', { billNo: '1 OR 1=1', type: 'mem', amount: 1 }, '订单号或支付编号不对'],
     ['a negative amount', { billNo: '2', type: 'mem', amount: -5 }, '金额不对'],
     ['a nested extra record', { billNo: '3', type: 'mem', amount: 1, extra: { id: { x: 1 } } }, '附加信息不对'],
+    ['a fraction of a fen', { billNo: '4', type: 'mem', amount: 5.555, extra: { id: 3 } }, '金额不对'],
+    ['a far fraction of a fen', { billNo: '5', type: 'mem', amount: 599.0000001, extra: { id: 3 } }, '金额不对'],
+    ['an empty payType', { billNo: '6', type: 'mem', amount: 38, payType: '', extra: { id: 3 } }, '支付方式不对'],
+    ['a payType of 2', { billNo: '7', type: 'mem', amount: 38, payType: 2, extra: { id: 3 } }, '支付方式不对'],
   ])('refuses %s and records nothing', async (_what, body, reason) => {
     const { status, json } = await server.post('/dev/payment', body);
     expect(status).toBe(400);
     expect(json.error).toBe(reason);
     expect((await server.get('/dev/payments')).json.payments).toEqual([]);
     expect((await data('/new_town/my')).remindDay).toBe(15);
+  });
+
+  it.each([
+    ['a cent for the quarterly plan', 2, 0.01],
+    ['nothing', 2, 0],
+    ['the quarterly full price while the first-purchase price applies', 2, 98],
+    ['a fen short of the annual plan', 1, 297.99],
+    ['the monthly price as a longer text', 3, '38.01'],
+  ])('grants no membership for %s', async (_what, planId, amount) => {
+    const { status, json } = await payMembership(planId, { billNo: '1766448000777' }, amount);
+    expect(status).toBe(400);
+    expect(json.error).toBe('金额与会员套餐价格不符');
+    expect((await server.get('/dev/payments')).json.payments).toEqual([]);
+    expect((await data('/new_town/my')).remindDay).toBe(15);
+  });
+
+  it('sells the quarterly plan at the first-purchase price once, then at the full price', async () => {
+    const first = await payMembership(2, { billNo: '201' }, 68);
+    expect(first.json).toMatchObject({ recorded: true, applied: { priceFen: 6800 } });
+    // What a screen that did not reload the price would send next.
+    expect((await payMembership(2, { billNo: '202' }, 68)).status).toBe(400);
+    const second = await payMembership(2, { billNo: '203' }, '98.00');
+    expect(second.json).toMatchObject({ recorded: true, applied: { priceFen: 9800 } });
+    const days = (await data('/new_town/my')).remindDay as number;
+    expect(days).toBeGreaterThanOrEqual(15 + 180);
+    expect(days).toBeLessThanOrEqual(15 + 186);
+  });
+
+  it.each([
+    [19.99, 1999],
+    ['19.99', 1999],
+    [0.1, 10],
+    ['68.000', 6800],
+    [298, 29800],
+    [5.555, undefined],
+    ['599.0000001', undefined],
+    [1e-7, undefined],
+    ['68.', undefined],
+    ['', undefined],
+    [-1, undefined],
+    [0.1 + 0.2, undefined],
+  ])('reads %p yuan as %p fen', (yuan, fen) => {
+    expect(amountFen(yuan)).toBe(fen);
   });
 
   it('records a payment of a kind it has no handler for, without changing the membership', async () => {

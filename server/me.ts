@@ -6,34 +6,22 @@
 // time, as the device reads its calendar.
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db';
+import { preparedFor } from './prepared';
 import { textField } from './fields';
 import { membershipOf, PLANS, priceOf, QUARTERLY } from './membership';
-import type { Envelope, Handler } from './mbsr';
+import type { Handler } from './mbsr';
+import type { PracticeRow } from './rows';
+import { ok, refuse } from './envelope';
 
 const MSG_BAD_FIELDS = '参数错误';
 /** What a practice is called when its record has no name (an audio without a course day). */
 const UNNAMED_PRACTICE = '正念练习';
 
-function ok(data: unknown): Envelope {
-  return { resultCode: 1, resultMsg: '成功', data };
-}
-
-function refuse(resultMsg: string): Envelope {
-  return { resultCode: 0, resultMsg, data: {} };
-}
-
-interface PracticeRow {
-  id: number;
-  column_id: number;
-  week: number;
-  day: number;
-  item_id: string;
-  name: string;
-  begin_time: number;
-  end_time: number;
-  duration: number;
-  wear: number;
-}
+/** A practice as the day's list shows it. */
+type PracticeListRow = Pick<
+  PracticeRow,
+  'id' | 'column_id' | 'week' | 'day' | 'item_id' | 'name' | 'begin_time' | 'end_time' | 'duration' | 'wear'
+>;
 
 function prepare(db: Db) {
   return {
@@ -50,23 +38,14 @@ function prepare(db: Db) {
     starts: db.prepare<[number, number, number], { begin_time: number }>(
       'SELECT begin_time FROM practices WHERE user_id = ? AND begin_time >= ? AND begin_time < ?',
     ),
-    list: db.prepare<[number, number, number], PracticeRow>(
+    list: db.prepare<[number, number, number], PracticeListRow>(
       `SELECT id, column_id, week, day, item_id, name, begin_time, end_time, duration, wear FROM practices
        WHERE user_id = ? AND begin_time >= ? AND begin_time < ? ORDER BY begin_time, id`,
     ),
   };
 }
 
-const statements = new WeakMap<Db, ReturnType<typeof prepare>>();
-
-function statementsOf(db: Db): ReturnType<typeof prepare> {
-  let q = statements.get(db);
-  if (!q) {
-    q = prepare(db);
-    statements.set(db, q);
-  }
-  return q;
-}
+const statementsOf = preparedFor(prepare);
 
 /** Start and end (exclusive) of a local calendar day. */
 function dayRange(year: number, month: number, day: number): [number, number] {

@@ -2,20 +2,22 @@
 // the purchases that extended it. A membership is bought through a payment
 // (server/payments.ts); the plan's price is the server's own, never the one the
 // device showed. Every statement is prepared; request values are bound only.
-import type { Db } from './db';
+import type { Db, ModuleTables } from './db';
+import { preparedFor } from './prepared';
 
-/** Tables of this module; created where the database opens, emptied with the rest of the data. */
-export const MEMBERSHIP_TABLES = ['memberships', 'membership_purchases'] as const;
-
-export function createMembershipTables(db: Db): void {
-  db.prepare(`CREATE TABLE IF NOT EXISTS memberships (user_id INTEGER PRIMARY KEY, until INTEGER NOT NULL)`).run();
-  db.prepare(
-    `CREATE TABLE IF NOT EXISTS membership_purchases (
-       id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, payment_id INTEGER NOT NULL UNIQUE, plan_id INTEGER NOT NULL,
-       descript TEXT NOT NULL, price_fen INTEGER NOT NULL, from_time INTEGER NOT NULL, until INTEGER NOT NULL,
-       create_time INTEGER NOT NULL)`,
-  ).run();
-}
+/** Tables of this module: made where the database opens, emptied with the rest of the data (server/db.ts collects them). */
+export const membershipTables: ModuleTables = {
+  names: ['memberships', 'membership_purchases'],
+  create(db) {
+    db.prepare(`CREATE TABLE IF NOT EXISTS memberships (user_id INTEGER PRIMARY KEY, until INTEGER NOT NULL)`).run();
+    db.prepare(
+      `CREATE TABLE IF NOT EXISTS membership_purchases (
+         id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, payment_id INTEGER NOT NULL UNIQUE, plan_id INTEGER NOT NULL,
+         descript TEXT NOT NULL, price_fen INTEGER NOT NULL, from_time INTEGER NOT NULL, until INTEGER NOT NULL,
+         create_time INTEGER NOT NULL)`,
+    ).run();
+  },
+};
 
 export interface Plan {
   id: number;
@@ -129,6 +131,11 @@ export class Membership {
     };
   }
 
+  /** What `plan` costs this user at `now`. */
+  priceFor(userId: number, plan: Plan, now = Date.now()): number {
+    return priceOf(plan, this.state(userId, now).firstQuarterly);
+  }
+
   /**
    * Records a paid plan: the membership runs `plan.month` calendar months
    * longer, from its expiry or from now when it has lapsed. The price is the
@@ -146,17 +153,8 @@ export class Membership {
   }
 }
 
-const byDb = new WeakMap<Db, Membership>();
-
 /** The membership model of a database, made once. */
-export function membershipOf(db: Db): Membership {
-  let model = byDb.get(db);
-  if (!model) {
-    model = new Membership(db);
-    byDb.set(db, model);
-  }
-  return model;
-}
+export const membershipOf = preparedFor(db => new Membership(db));
 
 export function planById(id: unknown): Plan | undefined {
   const text = typeof id === 'number' ? String(id) : typeof id === 'string' ? id.trim() : '';

@@ -126,6 +126,11 @@ describe('ordering', () => {
     ['a phone with a letter', { parins: JSON.stringify([{ ...A, phone: '1380000000a' }]) }, '请输入11位联系手机'],
     ['an e-mail without "@"', { parins: JSON.stringify([{ ...A, email: 'abc' }]) }, '请输入正确的邮箱地址'],
     ['no students', { parins: '[]' }, '报名人数不正确'],
+    [
+      '21 students',
+      { parins: JSON.stringify(Array.from({ length: 21 }, (_, i) => ({ ...A, phone: `138000001${i + 10}` }))) },
+      '报名人数不正确',
+    ],
     ['students that are no list', { parins: '{"name":"张三"}' }, '参数错误'],
     ['students that are no JSON', { parins: '[{' }, '参数错误'],
     ['more coins than usable', { coin: 51 }, '可用正念币不足'],
@@ -183,14 +188,40 @@ describe('the order detail', () => {
 });
 
 describe('cancelling', () => {
-  it('removes an unpaid order and gives its coins back', async () => {
+  it('closes an unpaid order with its details kept, gives its coins back once, and then takes no payment', async () => {
     const id = await order();
+    const before = (await detail(id)).data as Data;
     const { json } = await server.post('/new_town/deleteUserActivity', { id });
     expect(json).toMatchObject({ resultCode: 1, resultMsg: '订单已取消' });
-    expect((await dev()).orders).toEqual([]);
     expect((await dev()).coins).toBe(START_COINS);
-    expect((await detail(id)).resultMsg).toBe('订单不存在');
-    expect((await server.post('/new_town/deleteUserActivity', { id })).json.resultMsg).toBe('订单不存在');
+
+    const after = await detail(id);
+    expect(after.resultCode).toBe(1);
+    const { orderStatus, ...kept } = after.data as Data;
+    expect(orderStatus).toBe(2);
+    expect(kept).toEqual({ ...before, orderStatus: undefined });
+    expect(kept).toMatchObject({ title: '正念认知线上工作坊', parpinList: [A, B, C] });
+
+    // Cancelled again, or paid after all: nothing changes.
+    expect((await server.post('/new_town/deleteUserActivity', { id })).json.resultCode).toBe(1);
+    const paid = await server.post('/dev/payment', {
+      billNo: before.orderNo,
+      type: 'newTownActivity',
+      amount: before.totalPrice,
+      extra: { type: 'newTownActivity', activityUserId: id },
+    });
+    expect(paid.status).toBe(400);
+    expect((await dev()).coins).toBe(START_COINS);
+    expect((await detail(id)).data).toMatchObject({ orderStatus: 2 });
+  });
+
+  it('gives back the coins of an order that closed on its own only once when it is cancelled after', async () => {
+    const id = await order();
+    await server.post('/dev/order-end-time', { activityUserId: id, endTime: Date.now() - 1000 });
+    expect((await detail(id)).data).toMatchObject({ orderStatus: 2 });
+    expect((await dev()).coins).toBe(START_COINS);
+    expect((await server.post('/new_town/deleteUserActivity', { id })).json.resultCode).toBe(1);
+    expect((await dev()).coins).toBe(START_COINS);
   });
 });
 

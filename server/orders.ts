@@ -8,48 +8,48 @@
 // marks its order paid (`orderPaidHandlers`). Every statement is prepared;
 // request values reach SQL only as bound parameters.
 import type { FastifyInstance } from 'fastify';
-import type { Db } from './db';
+import type { Db, ModuleTables } from './db';
+import { preparedFor } from './prepared';
 import { idField, intField, isBody, textField, type Body } from './fields';
-import type { Envelope, Handler } from './mbsr';
+import type { Handler } from './mbsr';
+import { ok, refuse } from './envelope';
 
-/** Tables of this module; created where the database opens, emptied with the rest of the data. */
-export const ORDER_TABLES = ['activities', 'activity_orders', 'activity_students', 'coin_accounts'] as const;
-
-export function createOrderTables(db: Db): void {
-  db.prepare(
-    `CREATE TABLE IF NOT EXISTS activities (
-       id INTEGER PRIMARY KEY, title TEXT NOT NULL, address TEXT NOT NULL, price_fen INTEGER NOT NULL,
-       early_price_fen INTEGER NOT NULL, early_time INTEGER NOT NULL, vip_discount REAL NOT NULL,
-       man INTEGER NOT NULL, jian_fen INTEGER NOT NULL, teachers TEXT NOT NULL, times TEXT NOT NULL)`,
-  ).run();
-  db.prepare(
-    `CREATE TABLE IF NOT EXISTS activity_orders (
-       id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, activity_id INTEGER NOT NULL, bill_no TEXT NOT NULL,
-       unit_fen INTEGER NOT NULL, count INTEGER NOT NULL, origin_fen INTEGER NOT NULL, total_fen INTEGER NOT NULL,
-       coin INTEGER NOT NULL, coins_back INTEGER NOT NULL DEFAULT 0, get_coin INTEGER NOT NULL DEFAULT 0,
-       create_time INTEGER NOT NULL, end_time INTEGER NOT NULL, paid_time INTEGER,
-       UNIQUE (user_id, bill_no))`,
-  ).run();
-  db.prepare(
-    `CREATE TABLE IF NOT EXISTS activity_students (
-       order_id INTEGER NOT NULL, position INTEGER NOT NULL, name TEXT NOT NULL, phone TEXT NOT NULL,
-       email TEXT NOT NULL, PRIMARY KEY (order_id, position))`,
-  ).run();
-  db.prepare(`CREATE TABLE IF NOT EXISTS coin_accounts (user_id INTEGER PRIMARY KEY, coins INTEGER NOT NULL)`).run();
-}
+/** Tables of this module: made where the database opens, emptied with the rest of the data (server/db.ts collects them). */
+export const orderTables: ModuleTables = {
+  names: ['activities', 'activity_orders', 'activity_students', 'coin_accounts'],
+  create(db) {
+    db.prepare(
+      `CREATE TABLE IF NOT EXISTS activities (
+         id INTEGER PRIMARY KEY, title TEXT NOT NULL, address TEXT NOT NULL, price_fen INTEGER NOT NULL,
+         early_price_fen INTEGER NOT NULL, early_time INTEGER NOT NULL, vip_discount REAL NOT NULL,
+         man INTEGER NOT NULL, jian_fen INTEGER NOT NULL, teachers TEXT NOT NULL, times TEXT NOT NULL)`,
+    ).run();
+    db.prepare(
+      `CREATE TABLE IF NOT EXISTS activity_orders (
+         id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, activity_id INTEGER NOT NULL, bill_no TEXT NOT NULL,
+         unit_fen INTEGER NOT NULL, count INTEGER NOT NULL, origin_fen INTEGER NOT NULL, total_fen INTEGER NOT NULL,
+         coin INTEGER NOT NULL, coins_back INTEGER NOT NULL DEFAULT 0, get_coin INTEGER NOT NULL DEFAULT 0,
+         create_time INTEGER NOT NULL, end_time INTEGER NOT NULL, paid_time INTEGER, cancel_time INTEGER,
+         UNIQUE (user_id, bill_no))`,
+    ).run();
+    // A database made before orders could be cancelled without being removed lacks the column.
+    const columns = db.prepare<[], { name: string }>('PRAGMA table_info(activity_orders)').all();
+    if (!columns.some(column => column.name === 'cancel_time')) {
+      db.prepare('ALTER TABLE activity_orders ADD COLUMN cancel_time INTEGER').run();
+    }
+    db.prepare(
+      `CREATE TABLE IF NOT EXISTS activity_students (
+         order_id INTEGER NOT NULL, position INTEGER NOT NULL, name TEXT NOT NULL, phone TEXT NOT NULL,
+         email TEXT NOT NULL, PRIMARY KEY (order_id, position))`,
+    ).run();
+    db.prepare(`CREATE TABLE IF NOT EXISTS coin_accounts (user_id INTEGER PRIMARY KEY, coins INTEGER NOT NULL)`).run();
+  },
+};
 
 const MSG_BAD_FIELDS = '参数错误';
 const MSG_NO_ORDER = '订单不存在';
 
 /** Written here rather than imported: server/mbsr.ts takes this module's endpoints into its table. */
-function ok(data: unknown, resultMsg = '成功'): Envelope {
-  return { resultCode: 1, resultMsg, data };
-}
-
-function refuse(resultMsg: string): Envelope {
-  return { resultCode: 0, resultMsg, data: {} };
-}
-
 // ---- the catalogue --------------------------------------------------------
 
 const DAY_MS = 86_400_000;
@@ -155,6 +155,8 @@ interface OrderRow {
   create_time: number;
   end_time: number;
   paid_time: number | null;
+  /** When the user cancelled it; a cancelled order is closed. */
+  cancel_time: number | null;
 }
 
 interface StudentRow {
@@ -192,7 +194,8 @@ function prepare(db: Db) {
     ),
     expiredHolding: db.prepare<[number, number], OrderRow>(
       `SELECT * FROM activity_orders
-       WHERE user_id = ? AND paid_time IS NULL AND end_time <= ? AND coin > 0 AND coins_back = 0`,
+       WHERE user_id = ? AND paid_time IS NULL AND (end_time <= ? OR cancel_time IS NOT NULL)
+         AND coin > 0 AND coins_back = 0`,
     ),
     markCoinsBack: db.prepare<[number]>('UPDATE activity_orders SET coins_back = 1 WHERE id = ?'),
     markPaid: db.prepare<[number, number, number]>(
@@ -201,21 +204,13 @@ function prepare(db: Db) {
     setEndTime: db.prepare<[number, number, number]>(
       'UPDATE activity_orders SET end_time = ? WHERE id = ? AND user_id = ?',
     ),
-    deleteStudents: db.prepare<[number]>('DELETE FROM activity_students WHERE order_id = ?'),
-    deleteOrder: db.prepare<[number]>('DELETE FROM activity_orders WHERE id = ?'),
+    cancel: db.prepare<[number, number]>(
+      'UPDATE activity_orders SET cancel_time = ? WHERE id = ? AND paid_time IS NULL AND cancel_time IS NULL',
+    ),
   };
 }
 
-const statements = new WeakMap<Db, ReturnType<typeof prepare>>();
-
-function queries(db: Db): ReturnType<typeof prepare> {
-  let q = statements.get(db);
-  if (!q) {
-    q = prepare(db);
-    statements.set(db, q);
-  }
-  return q;
-}
+const queries = preparedFor(prepare);
 
 /**
  * The catalogue, written at first use after the data was (re)seeded: its
@@ -389,12 +384,12 @@ function priceFen(body: Body, name: string): number | undefined {
 
 // ---- what an order reads as -------------------------------------------------
 
-/** 1 paid; 0 awaiting payment until its end; 2 closed (unpaid past its end). */
-export function orderStatus(order: Pick<OrderRow, 'paid_time' | 'end_time'>, now: number): 0 | 1 | 2 {
+/** 1 paid; 0 awaiting payment until its end; 2 closed (cancelled, or unpaid past its end). */
+export function orderStatus(order: Pick<OrderRow, 'paid_time' | 'end_time' | 'cancel_time'>, now: number): 0 | 1 | 2 {
   if (order.paid_time !== null) {
     return 1;
   }
-  return now < order.end_time ? 0 : 2;
+  return order.cancel_time === null && now < order.end_time ? 0 : 2;
 }
 
 const yuan = (fen: number): number => fen / 100;
@@ -535,12 +530,14 @@ const deleteUserActivity: Handler = (body, ctx) => {
   if (order.paid_time !== null) {
     return refuse('订单已支付，如需退课请联系我们运营团队');
   }
+  // The order closes and keeps its details, so its detail still reads as what was ordered;
+  // the coins it held come back once, whether it closed on its own first or not.
   ctx.db.transaction(() => {
     if (order.coin > 0 && order.coins_back === 0) {
       q.addCoins.run(order.coin, ctx.user.id);
+      q.markCoinsBack.run(order.id);
     }
-    q.deleteStudents.run(order.id);
-    q.deleteOrder.run(order.id);
+    q.cancel.run(now, order.id);
   })();
   return ok({}, '订单已取消');
 };

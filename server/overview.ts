@@ -2,7 +2,8 @@
 // titles, the user's current week, and whether the open week shows its summary first.
 import { MBCT, MBSR, WEEKS } from './db';
 import { intField } from './fields';
-import { MSG_BAD_FIELDS, ok, refuse, type EndpointContext, type Handler } from './mbsr';
+import { MSG_BAD_FIELDS, ok, refuse } from './envelope';
+import type { EndpointContext, Handler } from './mbsr';
 
 /**
  * The first week after the last finished one shows its summary first until the

@@ -6,23 +6,25 @@
 // bill paid twice counts once. What a payment buys is applied by the handler
 // of its `type` (the extra record's `type`), in the same transaction.
 import type { FastifyInstance } from 'fastify';
-import type { Db } from './db';
+import type { Db, ModuleTables } from './db';
+import { preparedFor } from './prepared';
 import { isBody, textField, type Body } from './fields';
 import { membershipOf, planById } from './membership';
 import { shopPaidHandlers, type ShopPaidHandler } from './shop';
 import { offlineCoursePaid } from './orders';
 
-/** Tables of this module; created where the database opens, emptied with the rest of the data. */
-export const PAYMENT_TABLES = ['payments'] as const;
-
-export function createPaymentTables(db: Db): void {
-  db.prepare(
-    `CREATE TABLE IF NOT EXISTS payments (
-       id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, bill_no TEXT UNIQUE, payment_id TEXT UNIQUE,
-       type TEXT NOT NULL, title TEXT NOT NULL, amount_fen INTEGER NOT NULL, pay_type INTEGER,
-       extra TEXT NOT NULL, create_time INTEGER NOT NULL)`,
-  ).run();
-}
+/** Tables of this module: made where the database opens, emptied with the rest of the data (server/db.ts collects them). */
+export const paymentTables: ModuleTables = {
+  names: ['payments'],
+  create(db) {
+    db.prepare(
+      `CREATE TABLE IF NOT EXISTS payments (
+         id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, bill_no TEXT UNIQUE, payment_id TEXT UNIQUE,
+         type TEXT NOT NULL, title TEXT NOT NULL, amount_fen INTEGER NOT NULL, pay_type INTEGER,
+         extra TEXT NOT NULL, create_time INTEGER NOT NULL)`,
+    ).run();
+  },
+};
 
 export type ExtraValue = string | number | boolean;
 
@@ -70,7 +72,13 @@ const PAID_HANDLERS: Readonly<Record<string, PaidHandler>> = {
     if (!plan) {
       throw new PaymentRefused('没有这个会员套餐');
     }
-    const bought = membershipOf(db).buy(payment.userId, payment.id, plan, payment.time);
+    // The plan's price for this user at this moment (the first-purchase price
+    // included), as the provider would have been asked to take it.
+    const membership = membershipOf(db);
+    if (payment.amountFen !== membership.priceFor(payment.userId, plan, payment.time)) {
+      throw new PaymentRefused('金额与会员套餐价格不符');
+    }
+    const bought = membership.buy(payment.userId, payment.id, plan, payment.time);
     return { planId: plan.id, priceFen: bought.priceFen, until: bought.until };
   },
   newTownActivity: (db, payment) => {
@@ -86,10 +94,31 @@ const KEY = /^[A-Za-z0-9_-]{1,64}$/;
 const TYPE = /^[A-Za-z]{1,40}$/;
 const MAX_EXTRA_CHARS = 4000;
 
-function amountFen(value: unknown): number | undefined {
-  const yuan =
-    typeof value === 'number' ? value : typeof value === 'string' && /^\d+(\.\d+)?$/.test(value) ? Number(value) : NaN;
-  return Number.isFinite(yuan) && yuan >= 0 && yuan <= 1_000_000 ? Math.round(yuan * 100) : undefined;
+/** At most this many yuan in one payment. */
+const MAX_YUAN = 1_000_000;
+
+/**
+ * Fen from an amount in yuan, judged on its decimal text (a JSON number by the
+ * shortest text that reads back as it): whole fen only, so "19.99" is 1999 and
+ * "5.555" or "599.0000001" are no amount rather than being rounded to one.
+ * Digits past the fen may only be zeros ("68.000").
+ */
+export function amountFen(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : value;
+  if (typeof text !== 'string') {
+    return undefined;
+  }
+  const match = /^(\d{1,9})(?:\.(\d{1,2})0*)?$/.exec(text);
+  if (!match) {
+    return undefined;
+  }
+  const fen = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return fen <= MAX_YUAN * 100 ? fen : undefined;
+}
+
+/** PayType: 0 WeChat Pay or 1 Alipay, as a number or its text; anything else (an empty text too) is none. */
+function payTypeOf(value: unknown): number | undefined {
+  return value === 0 || value === 1 || value === '0' || value === '1' ? Number(value) : undefined;
 }
 
 function extraOf(value: unknown): Record<string, ExtraValue> | undefined {
@@ -136,8 +165,8 @@ export function readNotice(body: Body): PaymentNotice | string {
   if (title === undefined || title.length > 100) {
     return '标题不对';
   }
-  const payType = body.payType === undefined ? undefined : Number(textField(body, 'payType'));
-  if (payType !== undefined && payType !== 0 && payType !== 1) {
+  const payType = body.payType === undefined ? undefined : payTypeOf(body.payType);
+  if (body.payType !== undefined && payType === undefined) {
     return '支付方式不对';
   }
   const extra = extraOf(body.extra);
@@ -151,8 +180,6 @@ export type PaymentOutcome =
   | { kind: 'recorded'; payment: RecordedPayment; applied: Record<string, unknown> | null }
   | { kind: 'duplicate'; paymentRowId: number }
   | { kind: 'refused'; reason: string };
-
-const statements = new WeakMap<Db, ReturnType<typeof prepare>>();
 
 function prepare(db: Db) {
   return {
@@ -168,14 +195,7 @@ function prepare(db: Db) {
   };
 }
 
-function statementsOf(db: Db) {
-  let q = statements.get(db);
-  if (!q) {
-    q = prepare(db);
-    statements.set(db, q);
-  }
-  return q;
-}
+const statementsOf = preparedFor(prepare);
 
 /**
  * Records a paid payment once and applies what it buys, all or nothing. The

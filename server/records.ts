@@ -2,10 +2,12 @@
 // and informal record lists by week, one log's detail, its edit, and the
 // certificate. Statements are prepared once per database.
 import type { Db } from './db';
+import { preparedFor } from './prepared';
 import { MBSR, WEEKS } from './db';
 import { countChars } from './course';
 import { choiceField, idField, intField, textField, type Body } from './fields';
-import { MSG_BAD_FIELDS, ok, refuse, type EndpointContext, type Handler } from './mbsr';
+import { MSG_BAD_FIELDS, ok, refuse } from './envelope';
+import type { EndpointContext, Handler } from './mbsr';
 
 const FORMAL_MIN = 5;
 const FORMAL_MAX = 5000;
@@ -47,16 +49,10 @@ function statements(db: Db) {
 }
 
 type Statements = ReturnType<typeof statements>;
-const prepared = new WeakMap<Db, Statements>();
+const prepared = preparedFor(statements);
 
 function sql(ctx: EndpointContext): Statements {
-  const db = ctx.db;
-  let found = prepared.get(db);
-  if (!found) {
-    found = statements(db);
-    prepared.set(db, found);
-  }
-  return found;
+  return prepared(ctx.db);
 }
 
 function answersOf(note: NoteRow): StoredAnswer[] {

@@ -4,10 +4,11 @@
 // host's delivery-address page that the headband purchase shows in a web view.
 import type { FastifyInstance } from 'fastify';
 import type { Db } from './db';
-import type { Envelope, Handler } from './mbsr';
+import type { Handler } from './mbsr';
 import type { RecordedPayment } from './payments';
 import { DONATE_PICTURE, HEADBAND_POSTER, HEADBAND_PRICE_FEN, type CatalogueKind } from './shopSeed';
 import { donorCount, statementsOf } from './shopTables';
+import { ok } from './envelope';
 
 const LIST_OF_KIND: Readonly<Record<CatalogueKind, string>> = {
   zhibo: 'zhiboList',
@@ -26,10 +27,6 @@ const LIST_OF_KIND: Readonly<Record<CatalogueKind, string>> = {
  * table: importing back from it at load time would make the two depend on
  * which of them loads first.
  */
-function ok(data: unknown): Envelope {
-  return { resultCode: 1, resultMsg: '成功', data };
-}
-
 const collegeHome: Handler = (_body, ctx) => {
   const lists: Record<string, Record<string, string>[]> = Object.fromEntries(
     Object.values(LIST_OF_KIND).map(name => [name, []]),
@@ -147,7 +144,7 @@ export const shopPaidHandlers = {
  * The web host's delivery-address page. It posts "name&phone&address" to the
  * web view that shows it: through the phone's web view bridge, or to the
  * parent window at the parent's own origin (never to any window at all).
- * Name and phone may not hold "&"; the address may.
+ * Name and phone may not hold "&"; the address may. The phone is 11 digits, as the order form asks.
  */
 const ADDRESS_PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
@@ -162,7 +159,7 @@ button{margin-top:20px;width:100%;height:44px;font-size:16px;color:#fff;backgrou
 </style></head><body>
 <form id="address">
 <label for="name">收货人</label><input id="name" name="name" required maxlength="20" pattern="[^&]+" autocomplete="name">
-<label for="phone">手机号码</label><input id="phone" name="phone" required maxlength="20" pattern="[0-9 +]{5,20}" inputmode="tel" autocomplete="tel">
+<label for="phone">手机号码</label><input id="phone" name="phone" required maxlength="11" pattern="[0-9]{11}" title="请输入11位手机号码" inputmode="numeric" autocomplete="tel">
 <label for="detail">详细地址</label><textarea id="detail" name="address" required maxlength="200"></textarea>
 <button type="submit">保存</button>
 </form>
@@ -176,6 +173,11 @@ button{margin-top:20px;width:100%;height:44px;font-size:16px;color:#fff;backgrou
   document.getElementById('address').addEventListener('submit', function (event) {
     event.preventDefault();
     function value(id) { return document.getElementById(id).value.trim(); }
+    // The order form's rule: 11 digits (the browser's own check stops a form it validates; this one too).
+    if (!/^[0-9]{11}$/.test(value('phone'))) {
+      document.getElementById('phone').reportValidity();
+      return;
+    }
     var text = [value('name'), value('phone'), value('detail')].join('&');
     if (window.ReactNativeWebView) {
       window.ReactNativeWebView.postMessage(text);

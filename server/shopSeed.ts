@@ -80,6 +80,8 @@ export const CATALOGUE: Readonly<Record<CatalogueKind, readonly SeedCatalogueIte
   ],
 };
 
+/** The headband the shop sells, as its product pictures name it. */
+export const HEADBAND_NAME = 'Q-Vel脑电头环';
 /** The headband's price per piece, in fen (299.50 yuan). */
 export const HEADBAND_PRICE_FEN = 29950;
 export const HEADBAND_POSTER = '/content/mbsrBuyHead_01.png';

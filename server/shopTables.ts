@@ -1,30 +1,33 @@
 // The tables of the school and the shop: the school's catalogue, headband
 // orders and donations; their seed and their prepared statements.
-import type { Db } from './db';
+import type { Db, ModuleTables } from './db';
+import { preparedFor } from './prepared';
 import { CATALOGUE, SEEDED_DONORS, type CatalogueKind } from './shopSeed';
 
-/** Tables of this module; created where the database opens, emptied and seeded with the rest of the data. */
-export const SHOP_TABLES = ['school_items', 'headband_orders', 'donations'] as const;
-
-export function createShopTables(db: Db): void {
-  db.prepare(
-    `CREATE TABLE IF NOT EXISTS school_items (
-       kind TEXT NOT NULL, position INTEGER NOT NULL, id TEXT NOT NULL, pic TEXT NOT NULL, title TEXT NOT NULL,
-       fbt TEXT NOT NULL, head_img TEXT NOT NULL, teacher_name TEXT NOT NULL, degree TEXT NOT NULL,
-       price TEXT NOT NULL, PRIMARY KEY (kind, id))`,
-  ).run();
-  db.prepare(
-    `CREATE TABLE IF NOT EXISTS headband_orders (
-       id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, payment_id INTEGER NOT NULL UNIQUE, count INTEGER NOT NULL,
-       user_name TEXT NOT NULL, phone TEXT NOT NULL, address TEXT NOT NULL, price_fen INTEGER NOT NULL,
-       amount_fen INTEGER NOT NULL, pay_type INTEGER, create_time INTEGER NOT NULL)`,
-  ).run();
-  db.prepare(
-    `CREATE TABLE IF NOT EXISTS donations (
-       id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, payment_id INTEGER NOT NULL UNIQUE,
-       amount_fen INTEGER NOT NULL, pay_type INTEGER, create_time INTEGER NOT NULL)`,
-  ).run();
-}
+/** Tables of this module: made where the database opens, emptied and seeded with the rest of the data (server/db.ts collects them). */
+export const shopTables: ModuleTables = {
+  names: ['school_items', 'headband_orders', 'donations'],
+  create(db) {
+    db.prepare(
+      `CREATE TABLE IF NOT EXISTS school_items (
+         kind TEXT NOT NULL, position INTEGER NOT NULL, id TEXT NOT NULL, pic TEXT NOT NULL, title TEXT NOT NULL,
+         fbt TEXT NOT NULL, head_img TEXT NOT NULL, teacher_name TEXT NOT NULL, degree TEXT NOT NULL,
+         price TEXT NOT NULL, PRIMARY KEY (kind, id))`,
+    ).run();
+    db.prepare(
+      `CREATE TABLE IF NOT EXISTS headband_orders (
+         id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, payment_id INTEGER NOT NULL UNIQUE, count INTEGER NOT NULL,
+         user_name TEXT NOT NULL, phone TEXT NOT NULL, address TEXT NOT NULL, price_fen INTEGER NOT NULL,
+         amount_fen INTEGER NOT NULL, pay_type INTEGER, create_time INTEGER NOT NULL)`,
+    ).run();
+    db.prepare(
+      `CREATE TABLE IF NOT EXISTS donations (
+         id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, payment_id INTEGER NOT NULL UNIQUE,
+         amount_fen INTEGER NOT NULL, pay_type INTEGER, create_time INTEGER NOT NULL)`,
+    ).run();
+  },
+  seed: db => seedShop(db),
+};
 
 /** Writes the school's catalogue (inside the data reset's transaction). */
 export function seedShop(db: Db): void {
@@ -105,16 +108,7 @@ function prepare(db: Db) {
   };
 }
 
-const statements = new WeakMap<Db, ReturnType<typeof prepare>>();
-
-export function statementsOf(db: Db) {
-  let q = statements.get(db);
-  if (!q) {
-    q = prepare(db);
-    statements.set(db, q);
-  }
-  return q;
-}
+export const statementsOf = preparedFor(prepare);
 
 /** Everyone who has donated: those before this server, and one per donation recorded here. */
 export function donorCount(db: Db): number {

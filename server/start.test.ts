@@ -8,6 +8,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { rawRequest } from './testing';
 
 const root = join(__dirname, '..');
 const dirs: string[] = [];
@@ -155,5 +156,44 @@ describe('a port already in use', () => {
     } finally {
       await new Promise(resolve => taken.close(resolve));
     }
+  });
+});
+
+describe('the settings of the server', () => {
+  /** The server as npm start runs it, with these settings; its address, or its output when it stopped. */
+  async function server(env: Record<string, string>): Promise<{ child: ChildProcess; url?: string; text: string }> {
+    const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server', 'main.ts')], {
+      cwd: root,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, PORT: '0', ZELT_DATA: dataFile(), ...env },
+    });
+    let text = '';
+    child.stdout?.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+    child.stderr?.setEncoding('utf8').on('data', (chunk: string) => (text += chunk));
+    await until('the address or the end', () => /^http:\/\/\S+\n/.test(text) || child.exitCode !== null, 30000);
+    return { child, url: /^(http:\/\/\S+)\n/.exec(text)?.[1], text };
+  }
+
+  it('takes ZELT_DEV=0 and ZELT_ALLOWED_HOSTS from the environment', async () => {
+    const { child, url } = await server({ ZELT_DEV: '0', ZELT_ALLOWED_HOSTS: 'zelt.test' });
+    try {
+      expect(url).toBeDefined();
+      const target = url ?? '';
+      expect((await rawRequest(target, '/dev/reset', { method: 'POST' })).status).toBe(404);
+      const host = `zelt.test:${new URL(target).port}`;
+      expect((await rawRequest(target, '/dev/user', { headers: { host } })).status).toBe(200);
+      expect((await rawRequest(target, '/dev/user', { headers: { host: 'other.test' } })).status).toBe(421);
+    } finally {
+      child.kill('SIGTERM');
+      await until('the server to stop', () => child.exitCode !== null);
+    }
+  });
+
+  it('stops with a message at a ZELT_DEV other than 1 or 0', async () => {
+    const { child, url, text } = await server({ ZELT_DEV: 'yes' });
+    await until('the end', () => child.exitCode !== null);
+    expect(url).toBeUndefined();
+    expect(child.exitCode).toBe(1);
+    expect(text).toContain('ZELT_DEV must be 1');
   });
 });

@@ -39,7 +39,7 @@ describe('forming a team', () => {
     const second = await myTeam('1');
     expect(second.headImages).toEqual(first.headImages);
     expect(second.headImages).toEqual([expect.stringMatching(/\/content\/avatar_demo\.png$/)]);
-    expect(second).toMatchObject({ nickName: '小禅', hasGiveVip: 0 });
+    expect(second).toMatchObject({ nickName: '小禅' });
     expect(second.qrcodeUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/content\/qrcode\.png$/);
     expect((await data('/mbsr/getWeekInfo', { columnId: 2 })).hasTeam).toBe(true);
   });
@@ -128,6 +128,16 @@ describe('team posts', () => {
 });
 
 describe('without a full team', () => {
+  it('offers the reward only once the team is full, and not again once claimed', async () => {
+    expect((await myTeam('1')).hasGiveVip).toBe(1);
+    await server.post('/dev/team/fill', { members: 2 });
+    expect((await myTeam('2')).hasGiveVip).toBe(1);
+    await server.post('/dev/team/fill', { members: 3 });
+    expect((await myTeam('2')).hasGiveVip).toBe(0);
+    await data('/mbsr/myTeamGiveVip');
+    expect((await myTeam('2')).hasGiveVip).toBe(1);
+  });
+
   it.each([
     ['no team', [] as string[], '你还没有队伍，请先创建队伍'],
     ['a team of one', ['/mbsr/myTeam'], '组队成功后才能领取奖励'],

@@ -7,6 +7,7 @@ import type { Db } from './db';
 import { choiceField, intField, isBody, textField, type Body } from './fields';
 import type { EndpointContext, Envelope } from './mbsr';
 import { FILLER_POSTS, SEED_MEMBERS } from './teamSeed';
+import { ok, refuse } from './envelope';
 
 export const TEAM_SIZE = 3;
 export const TEAM_PAGE_SIZE = 10;
@@ -20,14 +21,6 @@ const MAX_PAGE = 1_000_000;
 
 const BAD_FIELDS = '参数错误';
 const NO_TEAM = '你还没有队伍，请先创建队伍';
-
-function ok(data: unknown, resultMsg = '成功'): Envelope {
-  return { resultCode: 1, resultMsg, data };
-}
-
-function refuse(resultMsg: string): Envelope {
-  return { resultCode: 0, resultMsg, data: {} };
-}
 
 interface MemberRow {
   user_id: number;
@@ -354,7 +347,8 @@ const myTeam = (body: Body, ctx: EndpointContext): Envelope => {
     sharePic: ctx.address('/content/mbsr_shareView1_teamBg.png'),
     nickName: user.nick_name,
     myHeadImage: ctx.address(user.head_img),
-    hasGiveVip: ctx.team.rewardClaimed(teamId, user.id) ? 1 : 0,
+    // 0 offers the reward: only once the team is full (the claim is refused before) and until it is claimed.
+    hasGiveVip: ctx.team.isFull(teamId) && !ctx.team.rewardClaimed(teamId, user.id) ? 0 : 1,
     rangeList: ctx.team.ranking(teamId).map(r => ({
       nickName: r.nickName,
       headImage: ctx.address(r.headImg),

@@ -1,7 +1,7 @@
 // The tables of practice teams and the other users who join them, and their
 // seed: the seeded members, their logs (which fill the discussion lists) and a
 // few posts. Every statement is prepared; seed texts are bound parameters.
-import type { Db } from './db';
+import type { Db, ModuleTables } from './db';
 import { SAMPLE_FORMAL_LOGS, SAMPLE_INFORMAL_ANSWERS } from './seed';
 import { SEED_MEMBERS, SEED_TEAM_POSTS } from './teamSeed';
 
@@ -35,8 +35,8 @@ const TEAM_SCHEMA = [
 /** Team tables, emptied on a data reset (names from this constant list, never from input). */
 const TEAM_TABLES = ['team_rewards', 'team_posts', 'team_members', 'teams'] as const;
 
-/** Creates the team tables; a data file seeded before they existed gets the seeded members now. */
-export function createTeamTables(db: Db): void {
+/** Makes the team tables; a data file seeded before they existed gets the seeded members now. */
+function createTeamTables(db: Db): void {
   for (const sql of TEAM_SCHEMA) {
     db.prepare(sql).run();
   }
@@ -136,3 +136,10 @@ export function seedTeam(db: Db): void {
     }
   }
 }
+
+/** Tables of this module: made where the database opens, emptied and seeded with the rest of the data (server/db.ts collects them). */
+export const teamTables: ModuleTables = {
+  names: TEAM_TABLES,
+  create: createTeamTables,
+  seed: seedTeam,
+};

@@ -2,8 +2,56 @@
 // for the server's tests and the browser tests.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
-import { startServer } from './index';
+import { startServer, type ServerOptions } from './index';
+
+export interface RawAnswer {
+  status: number;
+  text: string;
+  json: Record<string, unknown>;
+}
+
+/**
+ * A request with every header as given, Host and Origin included (fetch picks
+ * its own Host): what a page on another site, or a rebinding domain, sends.
+ */
+export function rawRequest(
+  url: string,
+  path: string,
+  options: { method?: string; headers?: Record<string, string>; body?: string } = {},
+): Promise<RawAnswer> {
+  const target = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(
+      {
+        host: target.hostname,
+        port: target.port,
+        path,
+        method: options.method ?? 'GET',
+        headers: { host: target.host, ...options.headers },
+      },
+      res => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk: string) => {
+          text += chunk;
+        });
+        res.on('end', () => {
+          let json: Record<string, unknown>;
+          try {
+            json = JSON.parse(text) as Record<string, unknown>;
+          } catch {
+            json = { text };
+          }
+          resolve({ status: res.statusCode ?? 0, text, json });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(options.body);
+  });
+}
 
 export interface TestServer {
   url: string;
@@ -14,9 +62,12 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(dir = mkdtempSync(join(tmpdir(), 'zelt-server-'))): Promise<TestServer> {
+export async function startTestServer(
+  dir = mkdtempSync(join(tmpdir(), 'zelt-server-')),
+  options: Partial<Omit<ServerOptions, 'dataFile'>> = {},
+): Promise<TestServer> {
   const dataFile = join(dir, 'zelt.sqlite');
-  const server = await startServer({ port: 0, dataFile });
+  const server = await startServer({ port: 0, ...options, dataFile });
   const read = async (response: Response): Promise<{ status: number; json: Record<string, unknown> }> => {
     const text = await response.text();
     let json: Record<string, unknown>;

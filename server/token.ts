@@ -6,6 +6,9 @@ import type { StorageKeys } from './db';
 
 export const BUCKET = 'zelt';
 
+/** The furthest ahead a token's deadline may lie: a year. */
+export const MAX_TOKEN_LIFE_SECONDS = 366 * 24 * 3600;
+
 /** URL-safe Base64 with its "=" padding, as the object store writes it. */
 export function urlSafeBase64(data: Buffer | string): string {
   return Buffer.from(data).toString('base64').replace(/\+/g, '-').replace(/\//g, '_');
@@ -52,6 +55,10 @@ export function checkUploadToken(token: string, key: string, keys: StorageKeys, 
   }
   if (deadline < nowSeconds) {
     return { ok: false, reason: 'expired token' };
+  }
+  // A token that never runs out is a key left lying about: a year is the most a policy may ask.
+  if (deadline > nowSeconds + MAX_TOKEN_LIFE_SECONDS) {
+    return { ok: false, reason: 'bad token: deadline more than a year ahead' };
   }
   if (scope !== BUCKET && scope !== `${BUCKET}:${key}`) {
     return { ok: false, reason: 'scope does not match' };

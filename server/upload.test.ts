@@ -78,6 +78,8 @@ describe('object-store upload', () => {
 
     const posted = await server.post('/mbsr/addPoster', { answer: key, finished: '1' });
     expect(posted.json.resultCode).toBe(1);
+    // Posted again (a retry): taken as done, and still one post.
+    expect((await server.post('/mbsr/addPoster', { answer: key, finished: '1' })).json.resultCode).toBe(1);
     const { json: list } = await server.get('/dev/posters');
     expect(list.posters).toEqual([expect.objectContaining({ key, finished: 1, url: `${server.url}/files/${key}` })]);
   });
@@ -242,6 +244,15 @@ describe('object-store upload', () => {
       401,
     ],
     [
+      'a token whose deadline lies more than a year ahead',
+      () => [
+        ['key', key],
+        ['token', token({ scope: 'zelt', deadline: Math.floor(Date.now() / 1000) + 400 * 86400 })],
+        ['file', PNG],
+      ],
+      401,
+    ],
+    [
       'no file',
       () => [
         ['key', key],
@@ -302,6 +313,21 @@ describe('object-store upload', () => {
     expect(((await response.json()) as Record<string, unknown>).key).toBe(key);
     const stored = await fetch(`${server.url}/files/${key}`);
     expect(Buffer.from(await stored.arrayBuffer())).toEqual(PNG);
+  });
+
+  it.each([
+    ['inside the file', (body: Buffer) => body.subarray(0, body.indexOf('\r\n--', body.indexOf('filename')))],
+    ['after the file, before the closing boundary', (body: Buffer) => body.subarray(0, body.lastIndexOf('--'))],
+  ])('refuses a form cut off %s as malformed and stores nothing', async (_where, cut) => {
+    const key = '1700000000004';
+    const form = clientForm({ token: token({ scope: 'zelt', deadline: inAnHour() }), key, file: PNG, after: [] });
+    const response = await fetch(`${server.url}/upload`, {
+      method: 'POST',
+      headers: { 'content-type': form.type },
+      body: new Uint8Array(cut(form.body)),
+    });
+    expect(response.status).toBe(400);
+    expect((await fetch(`${server.url}/files/${key}`)).status).toBe(404);
   });
 
   it('answers a request that is no multipart form with a JSON error', async () => {

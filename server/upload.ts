@@ -30,6 +30,35 @@ function contentType(data: Buffer): string {
   return 'application/octet-stream';
 }
 
+/** The boundary named by a multipart content type, when it names one. */
+function boundaryOf(contentTypeHeader: unknown): string | undefined {
+  if (typeof contentTypeHeader !== 'string') {
+    return undefined;
+  }
+  const match = /;\s*boundary=(?:"([^"]{1,70})"|([^\s;]{1,70}))/i.exec(contentTypeHeader);
+  return match ? (match[1] ?? match[2]) : undefined;
+}
+
+/**
+ * Watches a request body for the multipart closing delimiter ("--boundary--").
+ * The form parser stops quietly at a body that ends before it, so without this
+ * a cut-off form would read as one that lacks its later fields.
+ */
+function watchClosing(stream: NodeJS.ReadableStream, boundary: string): () => boolean {
+  const closing = Buffer.from(`--${boundary}--`);
+  let seen = false;
+  let tail = Buffer.alloc(0);
+  stream.on('data', (chunk: Buffer) => {
+    if (seen) {
+      return;
+    }
+    const window = Buffer.concat([tail, chunk]);
+    seen = window.includes(closing);
+    tail = window.subarray(Math.max(0, window.length - closing.length + 1));
+  });
+  return () => seen;
+}
+
 export function registerUpload(app: FastifyInstance, course: Course, keys: StorageKeys, uploadsDir: string): void {
   app.post('/upload', async (request, reply) => {
     if (!request.isMultipart()) {
@@ -40,19 +69,36 @@ export function registerUpload(app: FastifyInstance, course: Course, keys: Stora
     const after = Object.create(null) as Record<string, string>;
     let file: Buffer | undefined;
     let fileName = '';
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        // Read the part to its end so the stream is drained, then judge it.
-        const data = await part.toBuffer();
-        if (part.fieldname !== 'file' || file !== undefined) {
-          return reply.code(400).send({ error: 'unexpected file part' });
+    const boundary = boundaryOf(request.headers['content-type']);
+    if (boundary === undefined) {
+      return reply.code(400).send({ error: 'multipart form without a boundary' });
+    }
+    const closed = watchClosing(request.raw, boundary);
+    const parts = request.parts();
+    try {
+      for await (const part of parts) {
+        if (part.type === 'file') {
+          // Read the part to its end so the stream is drained, then judge it.
+          const data = await part.toBuffer();
+          if (part.fieldname !== 'file' || file !== undefined) {
+            return reply.code(400).send({ error: 'unexpected file part' });
+          }
+          file = data;
+          fileName = part.filename;
+        } else {
+          const value = typeof part.value === 'string' ? part.value : String(part.value);
+          (file === undefined ? fields : after)[part.fieldname] = value;
         }
-        file = data;
-        fileName = part.filename;
-      } else {
-        const value = typeof part.value === 'string' ? part.value : String(part.value);
-        (file === undefined ? fields : after)[part.fieldname] = value;
       }
+    } catch (error) {
+      // The form's own limits (a file over the size) keep their status; a body cut off inside a part is malformed.
+      if (typeof (error as { statusCode?: unknown }).statusCode === 'number') {
+        throw error;
+      }
+      return reply.code(400).send({ error: 'multipart form ends before its closing boundary' });
+    }
+    if (!closed()) {
+      return reply.code(400).send({ error: 'multipart form ends before its closing boundary' });
     }
     // The store knows where an object goes, and who may put it there, before the
     // file arrives: key and token after it are not taken. Other fields after the

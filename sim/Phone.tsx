@@ -1,6 +1,6 @@
 import React from 'react';
-import { dispatchBackAction } from '@/platform/back/back';
-import { ScreenWidthProvider } from '@/platform/scale/screenWidth';
+import { dispatchBackAction } from '@/platform/back';
+import { ScreenWidthProvider } from '@/platform/scale';
 import { hostState } from './homeState';
 import { closePage, pageStack, pushPage, topPage, type HostPage } from './pages';
 import { AudioPlayer, ConnectHeadband } from './pages/AudioPlayer';

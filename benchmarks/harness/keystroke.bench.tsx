@@ -21,7 +21,7 @@ import {
   renderedInCommit,
   type Fiber,
   type FiberRoot,
-} from './commits';
+} from '@/test/commits';
 import { ourComponentNames } from './ours';
 
 /**

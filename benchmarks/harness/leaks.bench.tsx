@@ -7,7 +7,7 @@ import { act, cleanup, render } from '@testing-library/react-native';
 import { addressOf, api } from '@/bridge/api';
 import { RootShell } from '@/app/RootShell';
 import { rootDef, rootNames } from '@/app/roots';
-import { liveCounts, totalLive } from '@/platform/live/live';
+import { liveCounts, totalLive } from '@/platform/live';
 import { FakeHost } from '@/test/FakeHost';
 import { getConfig, setConfig } from '@/config/config';
 import { answerFor, propsFor, WEB_HOST } from '../fixtures';

@@ -3,7 +3,7 @@ import type { TestInstance } from 'test-renderer';
 import type { FakeHost } from '@/test/FakeHost';
 import { pressSystemBack } from '@/test/systemBack';
 import { stepText, type WalkRow, type WalkStep } from '../stacks';
-import { fiberRootOf, type Fiber } from './commits';
+import { fiberRootOf, type Fiber } from '@/test/commits';
 
 /**
  * Walking inside a root's stack in the test renderer: what the stack holds,

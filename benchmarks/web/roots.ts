@@ -6,7 +6,7 @@
  */
 import { roots as appRoots } from '@/app/roots';
 import type { AnyRootDef } from '@/app/rootKit';
-import { chartMotion } from '@/platform/chart/chartMotion';
+import { chartMotion } from '@/platform/chart';
 import { clearLog } from '../../sim/log';
 import { clearPages, pushPage } from '../../sim/pages';
 import { answerFor, HOST_USER, type Envelope } from '../fixtures';

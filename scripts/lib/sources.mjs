@@ -85,9 +85,27 @@ export function docOf(node) {
     : '';
 }
 
+/**
+ * A row's route: `rootRoutes.<root>`, read from the route table (src/app/rootRoutes.ts),
+ * or a literal route written in the row.
+ */
+function routeOf(node, routes) {
+  node = unwrap(node);
+  if (ts.isPropertyAccessExpression(node) && node.expression.getText() === 'rootRoutes') {
+    const name = node.name.text;
+    const property = routes.properties.find(p => ts.isPropertyAssignment(p) && keyOf(p) === name);
+    if (!property) {
+      throw new Error(`rootRoutes.ts: no route ${name}`);
+    }
+    return literal(property.initializer);
+  }
+  return literal(node);
+}
+
 /** The rows of the root table (src/app/roots.ts): name, reads, the screen's expression and the route. */
 export function rootsFromTable() {
   const table = constInitializer(source('src/app/roots.ts'), 'roots');
+  const routes = constInitializer(source('src/app/rootRoutes.ts'), 'rootRoutes');
   const rows = [];
   for (const property of table.properties) {
     if (!ts.isPropertyAssignment(property)) continue;
@@ -107,7 +125,7 @@ export function rootsFromTable() {
       name: keyOf(property),
       reads: literal(reads),
       screen: body ? body.getText() : screen.getText(),
-      route: route ? literal(route) : undefined,
+      route: route ? routeOf(route, routes) : undefined,
       followsUpdates,
     });
   }

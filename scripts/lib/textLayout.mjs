@@ -57,10 +57,14 @@ export function findTextProblems(screen, rules) {
     return false;
   };
 
-  /** The part of a rectangle its clipping containers (up to `stop`, exclusive) leave visible. */
+  /**
+   * The part of a rectangle that its element's own clipping and its clipping
+   * containers (up to `stop`, exclusive) leave visible: text cut at a line count
+   * is clipped by its own element.
+   */
   const clipped = (element, rect, stop) => {
     let visible = rect;
-    for (let node = element.parentElement; node && node !== stop; node = node.parentElement) {
+    for (let node = element; node && node !== stop; node = node.parentElement) {
       const css = node.ownerDocument.defaultView.getComputedStyle(node);
       if (css.overflowX !== 'visible' || css.overflowY !== 'visible') {
         visible = intersect(visible, plain(node.getBoundingClientRect()));
@@ -107,9 +111,10 @@ export function findTextProblems(screen, rules) {
         if (raw.width < 1 || raw.height < 1) continue;
         const inFrame = clipped(element, plain(raw), frame ? null : screen);
         if (!inFrame) continue;
-        const x = (inFrame.left + inFrame.right) / 2;
+        // Seen where any of three points across the line is not covered by a surface.
         const y = (inFrame.top + inFrame.bottom) / 2;
-        if (!onTop(doc, element, x, y)) continue;
+        const xs = [0.15, 0.5, 0.85].map(f => inFrame.left + (inFrame.right - inFrame.left) * f);
+        if (!xs.some(x => onTop(doc, element, x, y))) continue;
         const rect = shift(inFrame, offset.left, offset.top);
         if (frame) {
           const frameBox = clipped(frame, plain(frame.getBoundingClientRect()), screen);
@@ -123,12 +128,14 @@ export function findTextProblems(screen, rules) {
         }
         const owner = frame ?? element;
         const allowed = allowWithin.some(selector => owner.closest(selector));
-        texts.push({ node, content, rect, allowed });
+        texts.push({ node, content, rect, allowed, doc, element, frame, offset });
       }
     }
   };
 
+  const styles = [style];
   screen.ownerDocument.head.append(style);
+  const overlaps = [];
   try {
     collect(screen.ownerDocument, null);
     for (const frame of screen.querySelectorAll('iframe')) {
@@ -138,38 +145,40 @@ export function findTextProblems(screen, rules) {
       } catch {
         doc = null;
       }
-      if (doc?.body) {
+      if (doc?.body && doc.head) {
         const frameStyle = doc.createElement('style');
         frameStyle.textContent = style.textContent;
-        doc.head?.append(frameStyle);
-        try {
-          collect(doc, frame);
-        } finally {
-          frameStyle.remove();
-        }
+        doc.head.append(frameStyle);
+        styles.push(frameStyle);
+        collect(doc, frame);
+      }
+    }
+    const seenPairs = new Set();
+    for (let i = 0; i < texts.length; i += 1) {
+      for (let j = i + 1; j < texts.length; j += 1) {
+        const a = texts[i];
+        const b = texts[j];
+        if (a.node === b.node || (a.allowed && b.allowed)) continue;
+        const both = intersect(a.rect, b.rect);
+        if (!both) continue;
+        const height = Math.min(a.rect.bottom - a.rect.top, b.rect.bottom - b.rect.top);
+        // Lines that only touch at their edges (tight line heights, rounding) do not count.
+        if (both.right - both.left <= 2 || both.bottom - both.top <= Math.max(2, height * 0.3)) continue;
+        // Both must be seen where they meet: a card or a scrim over one of them there hides the clash.
+        const x = (both.left + both.right) / 2;
+        const y = (both.top + both.bottom) / 2;
+        const seenAt = t =>
+          onTop(t.doc, t.element, x - t.offset.left, y - t.offset.top) &&
+          (!t.frame || onTop(screen.ownerDocument, t.frame, x, y));
+        if (!seenAt(a) || !seenAt(b)) continue;
+        const key = `${a.content}|${b.content}`;
+        if (seenPairs.has(key)) continue;
+        seenPairs.add(key);
+        overlaps.push({ a: describe(a.content, a.rect), b: describe(b.content, b.rect) });
       }
     }
   } finally {
-    style.remove();
-  }
-
-  const overlaps = [];
-  const seenPairs = new Set();
-  for (let i = 0; i < texts.length; i += 1) {
-    for (let j = i + 1; j < texts.length; j += 1) {
-      const a = texts[i];
-      const b = texts[j];
-      if (a.node === b.node || (a.allowed && b.allowed)) continue;
-      const both = intersect(a.rect, b.rect);
-      if (!both) continue;
-      const height = Math.min(a.rect.bottom - a.rect.top, b.rect.bottom - b.rect.top);
-      // Lines that only touch at their edges (tight line heights, rounding) do not count.
-      if (both.right - both.left <= 2 || both.bottom - both.top <= Math.max(2, height * 0.3)) continue;
-      const key = `${a.content}|${b.content}`;
-      if (seenPairs.has(key)) continue;
-      seenPairs.add(key);
-      overlaps.push({ a: describe(a.content, a.rect), b: describe(b.content, b.rect) });
-    }
+    for (const added of styles) added.remove();
   }
   return { overlaps, outside, measured: texts.length };
 }

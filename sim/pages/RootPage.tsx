@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { RootShell } from '@/app/RootShell';
 import { rootDef } from '@/app/roots';
-import { BackScope } from '@/platform/back/back';
+import { BackScope } from '@/platform/back';
 import { StackEntryProvider, type StackEntry } from '@/platform/stack';
 import { createSimHost } from '../bridge';
 

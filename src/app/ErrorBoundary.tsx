@@ -1,6 +1,6 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { logError } from '@/platform/log/log';
+import { logError } from '@/platform/log';
 
 interface Props {
   rootName: string;

@@ -1,9 +1,9 @@
 import React, { Suspense, useMemo, useState } from 'react';
 import type { HostBridge } from '@/bridge/hostTypes';
-import { AlertHost } from '@/platform/alert/alert';
-import { HostProvider } from '@/platform/host/host';
-import { OverlayHost } from '@/platform/modal/overlay';
-import { ToastHost } from '@/platform/toast/toast';
+import { AlertHost } from '@/platform/alert';
+import { HostProvider } from '@/platform/host';
+import { OverlayHost } from '@/platform/modal';
+import { ToastHost } from '@/platform/toast';
 import { ErrorBoundary } from './ErrorBoundary';
 import { readProps, type InitialProps } from './props';
 import type { AnyRootDef } from './rootKit';

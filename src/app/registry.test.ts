@@ -1,3 +1,4 @@
+import { rootRoutes } from './rootRoutes';
 import { rootDef, rootNames } from './roots';
 
 /** Every root name the host opens, exactly as it spells them. */
@@ -65,5 +66,13 @@ describe('the root table', () => {
     expect(home?.screen()).toBe(highScores?.screen());
     expect(home?.reads).toEqual({});
     expect(highScores?.reads).toEqual({});
+  });
+
+  it('gives each root the route the links build for it, and the links no route of a root it does not hold', () => {
+    const carried = rootNames().flatMap(name => {
+      const route = rootDef(name)?.route;
+      return route ? [[name, route] as const] : [];
+    });
+    expect(Object.fromEntries(carried)).toEqual(rootRoutes);
   });
 });

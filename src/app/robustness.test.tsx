@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { addressOf, api } from '@/bridge/api';
 import { HOST_OPERATIONS, returnsResult } from '@/bridge/hostTypes';
-import { liveCounts, totalLive } from '@/platform/live/live';
+import { liveCounts, totalLive } from '@/platform/live';
 import { propsFor, serverScript } from '@/test/arbitraries';
 import { collectEscapedErrors } from '@/test/escaped';
 import { FakeHost } from '@/test/FakeHost';
@@ -70,6 +70,11 @@ eachRoot('root %s', (name: string) => {
         async (props, script, failing, actions) => {
           totals.runs += 1;
           escaped.errors.length = 0;
+          // Mocks record every call until cleared: React Native's Jest setup puts one over
+          // performance.now, which React reads on every unit of work, and the console is a
+          // spy. Over this test's thousands of runs the worker would end up holding gigabytes
+          // of recorded calls and take too long to exit after the last test.
+          jest.clearAllMocks();
           const host = new FakeHost();
           for (const [address, answer] of Object.entries(script)) {
             host.answer(address, 'reject' in answer ? { reject: new Error('network down') } : answer.value);

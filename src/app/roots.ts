@@ -34,13 +34,16 @@ import { MbctComment } from '@/team/comment/MbctComment';
 import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
 import { TeamPage } from '@/team/team/TeamPage';
 import type { ReadProps } from './props';
+import { registerRootTable } from './rootLookup';
 import { followingUpdates, root, type AnyRootDef } from './rootKit';
+import { rootRoutes } from './rootRoutes';
 
 /**
  * Every root the host can open, by its registered name: the initial properties
  * its screen reads (with their kinds), the screen, and the route and parameter
- * order when our links open it. The native entry, the links, the simulator and
- * the tests all read this one table; a screen that is not built has no row.
+ * order when our links open it (from `rootRoutes`, which the links read too).
+ * The native entry, the simulator and the tests read this one table; a screen
+ * that is not built has no row.
  *
  * Screens are reached through getters so that none of their modules runs
  * before the host opens that root.
@@ -50,7 +53,7 @@ export const roots = {
   FormalPracticeOtherRead: root(
     { week: 'week', day: 'day', description: 'text', tip: 'text', tipUrl: 'text', finished: 'text' },
     () => PrePracticeTips,
-    { name: 'FormalPracticeOtherRead', params: ['week', 'day', 'description', 'tip', 'tipUrl', 'finished'] },
+    rootRoutes.FormalPracticeOtherRead,
   ),
   fillFlog: root(
     { week: 'week', day: 'day', practiceId: 'text', wear: 'worn', pla: 'asGiven' },
@@ -59,24 +62,19 @@ export const roots = {
   fillinFlog: root(
     { week: 'week', day: 'day', columnIdOrigin: 'number', columnId: 'number' },
     () => InformalPracticeLog,
-    {
-      name: 'fillinFlog',
-      params: ['columnId', 'week', 'day'],
-    },
+    rootRoutes.fillinFlog,
   ),
-  saveFpractice: root({ week: 'week', day: 'day', practiceId: 'text', isApp: 'asGiven' }, () => PracticeReport, {
-    name: 'saveFpractice',
-    params: ['isApp', 'practiceId', 'week', 'day'],
-  }),
-  saveFpracticeW: root({ week: 'week', day: 'day', isSave: 'flag' }, () => PlainReport, {
-    name: 'saveFpracticeW',
-    params: ['isSave', 'week', 'day'],
-  }),
-  brainWave: root({}, () => BrainWave, { name: 'brainWave', params: [] }),
+  saveFpractice: root(
+    { week: 'week', day: 'day', practiceId: 'text', isApp: 'asGiven' },
+    () => PracticeReport,
+    rootRoutes.saveFpractice,
+  ),
+  saveFpracticeW: root({ week: 'week', day: 'day', isSave: 'flag' }, () => PlainReport, rootRoutes.saveFpracticeW),
+  brainWave: root({}, () => BrainWave, rootRoutes.brainWave),
 
   // ---- completion pages
-  FinishSameDay: root({}, () => FinishSameDay, { name: 'FinishSameDay', params: [] }),
-  FinishWeek: root({ week: 'week' }, () => FinishWeek, { name: 'FinishWeek', params: ['week'] }),
+  FinishSameDay: root({}, () => FinishSameDay, rootRoutes.FinishSameDay),
+  FinishWeek: root({ week: 'week' }, () => FinishWeek, rootRoutes.FinishWeek),
   FinishWeekUnlock: root(
     {
       title: 'text',
@@ -88,38 +86,34 @@ export const roots = {
     },
     () => FinishWeekUnlock,
   ),
-  FinishAll: root({ mine: 'flag' }, () => FinishAll, { name: 'FinishAll', params: ['mine'] }),
+  FinishAll: root({ mine: 'flag' }, () => FinishAll, rootRoutes.FinishAll),
   CetificatePage: root({}, () => CertificatePage),
 
   // ---- enrolment and entering a week
   introduce: root({}, () => Introduce),
-  contactSummary: root({ week: 'week' }, () => WeekSummary, { name: 'contactSummary', params: ['week'] }),
-  practiceGuide: root({ week: 'week' }, () => PracticeGuide, { name: 'practiceGuide', params: ['week'] }),
-  ZnNotice: root({}, () => ReminderSettings, { name: 'ZnNotice', params: [] }),
+  contactSummary: root({ week: 'week' }, () => WeekSummary, rootRoutes.contactSummary),
+  practiceGuide: root({ week: 'week' }, () => PracticeGuide, rootRoutes.practiceGuide),
+  ZnNotice: root({}, () => ReminderSettings, rootRoutes.ZnNotice),
 
   // ---- records and a log's detail
   FormalPracticeList: root({}, () => FormalPracticeList),
   InformalPracticeList: root({}, () => InformalPracticeList),
-  fillFlogDetail: root({ week: 'week', day: 'day', practiceId: 'text', edit: 'flag' }, () => FormalLogDetail, {
-    name: 'fillFlogDetail',
-    params: ['week', 'practiceId', 'edit'],
-  }),
-  fillinFlogDetail: root({ week: 'week', day: 'day', practiceId: 'text', edit: 'flag' }, () => InformalLogDetail, {
-    name: 'fillinFlogDetail',
-    params: ['week', 'practiceId', 'edit'],
-  }),
-  MyRecord: root({}, () => MyRecord, { name: 'myRecord', params: [] }),
+  fillFlogDetail: root(
+    { week: 'week', day: 'day', practiceId: 'text', edit: 'flag' },
+    () => FormalLogDetail,
+    rootRoutes.fillFlogDetail,
+  ),
+  fillinFlogDetail: root(
+    { week: 'week', day: 'day', practiceId: 'text', edit: 'flag' },
+    () => InformalLogDetail,
+    rootRoutes.fillinFlogDetail,
+  ),
+  MyRecord: root({}, () => MyRecord, rootRoutes.MyRecord),
 
   // ---- practising together
-  team: root({ create: 'text' }, () => TeamPage, { name: 'team', params: ['create', 'week'] }),
-  organizeTeam: root({ create: 'text', week: 'week' }, () => OrganizeTeam, {
-    name: 'organizeTeam',
-    params: ['create', 'week'],
-  }),
-  MbctComment: root({ week: 'week', columnId: 'number' }, () => MbctComment, {
-    name: 'mbctComment',
-    params: ['week', 'columnId'],
-  }),
+  team: root({ create: 'text' }, () => TeamPage, rootRoutes.team),
+  organizeTeam: root({ create: 'text', week: 'week' }, () => OrganizeTeam, rootRoutes.organizeTeam),
+  MbctComment: root({ week: 'week', columnId: 'number' }, () => MbctComment, rootRoutes.MbctComment),
 
   // ---- overview and the MBCT course
   overview: root({}, () => OverviewRoot),
@@ -127,7 +121,7 @@ export const roots = {
 
   // ---- the user centre
   MeHome: followingUpdates(root({ viewAppear: 'number' }, () => MeHome)),
-  VipHome: root({ conference: 'looseFlag' }, () => VipHome, { name: 'vipCenter', params: [] }),
+  VipHome: root({ conference: 'looseFlag' }, () => VipHome, rootRoutes.VipHome),
   VipXieyi: root({}, () => VipXieyi),
 
   // ---- offline course orders
@@ -184,6 +178,9 @@ export function rootNames(): RootName[] {
 export function rootDef(name: string): AnyRootDef | undefined {
   return Object.prototype.hasOwnProperty.call(roots, name) ? (roots as Record<string, AnyRootDef>)[name] : undefined;
 }
+
+// Screens that show other roots inside them (the developer stack) find the rows here.
+registerRootTable(rootDef);
 
 /** What the screen of root `N` receives: the properties its row reads, already read. */
 export interface RootProps<N extends RootName> {

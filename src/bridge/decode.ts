@@ -44,24 +44,21 @@ export const scalar: Reader<string | number | boolean | undefined> = value =>
     ? value
     : undefined;
 
-/** A flag from a server or the host read loosely: 1, "1", true and "true" are set; anything else is not. */
-export function isLooseFlag(value: unknown): boolean {
+/** JavaScript truthiness, as the server's flags are meant ("truthy when done"). */
+export const truthy: Reader<boolean> = value => Boolean(value);
+
+/**
+ * A flag from a server or the host read loosely: it may come as a number, a
+ * text or a boolean. 1, "1", true and "true" (around spaces) are set; 0, "0",
+ * false, "false", "", null, absence and anything else are not.
+ */
+export const looseFlag: Reader<boolean> = value => {
   if (typeof value === 'string') {
     const trimmed = value.trim();
     return trimmed === '1' || trimmed === 'true';
   }
   return value === 1 || value === true;
-}
-
-/** JavaScript truthiness, as the server's flags are meant ("truthy when done"). */
-export const truthy: Reader<boolean> = value => Boolean(value);
-
-/**
- * A flag that may come as a number, a text or a boolean: 1, "1", true and
- * "true" are set; 0, "0", false, "false", "", null and absence are not.
- */
-export const looseFlag: Reader<boolean> = value =>
-  value === 1 || value === true || (typeof value === 'string' && (value.trim() === '1' || value.trim() === 'true'));
+};
 
 /** The value as it came, for fields handed on whole (for example to the host). */
 export const raw: Reader<unknown> = value => value;

@@ -1,4 +1,4 @@
-import { logError } from '@/platform/log/log';
+import { logError } from '@/platform/log';
 import { HOST_OPERATIONS, returnsResult, type HostBridge, type HostOperation } from './hostTypes';
 
 type AnyOperation = (...args: unknown[]) => unknown;

@@ -1,4 +1,4 @@
-import { logError } from '@/platform/log/log';
+import { logError } from '@/platform/log';
 import type { ApiResult } from './api';
 import { record, text, type Reader } from './decode';
 import type { HostBridge } from './hostTypes';

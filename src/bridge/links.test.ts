@@ -51,6 +51,7 @@ describe('server addresses handed to the host', () => {
     ['http://zelt.example', true],
     ['zelt://mbsrArticle?id=3', true],
     ['javascript:alert(1)', false],
+    ['javascript:alert(1)//https://x', false],
     ['file:///etc/passwd', false],
     ['data:text/html,hi', false],
     ['intent://scan#Intent;end', false],

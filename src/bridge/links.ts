@@ -1,6 +1,5 @@
-import { roots } from '@/app/roots';
-import type { AnyRootDef, RootRoute } from '@/app/rootKit';
-import { logError } from '@/platform/log/log';
+import { rootRoutes } from '@/app/rootRoutes';
+import { logError } from '@/platform/log';
 
 import { writeLink, type LinkValue } from './linkCodec';
 
@@ -46,11 +45,8 @@ const hostRoutes = {
   record: ['recId'],
 } as const satisfies Record<string, readonly string[]>;
 
-type Roots = typeof roots;
-/** Root names that links open, and the route of each. */
-type LinkedRoot = { [K in keyof Roots]: Roots[K]['route'] extends RootRoute ? K : never }[keyof Roots];
 type RootRoutes = {
-  [K in LinkedRoot as Extract<Roots[K]['route'], RootRoute>['name']]: Extract<Roots[K]['route'], RootRoute>['params'];
+  [K in keyof typeof rootRoutes as (typeof rootRoutes)[K]['name']]: (typeof rootRoutes)[K]['params'];
 };
 type PendingRoutes = { [K in keyof typeof pendingRootRoutes]: (typeof pendingRootRoutes)[K]['params'] };
 type AllRoutes = RootRoutes & PendingRoutes & typeof hostRoutes;
@@ -76,10 +72,8 @@ function routeTable(): Map<string, RouteEntry> {
     for (const [name, entry] of Object.entries(pendingRootRoutes as Readonly<Record<string, RouteEntry>>)) {
       table.set(name, entry);
     }
-    for (const [rootName, def] of Object.entries(roots as Record<string, AnyRootDef>)) {
-      if (def.route) {
-        table.set(def.route.name, { params: def.route.params, root: rootName });
-      }
+    for (const [rootName, route] of Object.entries(rootRoutes)) {
+      table.set(route.name, { params: route.params, root: rootName });
     }
   }
   return table;

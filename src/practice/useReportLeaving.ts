@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { CourseStep } from '@/app/props';
-import { useBackAction } from '@/platform/back/back';
-import { useHost } from '@/platform/host/host';
+import { useBackAction } from '@/platform/back';
+import { useHost } from '@/platform/host';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
 import { dayPracticeDone, reportLeaving } from './completion';
 

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useHost } from '@/platform/host/host';
+import { useHost } from '@/platform/host';
 import { CloseIcon } from '@/widgets/icons';
 import { colors } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { getImageSize } from '@/platform/image/imageSize';
-import { logError } from '@/platform/log/log';
-import { DESIGN_WIDTH } from '@/platform/scale/scale';
+import { getImageSize } from '@/platform/image';
+import { logError } from '@/platform/log';
+import { DESIGN_WIDTH } from '@/platform/scale';
 
 /** The height, in design units, of a picture shown `width` units wide in its own proportions. */
 export function heightFor(size: { width: number; height: number }, width = DESIGN_WIDTH): number {

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { HostProvider } from '@/platform/host/host';
-import { ToastHost } from '@/platform/toast/toast';
+import { HostProvider } from '@/platform/host';
+import { ToastHost } from '@/platform/toast';
 import type { FakeHost } from './FakeHost';
 
 /** A test renderer's wrapper: the fake host and a Toast container around what is rendered. */

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { BackIcon } from './icons';
 import { colors } from './theme';
 import { Touch } from './Touch';

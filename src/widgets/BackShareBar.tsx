@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { type StyleProp, type ViewStyle } from 'react-native';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { BackBar } from './BackBar';
 import { ShareIcon } from './icons';
 import { colors } from './theme';

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Text } from 'react-native';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { Dialog } from './Dialog';
 import { SplitActions, StackedActions } from './DialogActions';
 import { colors, fontSize } from './theme';

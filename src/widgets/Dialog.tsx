@@ -12,8 +12,8 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { ModalLayer } from '@/platform/modal/ModalLayer';
-import { makeStyles } from '@/platform/scale/scale';
+import { ModalLayer } from '@/platform/modal';
+import { makeStyles } from '@/platform/scale';
 import { colors, fontSize, fontWeight } from './theme';
 
 /** A tap on the dimmed area beside a sheet, for sheets that close that way. */

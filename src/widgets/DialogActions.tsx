@@ -1,7 +1,7 @@
 import React, { Fragment } from 'react';
 import { Text, View, type ColorValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import type { GradientProps } from '@/platform/gradient/Gradient';
-import { makeStyles } from '@/platform/scale/scale';
+import type { GradientProps } from '@/platform/gradient';
+import { makeStyles } from '@/platform/scale';
 import { GradientButton } from './GradientButton';
 import { colors, fontSize, gradients } from './theme';
 import { Touch } from './Touch';

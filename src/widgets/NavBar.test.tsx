@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { HostProvider } from '@/platform/host/host';
+import { HostProvider } from '@/platform/host';
 import { FakeHost } from '@/test/FakeHost';
 import { ConfirmDialog } from './ConfirmDialog';
 import { NavBar } from './NavBar';

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useHost } from '@/platform/host/host';
+import { useHost } from '@/platform/host';
 import { BackBar } from './BackBar';
 
 export interface NavBarProps {

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useHost } from '@/platform/host/host';
+import { useHost } from '@/platform/host';
 import { BackButton } from './BackButton';
 import { colors, fontSize } from './theme';
 

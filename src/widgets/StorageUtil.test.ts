@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '@/platform/storage/storage';
+import type { KeyValueStore } from '@/platform/storage';
 import { createStorageUtil } from './StorageUtil';
 
 function memoryStore(initial: Record<string, string> = {}): KeyValueStore & { data: Map<string, string> } {

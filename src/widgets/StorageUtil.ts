@@ -1,5 +1,5 @@
-import { logError } from '@/platform/log/log';
-import { keyValueStore, type KeyValueStore } from '@/platform/storage/storage';
+import { logError } from '@/platform/log';
+import { keyValueStore, type KeyValueStore } from '@/platform/storage';
 
 /** Keys of the app's local storage and what they hold. */
 export const StorageKey = {

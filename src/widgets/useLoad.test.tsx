@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ApiResult } from '@/bridge/api';
-import { totalLive } from '@/platform/live/live';
+import { totalLive } from '@/platform/live';
 import { FakeHost } from '@/test/FakeHost';
 import { hostAndToasts } from '@/test/providers';
 import { useApiLoad, useLoad, type Load } from './useLoad';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { callApi, type ApiData, type ApiRequest, type ApiResult, type EndpointName } from '@/bridge/api';
 import type { HostBridge } from '@/bridge/hostTypes';
-import { useHost } from '@/platform/host/host';
-import { useToast } from '@/platform/toast/toast';
+import { useHost } from '@/platform/host';
+import { useToast } from '@/platform/toast';
 
 /**
  * Where a screen's load stands: under way, answered with data, refused by the

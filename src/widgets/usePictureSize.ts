@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { getImageSize } from '@/platform/image/imageSize';
-import { logError } from '@/platform/log/log';
+import { getImageSize } from '@/platform/image';
+import { logError } from '@/platform/log';
 
 export interface PictureSize {
   width: number;

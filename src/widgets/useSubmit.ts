@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { callApi, type ApiData, type ApiRequest, type ApiResult, type EndpointName } from '@/bridge/api';
 import type { HostBridge } from '@/bridge/hostTypes';
-import { useHost } from '@/platform/host/host';
-import { logError } from '@/platform/log/log';
-import { useToast, type ToastHandle } from '@/platform/toast/toast';
+import { useHost } from '@/platform/host';
+import { logError } from '@/platform/log';
+import { useToast, type ToastHandle } from '@/platform/toast';
 import { statusOf, type LoadStatus } from './useLoad';
 
 /**

@@ -5,7 +5,8 @@ import { BackIcon } from '@/widgets/icons';
 import { Touch } from '@/widgets/Touch';
 import { readProps } from '../props';
 import type { AnyRootDef } from '../rootKit';
-import { rootDef, type RootProps } from '../roots';
+import { registeredRoot, type RootLookup } from '../rootLookup';
+import type { RootProps } from '../roots';
 import { DevMenu } from './DevMenu';
 import { TestScreen } from './TestScreen';
 import type { PracticeParams, PracticeScreenProps } from './types';
@@ -34,9 +35,6 @@ export const PRACTICE_STACK_ROOTS = [
   'organizeTeam',
   'team',
 ] as const;
-
-/** Finds a root's row by name: the root table, or a table a test hands in. */
-export type RootLookup = (name: string) => AnyRootDef | undefined;
 
 const NO_INITIAL_PROPERTIES = {};
 
@@ -99,7 +97,7 @@ let shared: ComponentType<StackProps<PracticeParams>> | undefined;
 
 /** The stack over the app's root table, made when it is first shown (the table holds this root too). */
 function practiceStack(): ComponentType<StackProps<PracticeParams>> {
-  shared ??= createPracticeStack(rootDef);
+  shared ??= createPracticeStack(registeredRoot);
   return shared;
 }
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useHost } from '@/platform/host/host';
+import { useHost } from '@/platform/host';
 import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import type { PracticeScreenProps } from './types';

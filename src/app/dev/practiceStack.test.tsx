@@ -5,7 +5,7 @@ import { RootShell } from '@/app/RootShell';
 import { root, type AnyRootDef } from '@/app/rootKit';
 import { rootDef } from '@/app/roots';
 import type { RootScreen } from '@/app/rootKit';
-import { totalLive } from '@/platform/live/live';
+import { totalLive } from '@/platform/live';
 import { StackEntryProvider, type StackEntry } from '@/platform/stack';
 import { FakeHost } from '@/test/FakeHost';
 import { pressSystemBack } from '@/test/systemBack';

@@ -2,12 +2,12 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 import emptyPicture from '@assets/cerficate_empty.png';
 import { ShareTarget } from '@/bridge/hostTypes';
-import { saveToAlbum } from '@/platform/album/album';
-import { useSystemAlert } from '@/platform/alert/alert';
-import { captureView } from '@/platform/capture/capture';
-import { useHost } from '@/platform/host/host';
-import { logError } from '@/platform/log/log';
-import { makeStyles } from '@/platform/scale/scale';
+import { saveToAlbum } from '@/platform/album';
+import { useSystemAlert } from '@/platform/alert';
+import { captureView } from '@/platform/capture';
+import { useHost } from '@/platform/host';
+import { logError } from '@/platform/log';
+import { makeStyles } from '@/platform/scale';
 import { NavHeader } from '@/widgets/NavHeader';
 import { remotePicture } from '@/widgets/remotePicture';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
@@ -111,7 +111,7 @@ export function CertificatePage() {
             {certificate.nickname}
           </Text>
           <Text style={styles.date}>{dateText}</Text>
-          {certificate.qr ? <Image source={certificate.qr} style={styles.qr} /> : null}
+          {certificate.qr ? <Image source={certificate.qr} style={styles.qr} testID="certificate-qr" /> : null}
         </View>
         <View style={styles.buttons}>
           <Touch label="保存到相册" onPress={save} style={[styles.button, styles.outlined]}>

@@ -1,4 +1,6 @@
-import { Alert } from 'react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Alert, StyleSheet, type ViewStyle } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CameraRoll } from '@react-native-camera-roll/camera-roll';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
@@ -71,6 +73,26 @@ describe('CetificatePage', () => {
   ])('a finished time given as %s shows %s', async (_case, finishedTime, line) => {
     await renderRoot('CetificatePage', {}, new FakeHost().answer(CERTIFICATE, earned({ finishedTime })));
     expect(screen.getByText(line)).toBeTruthy();
+  });
+
+  it("lays the QR code exactly into the frame drawn on the content host's certificate picture", async () => {
+    // The picture's drawing: the region it is made for and the square, in the region's units, it frames for the code.
+    const list = JSON.parse(readFileSync(join(__dirname, '../../../scripts/artwork/records.json'), 'utf8')) as {
+      'server/content': Record<
+        string,
+        { region: [number, number]; qr: { left: number; bottom: number; size: number } }
+      >;
+    };
+    const drawing = list['server/content']['certificate_bg.png'];
+    await renderRoot('CetificatePage', {}, new FakeHost().answer(CERTIFICATE, earned()));
+    const region = StyleSheet.flatten(screen.getByTestId('certificate').props.style as ViewStyle);
+    const qr = StyleSheet.flatten(screen.getByTestId('certificate-qr').props.style as ViewStyle);
+    const unit = Number(region.width) / drawing.region[0];
+    expect(Number(region.height) / unit).toBeCloseTo(drawing.region[1]);
+    const drawn = { left: drawing.qr.left, bottom: drawing.qr.bottom, width: drawing.qr.size, height: drawing.qr.size };
+    for (const [side, at] of Object.entries(drawn)) {
+      expect(Number(qr[side as keyof typeof drawn]) / unit).toBeCloseTo(at);
+    }
   });
 
   it("shows a refusal's message in an alert and stays empty", async () => {

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { TextInput } from 'react-native';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { colors, fontSize } from '@/widgets/theme';
 import { useReportedText } from '@/widgets/useReportedText';
 

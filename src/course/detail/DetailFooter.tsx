@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 import { visibilityLabel } from '@/practice/dialogs/visibility';
 import { VisibilityPicker } from '@/practice/dialogs/VisibilityPicker';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { GradientButton } from '@/widgets/GradientButton';
 import { UserIcon } from '@/widgets/icons';
 import { colors, fontSize } from '@/widgets/theme';

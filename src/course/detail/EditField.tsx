@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { HeldInput } from '@/widgets/HeldInput';
 import { colors, fontSize } from '@/widgets/theme';
 

@@ -2,7 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import type { RootProps } from '@/app/roots';
 import { checkLog } from '@/course/formal/rules';
-import { useHost } from '@/platform/host/host';
+import { useHost } from '@/platform/host';
 import { useApiLoad } from '@/widgets/useLoad';
 import { DetailBar } from './DetailBar';
 import { DetailFooter } from './DetailFooter';

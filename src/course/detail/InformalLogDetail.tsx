@@ -2,7 +2,7 @@ import React, { memo, useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import type { RootProps } from '@/app/roots';
 import { checkAnswers } from '@/course/informal/rules';
-import { useHost } from '@/platform/host/host';
+import { useHost } from '@/platform/host';
 import { useApiLoad } from '@/widgets/useLoad';
 import { AnswerInput } from './AnswerInput';
 import { DetailBar } from './DetailBar';

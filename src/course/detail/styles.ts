@@ -1,4 +1,4 @@
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 
 /** The look both log details share. */

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { callApi } from '@/bridge/api';
-import { useHost } from '@/platform/host/host';
-import { logError } from '@/platform/log/log';
-import { useToast } from '@/platform/toast/toast';
+import { useHost } from '@/platform/host';
+import { logError } from '@/platform/log';
+import { useToast } from '@/platform/toast';
 import { visibilityCode } from '@/practice/dialogs/visibility';
 import { useApiSubmit, useSubmit } from '@/widgets/useSubmit';
 import { saveFailureText } from './rules';

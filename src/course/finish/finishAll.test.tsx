@@ -1,15 +1,15 @@
 import { Dimensions } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getConfig, setConfig } from '@/config/config';
-import { captureView } from '@/platform/capture/capture';
-import { totalLive } from '@/platform/live/live';
-import { uploadFile } from '@/platform/upload/upload';
+import { captureView } from '@/platform/capture';
+import { totalLive } from '@/platform/live';
+import { uploadFile } from '@/platform/upload';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
 import { capturedRegion, expectToastFor, pressBackOnModal, TEST_CONFIG } from '@/test/completionSupport';
 
-jest.mock('@/platform/capture/capture', () => ({ captureView: jest.fn() }));
-jest.mock('@/platform/upload/upload', () => ({ uploadFile: jest.fn() }));
+jest.mock('@/platform/capture', () => ({ captureView: jest.fn() }));
+jest.mock('@/platform/upload', () => ({ uploadFile: jest.fn() }));
 const capture = jest.mocked(captureView);
 const upload = jest.mocked(uploadFile);
 

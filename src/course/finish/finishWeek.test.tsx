@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getConfig, setConfig } from '@/config/config';
-import { captureView } from '@/platform/capture/capture';
-import { uploadFile } from '@/platform/upload/upload';
+import { captureView } from '@/platform/capture';
+import { uploadFile } from '@/platform/upload';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
 import { capturedRegion, expectToastFor, TEST_CONFIG } from '@/test/completionSupport';
 
-jest.mock('@/platform/capture/capture', () => ({ captureView: jest.fn() }));
-jest.mock('@/platform/upload/upload', () => ({ uploadFile: jest.fn() }));
+jest.mock('@/platform/capture', () => ({ captureView: jest.fn() }));
+jest.mock('@/platform/upload', () => ({ uploadFile: jest.fn() }));
 const capture = jest.mocked(captureView);
 const upload = jest.mocked(uploadFile);
 

@@ -1,11 +1,11 @@
 import { createHmac } from 'node:crypto';
 import { EMPTY_CONFIG } from '@/config/types';
 import { getConfig, setConfig } from '@/config/config';
-import { uploadFile } from '@/platform/upload/upload';
+import { uploadFile } from '@/platform/upload';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { deviceSignedTokens, makeUploadToken, uploadPoster, type UploadTokenSource } from './posterUpload';
 
-jest.mock('@/platform/upload/upload', () => ({ uploadFile: jest.fn() }));
+jest.mock('@/platform/upload', () => ({ uploadFile: jest.fn() }));
 const upload = jest.mocked(uploadFile);
 
 /** The store's token scheme written out independently, on Node's own crypto. */

@@ -2,10 +2,10 @@ import { callApi } from '@/bridge/api';
 import { text } from '@/bridge/decode';
 import type { HostBridge } from '@/bridge/hostTypes';
 import { getConfig, type ObjectStorageConfig } from '@/config/config';
-import { now } from '@/platform/clock/clock';
-import { hmacSha1, urlSafeBase64 } from '@/platform/crypto/crypto';
-import { describeError } from '@/platform/log/log';
-import { uploadFile } from '@/platform/upload/upload';
+import { now } from '@/platform/clock';
+import { hmacSha1, urlSafeBase64 } from '@/platform/crypto';
+import { describeError } from '@/platform/log';
+import { uploadFile } from '@/platform/upload';
 
 /** The bucket the posters go to. */
 export const POSTER_SCOPE = 'zelt';

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/bridge/api';
-import { logError } from '@/platform/log/log';
-import { useToast } from '@/platform/toast/toast';
+import { logError } from '@/platform/log';
+import { useToast } from '@/platform/toast';
 import { useSubmit } from '@/widgets/useSubmit';
 import { uploadPoster, type PosterKind } from './posterUpload';
 import { FAILED, UPLOADED } from './rules';

@@ -1,9 +1,9 @@
 import React, { useCallback, useMemo } from 'react';
 import { View, type ListRenderItemInfo } from 'react-native';
 import type { RootProps } from '@/app/roots';
-import { useHost } from '@/platform/host/host';
-import { RefreshList } from '@/platform/refresh/RefreshList';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { useHost } from '@/platform/host';
+import { RefreshList } from '@/platform/refresh';
+import { makeStyles, useUnits } from '@/platform/scale';
 import { BackBar } from '@/widgets/BackBar';
 import { colors } from '@/widgets/theme';
 import { DateHeading, PracticeRow } from './FootprintRow';

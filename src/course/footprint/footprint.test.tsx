@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { api } from '@/bridge/api';
-import { totalLive } from '@/platform/live/live';
+import { totalLive } from '@/platform/live';
 import { ok, refused, FakeHost } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
 import {

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { callApi } from '@/bridge/api';
-import { useHost } from '@/platform/host/host';
-import { logError } from '@/platform/log/log';
-import { useTimers } from '@/platform/timers/timers';
-import { useToast } from '@/platform/toast/toast';
+import { useHost } from '@/platform/host';
+import { logError } from '@/platform/log';
+import { useTimers } from '@/platform/timers';
+import { useToast } from '@/platform/toast';
 import { useLoad } from '@/widgets/useLoad';
 import { withPage, type FootprintGroup } from './rules';
 

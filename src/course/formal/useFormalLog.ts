@@ -1,8 +1,8 @@
 import { useCallback, type RefObject } from 'react';
 import type { RootProps } from '@/app/roots';
 import { callApi } from '@/bridge/api';
-import { useHost } from '@/platform/host/host';
-import { useToast } from '@/platform/toast/toast';
+import { useHost } from '@/platform/host';
+import { useToast } from '@/platform/toast';
 import { visibilityCode } from '@/practice/dialogs/visibility';
 import { useSubmit } from '@/widgets/useSubmit';
 import { checkLog, reportLink } from './rules';

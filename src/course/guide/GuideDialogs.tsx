@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
 import promptPicture from '@assets/practiceGuide_fotToast.png';
 import headerPicture from '@assets/practiceGuide_toastBg.png';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { StackedActions } from '@/widgets/DialogActions';
 import { CloseIcon } from '@/widgets/icons';

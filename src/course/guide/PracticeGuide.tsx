@@ -8,9 +8,9 @@ import teamThird from '@assets/practiceGuide_bg4.png';
 import type { RootProps } from '@/app/roots';
 import { buildLink } from '@/bridge/links';
 import { ShareSheet } from '@/widgets/share/ShareSheet';
-import { useHost } from '@/platform/host/host';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
-import { useTimers } from '@/platform/timers/timers';
+import { useHost } from '@/platform/host';
+import { makeStyles, useScreenWidth, useUnits } from '@/platform/scale';
+import { useTimers } from '@/platform/timers';
 import { BackShareBar } from '@/widgets/BackShareBar';
 import { GradientButton } from '@/widgets/GradientButton';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
@@ -21,19 +21,17 @@ import { BobbingHand, StepMarker, TapMe } from './Pulse';
 import { useReminderKnown } from './usePracticeGuide';
 import {
   BACKGROUNDS,
-  SHARE_STEP3_DROP,
+  STEP2_MARK_TOP,
   STEP_SCROLL,
   STEP_SCROLL_DELAY_MS,
   firstPicturePoints,
   friendsPicture,
   friendsPictureUnits,
+  guideLayout,
   numberedNames,
   variantOf,
   weekPictures,
 } from './rules';
-
-/** Height (design units) a step marker takes, with a little space below it. */
-const MARKER_ROOM = 108;
 
 /**
  * The last page before a week: the week's first picture, then (after a tap)
@@ -44,6 +42,7 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
   const host = useHost();
   const styles = useStyles();
   const u = useUnits();
+  const screenWidth = useScreenWidth();
   const timers = useTimers();
   const week = props.week.text;
   const scroll = useRef<ScrollView>(null);
@@ -68,7 +67,11 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
   const reminderSet = reminderChosen || reminderKnown;
 
   const pictures = weekPictures(props.week.value);
-  const firstSize = firstPicturePoints(usePictureSize(answered ? pictures?.first : undefined));
+  // On a narrow screen the picture keeps the same margin at its right as at its left.
+  const firstSize = firstPicturePoints(
+    usePictureSize(answered ? pictures?.first : undefined),
+    screenWidth - 2 * u(FIRST_PICTURE_LEFT),
+  );
   const friends = friendsPicture(variant);
   const friendsSize = friendsPictureUnits(usePictureSize(answered ? friends : undefined), variant);
 
@@ -114,14 +117,9 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
     enterWeek();
   }, [enterWeek]);
 
+  const layout = guideLayout(variant, friendsSize, stepThree);
+  const { secondTop, thirdTop, contentHeight } = layout;
   const secondHeight = BACKGROUNDS.second[variant];
-  const thirdHeight = BACKGROUNDS.third[variant];
-  const secondTop = BACKGROUNDS.first;
-  const thirdTop = secondTop + secondHeight;
-  const drop = variant === 'share' ? SHARE_STEP3_DROP : 0;
-  const stepThreeMarkerTop = secondTop + 400 + drop;
-  // The share variant's lower marker may reach past the second background before step 3 shows.
-  const contentHeight = Math.max(thirdTop + (stepThree ? thirdHeight : 0), stepThreeMarkerTop + MARKER_ROOM);
   const at = (top: number) => ({ top: u(top) });
 
   return (
@@ -137,7 +135,8 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
           {stepThree ? (
             <Image
               source={variant === 'team' ? teamThird : shareThird}
-              style={[styles.background, at(thirdTop), { height: u(thirdHeight) }]}
+              style={[styles.background, at(thirdTop), { height: u(layout.thirdHeight) }]}
+              resizeMode="cover"
               testID={`practice-guide-third-${variant}`}
             />
           ) : null}
@@ -153,7 +152,7 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
             />
           ) : null}
 
-          <View style={[styles.marker, at(560)]}>
+          <View style={[styles.marker, at(STEP2_MARK_TOP)]}>
             {stepTwo ? <StepMarker step={2} /> : <TapMe label="点我，查看本周练习材料" onPress={uncoverTwo} />}
           </View>
 
@@ -182,12 +181,12 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
             </View>
           ) : null}
 
-          <View style={[styles.marker, at(stepThreeMarkerTop)]}>
+          <View style={[styles.marker, at(layout.stepThreeMarkTop)]}>
             {stepThree ? <StepMarker step={3} /> : <TapMe label="点我，和好友一起练习" onPress={uncoverThree} />}
           </View>
 
           {stepThree ? (
-            <View style={[styles.block, at(thirdTop + 10 + drop)]}>
+            <View style={[styles.block, at(layout.friendsTop)]}>
               {friendsSize ? (
                 <Image
                   source={{ uri: friends }}
@@ -208,7 +207,7 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
           ) : null}
 
           {stepThree ? (
-            <View style={[styles.footer, at(contentHeight - 100)]}>
+            <View style={[styles.footer, at(layout.footerTop)]}>
               <Text style={styles.footerText}>好啦，现在就开始本周的练习吧~</Text>
               <GradientButton label="进入练习" onPress={enter} style={styles.enter} textStyle={styles.text} />
             </View>
@@ -229,11 +228,14 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
   );
 }
 
+/** The week's first picture's distance from the left edge, in design units. */
+const FIRST_PICTURE_LEFT = 19;
+
 const useStyles = makeStyles(u => ({
   page: { flex: 1, backgroundColor: '#CFE8EF' },
   background: { position: 'absolute', left: 0, width: u(375) },
   topBar: { position: 'absolute', top: 0, left: 0, right: 0 },
-  firstPicture: { position: 'absolute', left: u(19), top: u(74) },
+  firstPicture: { position: 'absolute', left: u(FIRST_PICTURE_LEFT), top: u(74) },
   marker: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   block: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   secondPicture: { width: u(205), height: u(315), marginBottom: u(12) },
@@ -241,6 +243,6 @@ const useStyles = makeStyles(u => ({
   button: { width: u(160), height: u(44), borderRadius: u(22) },
   text: { fontSize: u(16), color: colors.white },
   footer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  footerText: { fontSize: u(15), color: colors.text, marginBottom: u(14) },
+  footerText: { fontSize: u(15), lineHeight: u(22), color: colors.text, marginBottom: u(14) },
   enter: { width: u(260), height: u(44), borderRadius: u(22) },
 }));

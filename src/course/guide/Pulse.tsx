@@ -1,8 +1,8 @@
 import React, { memo, useRef } from 'react';
 import { Animated, Easing, Image, Text, View } from 'react-native';
 import marker from '@assets/practiceGuide_quan.png';
-import { loopLayer, useLoopAnimation, useNativeDriver } from '@/platform/animation/animation';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { loopLayer, useLoopAnimation, useNativeDriver } from '@/platform/animation';
+import { makeStyles, useUnits } from '@/platform/scale';
 import { HandIcon } from '@/widgets/icons';
 import { colors } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
@@ -41,13 +41,21 @@ export const TapMe = memo(function TapMe({ label, onPress }: { label: string; on
   );
 });
 
-/** The round marker that takes the place of a "点我" once its step is uncovered. */
+/**
+ * The round marker that takes the place of a "点我" once its step is
+ * uncovered: the marker picture, with the step's number in a small disc at
+ * its upper right, so the number never covers the picture's emblem.
+ */
 export const StepMarker = memo(function StepMarker({ step }: { step: number }) {
   const styles = useStyles();
   return (
     <View style={styles.area} accessible accessibilityLabel={`第${step}步`}>
-      <Image source={marker} style={styles.marker} />
-      <Text style={styles.markerText}>{step}</Text>
+      <View style={styles.markerBox}>
+        <Image source={marker} style={styles.marker} />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{step}</Text>
+        </View>
+      </View>
     </View>
   );
 });
@@ -87,7 +95,22 @@ const useStyles = makeStyles(u => ({
   word: { position: 'absolute', fontSize: u(11), color: colors.white, fontWeight: '600' },
   wordLeft: { left: u(2), top: u(14), transform: [{ rotate: '-20deg' }] },
   wordRight: { right: u(2), bottom: u(16), transform: [{ rotate: '25deg' }] },
-  marker: { position: 'absolute', width: u(32), height: u(32) },
-  markerText: { fontSize: u(16), fontWeight: 'bold', color: colors.white },
+  markerBox: { width: u(32), height: u(32) },
+  marker: { width: u(32), height: u(32) },
+  badge: {
+    position: 'absolute',
+    left: u(22),
+    top: u(-8),
+    minWidth: u(18),
+    height: u(18),
+    borderRadius: u(9),
+    paddingHorizontal: u(4),
+    backgroundColor: colors.white,
+    borderWidth: u(1),
+    borderColor: colors.teal,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontSize: u(12), lineHeight: u(14), fontWeight: 'bold', color: colors.teal },
   hand: { position: 'absolute', right: u(-34), top: u(18) },
 }));

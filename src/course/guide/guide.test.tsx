@@ -10,7 +10,16 @@ import { renderRoot } from '@/test/renderRoot';
 import { settle } from '@/test/settle';
 import { pressSystemBack } from '@/test/systemBack';
 import { REMINDER_TEXT } from './GuideDialogs';
-import { friendsPictureUnits, numberedNames, variantOf } from './rules';
+import {
+  BACKGROUNDS,
+  FOOTER_BOTTOM,
+  FOOTER_HEIGHT,
+  firstPicturePoints,
+  friendsPictureUnits,
+  guideLayout,
+  numberedNames,
+  variantOf,
+} from './rules';
 
 const CONTENT = 'https://content.example';
 const previous = getConfig();
@@ -75,6 +84,51 @@ describe('rules', () => {
     expect(friendsPictureUnits({ width: 600, height: 400 }, 'share')).toEqual({ width: 300, height: 200 });
     expect(friendsPictureUnits({ width: 540, height: 360 }, 'team')).toEqual({ width: 300, height: 200 });
     expect(friendsPictureUnits({ width: 0, height: 360 }, 'team')).toBeUndefined();
+  });
+
+  it('draws the first picture at half its pixel size, shrunk in proportion on a narrower screen', () => {
+    expect(firstPicturePoints({ width: 600, height: 400 })).toEqual({ width: 300, height: 200 });
+    expect(firstPicturePoints({ width: 600, height: 400 }, 288)).toEqual({ width: 288, height: 192 });
+    expect(firstPicturePoints({ width: 0, height: 400 }, 288)).toBeUndefined();
+  });
+});
+
+describe('the page layout', () => {
+  it.each([
+    ['share', undefined],
+    ['share', { width: 300, height: 200 }],
+    ['share', { width: 300, height: 420 }],
+    ['team', undefined],
+    ['team', { width: 300, height: 167 }],
+    ['team', { width: 300, height: 400 }],
+  ] as const)(
+    '%s variant, friends picture %p: the footer clears the friends button and ends the page',
+    (variant, friends) => {
+      const layout = guideLayout(variant, friends, true);
+      const buttonBottom = layout.friendsTop + (friends?.height ?? 0) + 16 + 44;
+      expect(layout.footerTop).toBeGreaterThanOrEqual(buttonBottom + 20);
+      // room under the footer's button, and the last background reaches the end of the page
+      expect(layout.contentHeight).toBe(layout.footerTop + FOOTER_HEIGHT + FOOTER_BOTTOM);
+      expect(layout.thirdTop + layout.thirdHeight).toBe(layout.contentHeight);
+      expect(layout.thirdHeight).toBeGreaterThanOrEqual(BACKGROUNDS.third[variant]);
+      // the footer lies over the last background
+      expect(layout.footerTop).toBeGreaterThan(layout.thirdTop);
+    },
+  );
+
+  it('keeps a short friends block over the bottom of the last background at its own height', () => {
+    const layout = guideLayout('team', { width: 300, height: 100 }, true);
+    expect(layout.thirdHeight).toBe(BACKGROUNDS.third.team);
+    expect(layout.footerTop).toBe(layout.thirdTop + BACKGROUNDS.third.team - FOOTER_HEIGHT - FOOTER_BOTTOM);
+  });
+
+  it('puts step 3 of the share variant 100 units lower, and before step 3 the page ends after its mark', () => {
+    const share = guideLayout('share', undefined, false);
+    const team = guideLayout('team', undefined, false);
+    expect(share.stepThreeMarkTop - team.stepThreeMarkTop).toBe(100);
+    expect(share.friendsTop - share.thirdTop - (team.friendsTop - team.thirdTop)).toBe(100);
+    expect(team.contentHeight).toBe(team.thirdTop);
+    expect(share.contentHeight).toBeGreaterThanOrEqual(share.stepThreeMarkTop + 88);
   });
 });
 

@@ -1,4 +1,4 @@
-import { isLooseFlag, text } from '@/bridge/decode';
+import { looseFlag, text } from '@/bridge/decode';
 import { contentUrl } from '@/config/config';
 import type { PictureSize } from '@/widgets/usePictureSize';
 
@@ -7,7 +7,7 @@ export type Variant = 'share' | 'team';
 
 /** The team state "1" (read loosely) offers forming a team; anything else, absence included, sharing. */
 export function variantOf(create: unknown): Variant {
-  return isLooseFlag(create) ? 'team' : 'share';
+  return looseFlag(create) ? 'team' : 'share';
 }
 
 /** Content offsets (points) the page scrolls to after uncovering step 2 and step 3. */
@@ -48,12 +48,65 @@ export function friendsPictureUnits(size: PictureSize | undefined, variant: Vari
   return { width: size.width / factor, height: size.height / factor };
 }
 
-/** The week's first picture is drawn at half its pixel size, in points (not design-scaled). */
-export function firstPicturePoints(size: PictureSize | undefined): PictureSize | undefined {
+/**
+ * The week's first picture is drawn at half its pixel size, in points (not
+ * design-scaled); on a screen too narrow for that width it shrinks, in its
+ * own proportions, to `maxWidth`.
+ */
+export function firstPicturePoints(size: PictureSize | undefined, maxWidth = Infinity): PictureSize | undefined {
   if (!size || !(size.width > 0) || !(size.height > 0)) {
     return undefined;
   }
-  return { width: size.width / 2, height: size.height / 2 };
+  const width = Math.min(size.width / 2, Math.max(maxWidth, 0));
+  return { width, height: (width * size.height) / size.width };
+}
+
+/** Where the step-2 mark sits on the first background (design units from the top of the page). */
+export const STEP2_MARK_TOP = 560;
+/** Height (design units) a step mark takes, with a little space below it. */
+export const MARK_ROOM = 108;
+/** The friends block: space above the picture, then the button under it (the gap and its height). */
+const FRIENDS_TOP = 10;
+const FRIENDS_BUTTON = 16 + 44;
+/** The footer: its line of text (22 high) and 14 under it, its button 44 high, and the room left under the button. */
+export const FOOTER_HEIGHT = 22 + 14 + 44;
+export const FOOTER_BOTTOM = 36;
+/** Least space between the friends button and the footer's text. */
+const FOOTER_GAP = 20;
+
+/** Where the page's parts sit (design units from the top of the scrolling content). */
+export interface GuideLayout {
+  secondTop: number;
+  thirdTop: number;
+  /** Height the third background is drawn at: its own, or more when the footer needs it (it then covers). */
+  thirdHeight: number;
+  stepThreeMarkTop: number;
+  friendsTop: number;
+  footerTop: number;
+  contentHeight: number;
+}
+
+/**
+ * The page's layout: the backgrounds one under the other, the step-3 mark 400
+ * units into the second one (100 lower in the share variant), the friends
+ * block and, once step 3 is uncovered, the footer over the bottom of the last
+ * background with room under its button. When a tall friends picture would
+ * push the button into the footer, the footer moves down and the last
+ * background grows with it.
+ */
+export function guideLayout(variant: Variant, friends: PictureSize | undefined, stepThree: boolean): GuideLayout {
+  const secondTop = BACKGROUNDS.first;
+  const thirdTop = secondTop + BACKGROUNDS.second[variant];
+  const drop = variant === 'share' ? SHARE_STEP3_DROP : 0;
+  const stepThreeMarkTop = secondTop + 400 + drop;
+  const friendsTop = thirdTop + FRIENDS_TOP + drop;
+  const ownHeight = BACKGROUNDS.third[variant];
+  const friendsBottom = friendsTop + (friends?.height ?? 0) + FRIENDS_BUTTON;
+  const footerTop = Math.max(thirdTop + ownHeight - FOOTER_HEIGHT - FOOTER_BOTTOM, friendsBottom + FOOTER_GAP);
+  const thirdHeight = Math.max(ownHeight, footerTop + FOOTER_HEIGHT + FOOTER_BOTTOM - thirdTop);
+  // Before step 3 the share variant's mark may reach past the second background.
+  const contentHeight = Math.max(stepThree ? thirdTop + thirdHeight : thirdTop, stepThreeMarkTop + MARK_ROOM);
+  return { secondTop, thirdTop, thirdHeight, stepThreeMarkTop, friendsTop, footerTop, contentHeight };
 }
 
 /** The materials' lines: each name after its 1-based position and a full stop ("1.{name}"). */

@@ -3,9 +3,9 @@ import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-nativ
 import bg1 from '@assets/fillinFlog_bg1.png';
 import bg2 from '@assets/fillinFlog_bg2.png';
 import type { RootProps } from '@/app/roots';
-import { useBackAction } from '@/platform/back/back';
-import { now } from '@/platform/clock/clock';
-import { makeStyles } from '@/platform/scale/scale';
+import { useBackAction } from '@/platform/back';
+import { now } from '@/platform/clock';
+import { makeStyles } from '@/platform/scale';
 import { useApiLoad } from '@/widgets/useLoad';
 import { BackBar } from '@/widgets/BackBar';
 import { ChevronDownIcon } from '@/widgets/icons';

@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Text } from 'react-native';
 import { buildLink } from '@/bridge/links';
-import { useHost } from '@/platform/host/host';
-import { makeStyles } from '@/platform/scale/scale';
+import { useHost } from '@/platform/host';
+import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { StackedActions } from '@/widgets/DialogActions';
 import { colors, fontSize } from '@/widgets/theme';

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Text, TextInput, View } from 'react-native';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { colors, fontSize } from '@/widgets/theme';
 import { REQUIRED_FIELD } from '@/widgets/required';
 import { useReportedText } from '@/widgets/useReportedText';

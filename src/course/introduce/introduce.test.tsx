@@ -43,6 +43,7 @@ describe('rules', () => {
     ['', undefined],
     [undefined, undefined],
     ['javascript:alert(1)', undefined],
+    ['javascript:alert(1)//https://x', undefined],
     ['zelt://mbsrHome', undefined],
     ['/content/dass21.html', undefined],
   ])('the test link for %p is %p', (cpUrl, link) => {

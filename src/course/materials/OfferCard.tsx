@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { Image, Text, View } from 'react-native';
 import type { RecommendedItem } from '@/bridge/api';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { remotePicture } from '@/widgets/remotePicture';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';

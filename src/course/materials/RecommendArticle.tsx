@@ -3,11 +3,11 @@ import { Image, ScrollView, Text, View, type NativeScrollEvent, type NativeSynth
 import type { RootProps } from '@/app/roots';
 import type { ArticleItem, RecommendedItem, VideoItem } from '@/bridge/api';
 import { buildLink } from '@/bridge/links';
-import { Carousel } from '@/platform/carousel/Carousel';
-import { useHost } from '@/platform/host/host';
-import { logError } from '@/platform/log/log';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
-import { WebView } from '@/platform/webview/WebView';
+import { Carousel } from '@/platform/carousel';
+import { useHost } from '@/platform/host';
+import { logError } from '@/platform/log';
+import { makeStyles, useUnits } from '@/platform/scale';
+import { WebView } from '@/platform/webview';
 import { BackShareBar } from '@/widgets/BackShareBar';
 import { remotePicture } from '@/widgets/remotePicture';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';

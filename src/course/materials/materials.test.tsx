@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { TITLE_MESSAGE_PREFIX } from '@/platform/webview/webViewPage';
+import { TITLE_MESSAGE_PREFIX } from '@/platform/webview';
 import { ok, refused, FakeHost } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
 import { settle } from '@/test/settle';

@@ -1,6 +1,6 @@
 import { callApi } from '@/bridge/api';
 import type { HostBridge } from '@/bridge/hostTypes';
-import { logError } from '@/platform/log/log';
+import { logError } from '@/platform/log';
 
 /**
  * Hands the reading progress of an article to the server when its page

@@ -87,6 +87,7 @@ describe('web page addresses', () => {
     ['https://content.example/article/1.html', { uri: 'https://content.example/article/1.html' }],
     [' http://127.0.0.1:8080/content/a.html ', { uri: 'http://127.0.0.1:8080/content/a.html' }],
     ['javascript:alert(1)', { uri: 'about:blank' }],
+    ['javascript:alert(1)//https://x', { uri: 'about:blank' }],
     ['file:///etc/passwd', { uri: 'about:blank' }],
     ['zelt://mbsrArticle?id=1', { uri: 'about:blank' }],
     ['', { uri: 'about:blank' }],

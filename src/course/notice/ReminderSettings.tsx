@@ -1,11 +1,12 @@
 import React, { useCallback, useState } from 'react';
-import { Image, ScrollView, Switch, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import bell from '@assets/notice_bill.png';
 import type { RootProps } from '@/app/roots';
-import { TimePicker } from '@/platform/picker/TimePicker';
-import { makeStyles } from '@/platform/scale/scale';
+import { TimePicker } from '@/platform/picker';
+import { makeStyles } from '@/platform/scale';
 import { GradientButton } from '@/widgets/GradientButton';
 import { NavHeader } from '@/widgets/NavHeader';
+import { OnOffSwitch } from '@/widgets/OnOffSwitch';
 import { Touch } from '@/widgets/Touch';
 import { useReminderSetting } from './useReminderSetting';
 import { colors } from '@/widgets/theme';
@@ -39,13 +40,12 @@ export function ReminderSettings(_: RootProps<'ZnNotice'>) {
         <View style={[styles.box, editing ? styles.boxEditing : null]}>
           <View style={styles.switchRow}>
             <Text style={styles.label}>每日提醒时间</Text>
-            <Switch
+            <OnOffSwitch
               value={reminder.enabled}
               onValueChange={reminder.toggle}
-              accessibilityLabel="每日提醒"
-              trackColor={{ false: colors.lineLight, true: colors.tealLight }}
+              label="每日提醒"
+              trackColor={{ false: colors.lineLight, true: colors.teal }}
               testID="reminder-switch"
-              style={styles.switch}
             />
           </View>
           {editing ? (
@@ -85,8 +85,6 @@ const useStyles = makeStyles(u => ({
     paddingVertical: u(12),
   },
   boxEditing: { height: u(365) },
-  // The switch's own drawing is 40 × 20; its touch area is 44 × 44 around it.
-  switch: { minWidth: 44, minHeight: 44 },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: u(44) },
   label: { fontSize: u(15), color: colors.text },
   viewRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: 1 },

@@ -40,7 +40,10 @@ async function openNotice(host: FakeHost) {
   await settle();
 }
 
-const switchValue = () => screen.getByTestId('reminder-switch').props.value as boolean;
+const switchValue = () =>
+  (screen.getByRole('switch', { name: '每日提醒' }).props.accessibilityState as { checked: boolean }).checked;
+/** Taps the switch: it turns to the other position. */
+const toggleSwitch = () => fireEvent.press(screen.getByRole('switch', { name: '每日提醒' }));
 const timeText = () => screen.getByTestId('reminder-time-text').props.children as string;
 
 async function pickTime(hour: number, minute: number) {
@@ -100,7 +103,7 @@ describe('ZnNotice', () => {
   it('switching off sends status "0" with the time in the picker', async () => {
     const host = noticeHost();
     await openNotice(host);
-    await fireEvent(screen.getByTestId('reminder-switch'), 'valueChange', false);
+    await toggleSwitch();
     await settle();
     expect(host.requests(savePath())).toEqual([expect.objectContaining({ alertTime: '21:30', status: '0' })]);
     expect(switchValue()).toBe(false);
@@ -115,7 +118,7 @@ describe('ZnNotice', () => {
     await openNotice(host);
     expect(switchValue()).toBe(false);
     expect(timeText()).toBe('07:00');
-    await fireEvent(screen.getByTestId('reminder-switch'), 'valueChange', true);
+    await toggleSwitch();
     await settle();
     expect(host.requests(savePath())).toEqual([expect.objectContaining({ alertTime: '08:42', status: '1' })]);
     expect(timeText()).toBe('08:42');
@@ -144,7 +147,7 @@ describe('ZnNotice', () => {
     expect(alerts).toEqual([text]);
     expect(timeText()).toBe('21:30');
     expect(switchValue()).toBe(true);
-    await fireEvent(screen.getByTestId('reminder-switch'), 'valueChange', false);
+    await toggleSwitch();
     await settle();
     expect(switchValue()).toBe(true);
     expect(host.requests(savePath()).map(r => [r.alertTime, r.status])).toEqual([
@@ -157,10 +160,9 @@ describe('ZnNotice', () => {
     const pending: ((value: unknown) => void)[] = [];
     const host = noticeHost(STORED, () => new Promise(resolve => pending.push(resolve)));
     await openNotice(host);
-    const toggle = (value: boolean) => fireEvent(screen.getByTestId('reminder-switch'), 'valueChange', value);
-    await toggle(false);
-    await toggle(true);
-    await toggle(false);
+    await toggleSwitch();
+    await toggleSwitch();
+    await toggleSwitch();
     expect(host.requests(savePath()).map(r => r.status)).toEqual(['0']);
     pending.shift()?.({ resultCode: 1 });
     await settle();
@@ -175,7 +177,7 @@ describe('ZnNotice', () => {
     const host = noticeHost().result('getUserId', null);
     await openNotice(host);
     expect(host.requests(getPath())).toEqual([]);
-    await fireEvent(screen.getByTestId('reminder-switch'), 'valueChange', true);
+    await toggleSwitch();
     await settle();
     expect(host.requests(savePath())).toEqual([]);
     expect(switchValue()).toBe(false);

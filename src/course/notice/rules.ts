@@ -1,5 +1,4 @@
-import { formatTimeOfDay, parseTimeOfDay } from '@/platform/picker/wheel';
-import type { TimeOfDay } from '@/platform/picker/types';
+import { formatTimeOfDay, parseTimeOfDay, type TimeOfDay } from '@/platform/picker';
 
 /** What a reminder setting holds on this page: whether it is on, and its time of day. */
 export interface ReminderChoice {

@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
 import { contentUrl } from '@/config/config';
-import { makeStyles } from '@/platform/scale/scale';
-import { WebView } from '@/platform/webview/WebView';
+import { makeStyles } from '@/platform/scale';
+import { WebView } from '@/platform/webview';
 import { NavBar } from '@/widgets/NavBar';
 import { colors, fontSize } from '@/widgets/theme';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
-import type { ChartOption } from '@/platform/chart/types';
+import type { ChartOption } from '@/platform/chart';
 
 const REPORT = '/mbsr/report';
 const WEEK_INFO = '/mbsr/getWeekInfo';

@@ -1,4 +1,4 @@
-import type { LineChart, RingChart } from '@/platform/chart/types';
+import type { LineChart, RingChart } from '@/platform/chart';
 import { isFlagSet } from '@/app/props';
 
 /**

@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Image, View } from 'react-native';
 import { contentUrl } from '@/config/config';
-import { Carousel } from '@/platform/carousel/Carousel';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { Carousel } from '@/platform/carousel';
+import { makeStyles, useUnits } from '@/platform/scale';
 import { Touch } from '@/widgets/Touch';
 
 /** Pictures of the headband on the content host, in the order they show. */

@@ -16,6 +16,7 @@ describe('summary address', () => {
     ['', BLANK_PAGE],
     [undefined, BLANK_PAGE],
     ['javascript:alert(1)', BLANK_PAGE],
+    ['javascript:alert(1)//https://x', BLANK_PAGE],
     ['file:///etc/passwd', BLANK_PAGE],
   ])('%p shows %p', (resume, source) => {
     expect(summarySource(resume)).toEqual(source);

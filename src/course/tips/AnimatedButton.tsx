@@ -1,7 +1,7 @@
 import React, { memo, useRef } from 'react';
 import { Animated, Easing, Text, View } from 'react-native';
-import { loopLayer, useLoopAnimation, useNativeDriver } from '@/platform/animation/animation';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { loopLayer, useLoopAnimation, useNativeDriver } from '@/platform/animation';
+import { makeStyles, useUnits } from '@/platform/scale';
 import { HandIcon } from '@/widgets/icons';
 import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';

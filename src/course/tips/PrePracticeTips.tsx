@@ -5,8 +5,8 @@ import titleArt from '@assets/formal_practice_text.png';
 import { isFlagSet, usableText } from '@/app/props';
 import type { RootProps } from '@/app/roots';
 import { buildLink, openServerAddress } from '@/bridge/links';
-import { useHost } from '@/platform/host/host';
-import { makeStyles } from '@/platform/scale/scale';
+import { useHost } from '@/platform/host';
+import { makeStyles } from '@/platform/scale';
 import { BackBar } from '@/widgets/BackBar';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { HeadbandIcon } from '@/widgets/icons';
@@ -81,7 +81,7 @@ export function PrePracticeTips({ props }: RootProps<'FormalPracticeOtherRead'>)
       </ScrollView>
       <BackBar
         scaled
-        tone="light"
+        tone="dark"
         onBack={leave}
         style={styles.top}
         right={

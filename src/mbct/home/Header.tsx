@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { ImageBackground, Text, View } from 'react-native';
 import badge from '@assets/mbct_circle.png';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { BackBar } from '@/widgets/BackBar';
 import { BackButton } from '@/widgets/BackButton';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';

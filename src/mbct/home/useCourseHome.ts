@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { parseWhole } from '@/app/props';
 import { callApi, type DiscussionEntry } from '@/bridge/api';
-import { useAppEvent } from '@/platform/events/events';
-import { logError } from '@/platform/log/log';
+import { useAppEvent } from '@/platform/events';
+import { logError } from '@/platform/log';
 import { StorageKey, StorageUtil } from '@/widgets/StorageUtil';
 import { useLoad } from '@/widgets/useLoad';
 import { useApiSubmit } from '@/widgets/useSubmit';

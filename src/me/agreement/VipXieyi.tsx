@@ -1,9 +1,9 @@
 import React, { useMemo } from 'react';
 import { Text, View } from 'react-native';
 import { getConfig } from '@/config/config';
-import { logError } from '@/platform/log/log';
-import { makeStyles } from '@/platform/scale/scale';
-import { WebView } from '@/platform/webview/WebView';
+import { logError } from '@/platform/log';
+import { makeStyles } from '@/platform/scale';
+import { WebView } from '@/platform/webview';
 import { NavBar } from '@/widgets/NavBar';
 import { colors, fontSize } from '@/widgets/theme';
 import { agreementAddress } from './address';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { logError } from '@/platform/log/log';
-import { useSystemAlert } from '@/platform/alert/alert';
+import { logError } from '@/platform/log';
+import { useSystemAlert } from '@/platform/alert';
 import { StorageKey, StorageUtil } from '@/widgets/StorageUtil';
 import { useApiLoad } from '@/widgets/useLoad';
 import { answeredFields, storedEntries, type MeSummary, type SummaryField } from './rules';

@@ -1,7 +1,7 @@
 import React, { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
-import { WheelPicker } from '@/platform/picker/WheelPicker';
-import { makeStyles } from '@/platform/scale/scale';
+import { WheelPicker } from '@/platform/picker';
+import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';

@@ -1,8 +1,8 @@
 import React, { memo, useCallback } from 'react';
 import { ScrollView, Text } from 'react-native';
 import type { ApiData } from '@/bridge/api';
-import { useHost } from '@/platform/host/host';
-import { makeStyles } from '@/platform/scale/scale';
+import { useHost } from '@/platform/host';
+import { makeStyles } from '@/platform/scale';
 import { formatDate } from '@/widgets/DateUtil';
 import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';

@@ -1,7 +1,7 @@
 import React, { memo, useMemo, useState } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { now } from '@/platform/clock/clock';
-import { makeStyles } from '@/platform/scale/scale';
+import { now } from '@/platform/clock';
+import { makeStyles } from '@/platform/scale';
 import { ChevronDownIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';

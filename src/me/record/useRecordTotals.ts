@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useHost } from '@/platform/host/host';
-import { logError } from '@/platform/log/log';
+import { useHost } from '@/platform/host';
+import { logError } from '@/platform/log';
 import { StorageKey, StorageUtil } from '@/widgets/StorageUtil';
 
 export interface RecordTotals {

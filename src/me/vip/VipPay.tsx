@@ -1,8 +1,8 @@
 import React, { useCallback, useState } from 'react';
 import { Text } from 'react-native';
 import { PaymentKind, PayType, VIP_STATE_NOTICE } from '@/bridge/hostTypes';
-import { useHost } from '@/platform/host/host';
-import { makeStyles } from '@/platform/scale/scale';
+import { useHost } from '@/platform/host';
+import { makeStyles } from '@/platform/scale';
 import type { StackScreenProps } from '@/platform/stack';
 import { BillSheet, fenOf, useBillSheetStyles, usePayment } from '@/widgets/payment';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiResult } from '@/bridge/api';
-import { useSystemAlert } from '@/platform/alert/alert';
-import { logError } from '@/platform/log/log';
-import { useTimers } from '@/platform/timers/timers';
-import { useToast, type ToastHandle } from '@/platform/toast/toast';
+import { useSystemAlert } from '@/platform/alert';
+import { logError } from '@/platform/log';
+import { useTimers } from '@/platform/timers';
+import { useToast, type ToastHandle } from '@/platform/toast';
 import { StorageKey, StorageUtil } from '@/widgets/StorageUtil';
 import { useApiLoad, useLoad } from '@/widgets/useLoad';
 

@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
-import { totalLive } from '@/platform/live/live';
+import { totalLive } from '@/platform/live';
 
 const CENTRE = '/new_town/scoreCenter';
 const MY = '/new_town/my';

@@ -1,4 +1,4 @@
-import { now } from '@/platform/clock/clock';
+import { now } from '@/platform/clock';
 import type { SaveToAlbum } from './types';
 
 export type { SaveToAlbum } from './types';

@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ModalLayer } from '@/platform/modal/ModalLayer';
+import { ModalLayer } from '@/platform/modal';
 import type { AlertHostComponent, UseSystemAlert } from './types';
 
 const AlertContext = createContext<(message: string) => void>(() => undefined);

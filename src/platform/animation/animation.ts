@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, type ImageStyle, type ViewStyle } from 'react-native';
-import { holdLive } from '@/platform/live/live';
+import { holdLive } from '@/platform/live';
 
 /** Whether animations may run on the native thread (not in the browser). */
 export const useNativeDriver = Platform.OS !== 'web';

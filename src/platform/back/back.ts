@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
-import { holdLive } from '@/platform/live/live';
+import { holdLive } from '@/platform/live';
 import { BackGateContext } from './gate';
 import type { UseBackAction } from './types';
 

@@ -1,5 +1,5 @@
 import { createContext, createElement, useContext, useEffect, useRef, type ReactNode } from 'react';
-import { holdLive } from '@/platform/live/live';
+import { holdLive } from '@/platform/live';
 import { BackGateContext } from './gate';
 import type { UseBackAction } from './types';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Carousel } from './Carousel';
-import { totalLive } from '@/platform/live/live';
+import { totalLive } from '@/platform/live';
 
 const pictures = ['/01202105.png', '/02202105.png', '/03202105.png'] as const;
 

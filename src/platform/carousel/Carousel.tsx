@@ -6,7 +6,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useTimers } from '@/platform/timers/timers';
+import { useTimers } from '@/platform/timers';
 
 export interface CarouselProps<T> {
   items: readonly T[];

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { bandsOption, ringOption } from '@/course/report/rules';
 import { chartMotion, withMotion } from './chartMotion';
 import type { ChartViewProps } from './types';
-import { totalLive } from '@/platform/live/live';
+import { totalLive } from '@/platform/live';
 
 // Screens' tests draw through a stand-in; this one loads the real view by its file name.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

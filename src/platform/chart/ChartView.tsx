@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text as PlainText, View, type GestureResponderEvent } from 'react-native';
-import { useNativeDriver } from '@/platform/animation/animation';
-import { holdLive } from '@/platform/live/live';
+import { useNativeDriver } from '@/platform/animation';
+import { holdLive } from '@/platform/live';
 import { animates } from './chartMotion';
 import { lineLayout } from './lineLayout';
 import { ringLayout, sliceAt, textWidth, tooltipLines } from './ringLayout';
-import { G, Path, Svg, Text } from '@/platform/svg/svg';
+import { G, Path, Svg, Text } from '@/platform/svg';
 import type { ChartViewProps, LineChart, RingChart } from './types';
 
 export type { ChartOption, ChartViewProps } from './types';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { holdLive } from '@/platform/live/live';
+import { holdLive } from '@/platform/live';
 import type { AppEventName } from './names';
 
 export { APP_EVENTS, type AppEventName } from './names';

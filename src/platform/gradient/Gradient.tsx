@@ -1,6 +1,6 @@
 import React, { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Defs, LinearGradient, Rect, Stop, Svg } from '@/platform/svg/svg';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/platform/svg';
 
 export interface GradientProps {
   /** Colours from start to end. */

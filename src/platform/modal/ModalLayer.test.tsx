@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { pressSystemBack } from '@/test/systemBack';
-import { useBackAction } from '@/platform/back/back';
+import { useBackAction } from '@/platform/back';
 import { ModalLayer } from './ModalLayer';
 import { OverlayHost } from './overlay';
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
-import { useBackAction } from '@/platform/back/back';
+import { useBackAction } from '@/platform/back';
 import { useHidePageBehind } from './behind';
 import { useOverlayTarget } from './overlay';
 import type { ModalLayerComponent } from './types';

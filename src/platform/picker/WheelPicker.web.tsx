@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, type KeyboardEvent, type PointerEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { holdLive } from '@/platform/live/live';
+import { holdLive } from '@/platform/live';
 import type { WheelPickerComponent, WheelPickerProps } from './types';
 import { clampIndex, indexAfterKey, indexOfValue, VISIBLE_ROWS } from './wheel';
 

@@ -14,7 +14,7 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import { holdLive } from '@/platform/live/live';
+import { holdLive } from '@/platform/live';
 import { StackHeader } from './StackHeader';
 import type { StackScreenOptions } from './types';
 

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import { holdLive } from '@/platform/live/live';
+import { holdLive } from '@/platform/live';
 
 /** One delivery of one parameter to one screen. A new object per delivery, even of an equal value. */
 interface Arrival {

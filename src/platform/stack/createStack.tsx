@@ -12,8 +12,8 @@ import {
   type Route,
 } from '@react-navigation/native';
 import type { HostBridge } from '@/bridge/hostTypes';
-import { BackGate, useBackAction } from '@/platform/back/back';
-import { useHost } from '@/platform/host/host';
+import { BackGate, useBackAction } from '@/platform/back';
+import { useHost } from '@/platform/host';
 import { ArrivalContext, ArrivalStore, useArrivalStore } from './arrivals';
 import { createCardNavigator, type CardNavigation } from './CardNavigator';
 import { StackEntryProvider, useStackEntry, type StackEntry } from './entry';

@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react-native';
-import { totalLive } from '@/platform/live/live';
+import { totalLive } from '@/platform/live';
 import { createTimers, useTimers } from './timers';
 
 describe('timers', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { holdLive } from '@/platform/live/live';
+import { holdLive } from '@/platform/live';
 
 export interface Timers {
   /** Runs `fn` once after `ms`; returns a cancel function. */

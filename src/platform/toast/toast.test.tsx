@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { totalLive } from '@/platform/live/live';
+import { totalLive } from '@/platform/live';
 import { ToastHost, useToast, type Toast } from './toast';
 
 async function mountToasts(): Promise<Toast> {

@@ -9,7 +9,7 @@ import React, {
   type ReactNode,
 } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { createTimers } from '@/platform/timers/timers';
+import { createTimers } from '@/platform/timers';
 
 export type ToastHandle = number;
 

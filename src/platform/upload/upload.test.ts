@@ -1,5 +1,5 @@
 import { Blob as NodeBlob } from 'buffer';
-import { totalLive } from '@/platform/live/live';
+import { totalLive } from '@/platform/live';
 import { uploadFile } from './upload';
 
 // The browser variant, loaded beside the native one (its own types are checked with the DOM library).

@@ -1,4 +1,4 @@
-import { createTimers } from '@/platform/timers/timers';
+import { createTimers } from '@/platform/timers';
 
 export interface UploadFields {
   key: string;

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ModalLayer } from '@/platform/modal/ModalLayer';
+import { ModalLayer } from '@/platform/modal';
 
 export interface PictureViewerProps {
   /** The picture's address; nothing shows while it is absent. */

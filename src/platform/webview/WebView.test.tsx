@@ -31,6 +31,7 @@ describe('WebView (native)', () => {
     ['http://192.168.1.5:8080/resource/userAgreement.html', true],
     ['about:blank', true],
     ['javascript:alert(document.cookie)', false],
+    ['javascript:alert(1)//https://x', false],
     ['file:///data/data/app/shared_prefs/prefs.xml', false],
     ['intent://scan/#Intent;scheme=zxing;end', false],
     ['zelt://vipCenter?', false],
@@ -100,6 +101,7 @@ describe('originOf', () => {
     ['https://web.example.test@evil.example.test/', 'https://evil.example.test'],
     ['http://[::1]:3000/', 'http://[::1]:3000'],
     ['javascript:alert(1)', undefined],
+    ['javascript:alert(1)//https://x', undefined],
     ['file:///etc/passwd', undefined],
     ['//web.example.test/x', undefined],
   ])('%s has the origin %s', (address, origin) => {

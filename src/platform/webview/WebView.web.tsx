@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { holdLive } from '@/platform/live/live';
+import { holdLive } from '@/platform/live';
 import type { WebViewProps } from './types';
 import { titleFromMessage } from './webViewPage';
 

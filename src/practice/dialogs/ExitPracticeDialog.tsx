@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
 import { Text } from 'react-native';
-import { useHost } from '@/platform/host/host';
-import { makeStyles } from '@/platform/scale/scale';
+import { useHost } from '@/platform/host';
+import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { SplitActions } from '@/widgets/DialogActions';
 import { colors, fontSize } from '@/widgets/theme';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { dayStep, weekStep } from '@/app/props';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { HostProvider } from '@/platform/host/host';
+import { HostProvider } from '@/platform/host';
 import { FakeHost } from '@/test/FakeHost';
 import { FORMAL_LEFT_LINE, INFORMAL_LEFT_LINE, OneStepLeftDialog, type FormalPracticeHint } from './OneStepLeftDialog';
 

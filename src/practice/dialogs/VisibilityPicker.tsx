@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Text, View } from 'react-native';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { ChevronRightIcon, RadioIcon, UserIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { HostProvider } from '@/platform/host/host';
+import { HostProvider } from '@/platform/host';
 import { FakeHost } from '@/test/FakeHost';
 import { ExitPracticeDialog, FORMAL_EXIT_TEXT, INFORMAL_EXIT_TEXT } from './ExitPracticeDialog';
 import { VisibilityPicker } from './VisibilityPicker';

@@ -1,32 +1,32 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, ImageBackground, Text, View } from 'react-native';
 import background from '@assets/overview_bg.png';
-import band from '@assets/overview_bg_mid.png';
 import wordsAbove from '@assets/overview_bg_word1.png';
 import wordsBelow from '@assets/overview_bg_word2.png';
 import type { RootProps } from '@/app/roots';
 import { buildLink } from '@/bridge/links';
 import { contentUrl } from '@/config/config';
-import { loopLayer, useLoopAnimation, useNativeDriver } from '@/platform/animation/animation';
-import { emitAppEvent } from '@/platform/events/events';
-import { useHost } from '@/platform/host/host';
-import { logError } from '@/platform/log/log';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { loopLayer, useLoopAnimation, useNativeDriver } from '@/platform/animation';
+import { emitAppEvent } from '@/platform/events';
+import { useHost } from '@/platform/host';
+import { logError } from '@/platform/log';
+import { makeStyles, useUnits } from '@/platform/scale';
 import { BackBar } from '@/widgets/BackBar';
 import { ShareIcon } from '@/widgets/icons';
+import { Road } from '@/widgets/Road';
 import { ShareSheet } from '@/widgets/share/ShareSheet';
-import { colors, fontSize, fontWeight } from '@/widgets/theme';
+import { colors, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
+import { LABEL_TYPE, ROAD_WIDTH, roadLayout, roadPoints, smoothPath, touchBox, type StopLayout } from './layout';
 import {
   BAND_HEIGHT,
-  iconTarget,
   isLit,
-  labelBox,
+  LAYOUT_WIDTH,
   MBCT_COLUMN,
   overviewState,
-  pathReach,
   weekIconPath,
+  weekNumeral,
   weekPlace,
   weekTap,
   type OverviewState,
@@ -37,8 +37,21 @@ import { WeekLockDialog } from './WeekLockDialog';
 /** One round of the current week's bobbing: up and bright, then down and faint. */
 export const BOB_MS = 1500;
 
-/** How far the weeks reach above and below the band. */
-const REACH = pathReach();
+/** The road through all eight weeks, drawn whether or not the weeks have loaded. */
+const ROAD = smoothPath(roadPoints());
+
+const ROAD_COLORS = { road: '#f2dfb4', edge: '#d9bf86', line: '#ffffff' } as const;
+
+/** The name a week's label shows: "第三周". */
+function weekName(week: OverviewWeek): string {
+  return `第${week.value}周`;
+}
+
+/** Before the weeks load the road keeps the room that eight untitled weeks take. */
+const EMPTY_LAYOUT = roadLayout(
+  Array.from({ length: 8 }, (_, index) => ({ name: `第${weekNumeral(index)}周`, title: '' })),
+  -1,
+);
 
 export interface OverviewProps {
   /** The course column whose weeks are shown: 1 the MBSR course, 2 the MBCT course. */
@@ -75,6 +88,18 @@ export function Overview({ column, back }: OverviewProps) {
   );
   const loaded = loadedData(status);
   const state = useMemo(() => (loaded ? overviewState(loaded) : undefined), [loaded]);
+  const layout = useMemo(
+    () =>
+      state && state.weeks.length > 0
+        ? roadLayout(
+            state.weeks.map(week => ({ name: weekName(week), title: week.title })),
+            state.currentIndex,
+          )
+        : EMPTY_LAYOUT,
+    [state],
+  );
+  const u = useUnits();
+  const pathHeight = layout.above + BAND_HEIGHT + layout.below;
 
   const leave = useCallback(() => (back ? back() : host.goBack()), [back, host]);
   const changeWeek = useCallback(
@@ -128,10 +153,15 @@ export function Overview({ column, back }: OverviewProps) {
     <ImageBackground source={background} resizeMode="cover" style={styles.page} testID="overview">
       <View style={styles.spread}>
         <Image source={wordsAbove} style={styles.wordsAbove} />
-        {/* The band with room above and below it for the weeks that reach past it. */}
-        <View style={styles.path}>
-          <Image source={band} style={styles.band} resizeMode="stretch" />
-          {state ? <WeekPath state={state} onTap={tap} /> : null}
+        {/* The road, with room above and below the band for the weeks that reach past it. */}
+        <View style={[styles.path, { height: u(pathHeight) }]}>
+          <Road
+            d={ROAD}
+            viewBox={{ left: 0, top: -layout.above, width: LAYOUT_WIDTH, height: pathHeight }}
+            width={ROAD_WIDTH}
+            colors={ROAD_COLORS}
+          />
+          {state ? <WeekPath state={state} stops={layout.stops} above={layout.above} onTap={tap} /> : null}
         </View>
         <Image source={wordsBelow} style={styles.wordsBelow} />
       </View>
@@ -159,7 +189,15 @@ export function OverviewRoot(_: RootProps<'overview'>) {
   return <Overview column={1} />;
 }
 
-const WeekPath = memo(function WeekPath({ state, onTap }: { state: OverviewState; onTap: (index: number) => void }) {
+interface WeekPathProps {
+  state: OverviewState;
+  stops: readonly StopLayout[];
+  /** How far the road's area reaches above the band, in design units. */
+  above: number;
+  onTap: (index: number) => void;
+}
+
+const WeekPath = memo(function WeekPath({ state, stops, above, onTap }: WeekPathProps) {
   return (
     <>
       {state.weeks.map((week, index) => (
@@ -168,6 +206,8 @@ const WeekPath = memo(function WeekPath({ state, onTap }: { state: OverviewState
           key={index}
           index={index}
           week={week}
+          stop={stops[index]}
+          above={above}
           current={index === state.currentIndex}
           lit={isLit(index, state.openCount)}
           locked={!week.isFin && index > state.openCount}
@@ -181,6 +221,8 @@ const WeekPath = memo(function WeekPath({ state, onTap }: { state: OverviewState
 interface WeekStopProps {
   index: number;
   week: OverviewWeek;
+  stop: StopLayout;
+  above: number;
   current: boolean;
   lit: boolean;
   locked: boolean;
@@ -188,17 +230,17 @@ interface WeekStopProps {
 }
 
 /** One week on the path: its icon, and its label under it; both take the tap. */
-const WeekStop = memo(function WeekStop({ index, week, current, lit, locked, onTap }: WeekStopProps) {
+const WeekStop = memo(function WeekStop({ index, week, stop, above, current, lit, locked, onTap }: WeekStopProps) {
   const styles = useStyles();
   const u = useUnits();
-  const place = weekPlace(index);
   const press = useCallback(() => onTap(index), [onTap, index]);
-  const name = `第${week.value}周`;
+  const name = weekName(week);
   const hint = locked ? '未解锁' : week.isFin ? '已完成' : '已解锁';
   const icon = { uri: contentUrl(weekIconPath(index, current || lit)) };
+  const { target, label } = stop;
+  const place = weekPlace(index);
   const iconSize = { width: u(place.iconWidth), height: u(place.iconHeight) };
-  const target = iconTarget(place);
-  const label = labelBox(place);
+  const touch = touchBox(label);
   return (
     <>
       <Touch
@@ -210,7 +252,7 @@ const WeekStop = memo(function WeekStop({ index, week, current, lit, locked, onT
           styles.iconArea,
           {
             left: u(target.left),
-            top: u(REACH.above + target.top),
+            top: u(above + target.top),
             width: u(target.width),
             height: u(target.height),
             paddingLeft: u(target.inset),
@@ -230,11 +272,15 @@ const WeekStop = memo(function WeekStop({ index, week, current, lit, locked, onT
         onPress={press}
         style={[
           styles.stop,
-          { left: u(label.left), top: u(REACH.above + label.top), width: u(label.width), minHeight: u(label.height) },
+          styles.label,
+          stop.onRoad ? styles.labelGround : null,
+          { left: u(touch.left), top: u(above + touch.top), width: u(touch.width), height: u(touch.height) },
         ]}
       >
-        <Text style={styles.weekName}>{name}</Text>
-        <Text style={styles.weekTitle} numberOfLines={2}>
+        <Text style={styles.weekName} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.weekTitle} numberOfLines={stop.twoLines ? 2 : 1}>
           {week.title}
         </Text>
       </Touch>
@@ -258,17 +304,40 @@ function BobbingIcon({ source, size }: { source: { uri: string }; size: { width:
   return <Animated.Image source={source} style={[size, loopLayer, style]} testID="overview-current-week" />;
 }
 
+/** A soft dark shadow that keeps the white labels readable over the pale road. */
+function labelShadow(u: (units: number) => number) {
+  return {
+    textShadowColor: 'rgba(0, 0, 0, 0.45)',
+    textShadowOffset: { width: 0, height: u(1) },
+    textShadowRadius: u(2),
+  };
+}
+
 const useStyles = makeStyles(u => ({
   page: { flex: 1, backgroundColor: colors.overviewGround },
   spread: { flex: 1, justifyContent: 'space-evenly', alignItems: 'center', paddingTop: u(44) },
   wordsAbove: { width: u(268), height: u(69) },
   wordsBelow: { width: u(292), height: u(20) },
-  path: { alignSelf: 'stretch', height: u(REACH.above + BAND_HEIGHT + REACH.below) },
-  band: { position: 'absolute', left: 0, right: 0, top: u(REACH.above), height: u(BAND_HEIGHT) },
+  path: { alignSelf: 'stretch' },
   stop: { position: 'absolute', alignItems: 'center' },
   iconArea: { alignItems: 'flex-start' },
-  weekName: { fontSize: u(fontSize.body), fontWeight: fontWeight.bold, color: colors.white },
-  weekTitle: { fontSize: u(fontSize.caption), color: colors.white, textAlign: 'center', marginTop: u(2) },
+  label: { justifyContent: 'center' },
+  labelGround: { backgroundColor: 'rgba(31, 58, 99, 0.55)', borderRadius: u(8) },
+  weekName: {
+    fontSize: u(LABEL_TYPE.nameSize),
+    lineHeight: u(LABEL_TYPE.nameLine),
+    fontWeight: fontWeight.bold,
+    color: colors.white,
+    ...labelShadow(u),
+  },
+  weekTitle: {
+    fontSize: u(LABEL_TYPE.titleSize),
+    lineHeight: u(LABEL_TYPE.titleLine),
+    color: colors.white,
+    textAlign: 'center',
+    marginTop: u(LABEL_TYPE.gap),
+    ...labelShadow(u),
+  },
   bar: { position: 'absolute', left: 0, right: 0, top: 0 },
   shareButton: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center' },
 }));

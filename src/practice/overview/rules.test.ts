@@ -1,17 +1,5 @@
 import { api } from '@/bridge/api';
-import {
-  BAND_HEIGHT,
-  iconTarget,
-  isLit,
-  labelBox,
-  overviewState,
-  pathReach,
-  weekIconPath,
-  weekNumeral,
-  weekPlace,
-  weekTap,
-  type OverviewState,
-} from './rules';
+import { isLit, overviewState, weekIconPath, weekNumeral, weekPlace, weekTap, type OverviewState } from './rules';
 
 const TITLES = ['觉察', '呼吸', '身体', '念头', '情绪', '关系', '照顾', '延续'];
 
@@ -146,30 +134,6 @@ describe('icons and places', () => {
 
   it('lights every week up to the open one', () => {
     expect([0, 1, 2, 3].map(index => isLit(index, 2))).toEqual([true, true, true, false]);
-  });
-
-  it('puts each label under its icon, shifted as its place says', () => {
-    // week 1: 53 × 80 at (301, 40); its 80 × 50 label 65 left and 70 up from under it
-    expect(labelBox(weekPlace(0))).toEqual({ left: 236, top: 50, width: 80, height: 50 });
-  });
-
-  it('holds every icon and label, at 44 units or more, inside the area of the path', () => {
-    const { above, below } = pathReach();
-    for (let index = 0; index < 8; index += 1) {
-      const place = weekPlace(index);
-      const icon = iconTarget(place);
-      const label = labelBox(place);
-      // the icon itself lies inside its touch area
-      expect(icon.inset).toBeGreaterThanOrEqual(0);
-      expect(icon.inset + place.iconWidth).toBeLessThanOrEqual(icon.width);
-      for (const { left, top, width, height } of [icon, label]) {
-        expect(left).toBeGreaterThanOrEqual(0);
-        expect(left + width).toBeLessThanOrEqual(375);
-        expect(top).toBeGreaterThanOrEqual(-above);
-        expect(top + height).toBeLessThanOrEqual(BAND_HEIGHT + below);
-        expect(Math.min(width, height)).toBeGreaterThanOrEqual(44);
-      }
-    }
   });
 
   it('places weeks beyond the eighth where the eighth is', () => {

@@ -134,7 +134,7 @@ export const BAND_HEIGHT = 163;
 export const TARGET = 44;
 
 /** Width of the layout the places are given in. */
-const LAYOUT_WIDTH = 375;
+export const LAYOUT_WIDTH = 375;
 
 /**
  * The touch area of a week's icon: the icon's box, widened to 44 units around
@@ -151,33 +151,6 @@ export function iconTarget(place: WeekPlace): {
   const centred = place.left - (width - place.iconWidth) / 2;
   const left = Math.min(Math.max(centred, 0), LAYOUT_WIDTH - width);
   return { left, top: place.top, width, height: Math.max(place.iconHeight, TARGET), inset: place.left - left };
-}
-
-/** The box of a week's label: under its icon, shifted as its place says. */
-export function labelBox(place: WeekPlace): { left: number; top: number; width: number; height: number } {
-  return {
-    left: place.left + place.labelRight,
-    top: place.top + place.iconHeight + place.labelDown,
-    width: place.labelWidth,
-    height: Math.max(place.labelHeight, TARGET),
-  };
-}
-
-/**
- * How far the weeks' icons and labels reach above and below the band, in
- * design units: the area that holds the path must hold them too, or a phone
- * would not deliver their taps.
- */
-export function pathReach(): { above: number; below: number } {
-  let top = 0;
-  let bottom = BAND_HEIGHT;
-  for (const place of PLACES) {
-    const label = labelBox(place);
-    const icon = iconTarget(place);
-    top = Math.min(top, icon.top, label.top);
-    bottom = Math.max(bottom, icon.top + icon.height, label.top + label.height);
-  }
-  return { above: -top, below: bottom - BAND_HEIGHT };
 }
 
 /** The place of the week at `index`; index 7 and above take week 8's. */

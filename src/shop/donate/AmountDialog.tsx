@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Text, TextInput, View, type TextStyle } from 'react-native';
-import { makeStyles } from '@/platform/scale/scale';
+import { Text, View, type TextStyle } from 'react-native';
+import { TextField } from '@/platform/input';
+import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
@@ -107,7 +108,7 @@ const CustomAmount = memo(function CustomAmount({ typed }: { typed: React.RefObj
   const styles = useStyles();
   return (
     <View style={styles.custom}>
-      <AmountInput typed={typed} style={styles.input} />
+      <AmountInput typed={typed} style={styles.input} focusedStyle={styles.inputFocused} />
       <Text style={styles.hint}>请输入金额</Text>
     </View>
   );
@@ -120,9 +121,11 @@ const CustomAmount = memo(function CustomAmount({ typed }: { typed: React.RefObj
 const AmountInput = memo(function AmountInput({
   typed,
   style,
+  focusedStyle,
 }: {
   typed: React.RefObject<string | null>;
   style: TextStyle;
+  focusedStyle: TextStyle;
 }) {
   const [value, setValue] = useState('');
   const change = useCallback(
@@ -133,7 +136,7 @@ const AmountInput = memo(function AmountInput({
     [typed],
   );
   return (
-    <TextInput
+    <TextField
       value={value}
       onChangeText={change}
       keyboardType="number-pad"
@@ -143,6 +146,7 @@ const AmountInput = memo(function AmountInput({
       maxLength={CUSTOM_MAX_LENGTH}
       accessibilityLabel="自定义金额"
       style={style}
+      focusedStyle={focusedStyle}
       testID="custom-amount"
     />
   );
@@ -175,5 +179,6 @@ const useStyles = makeStyles(u => ({
     fontSize: u(fontSize.heading),
     color: colors.text,
   },
+  inputFocused: { borderColor: colors.teal },
   hint: { marginTop: u(8), fontSize: u(fontSize.footnote), color: colors.textMuted },
 }));

@@ -1,10 +1,10 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import { PaymentKind, type PayType } from '@/bridge/hostTypes';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { makeStyles, useUnits } from '@/platform/scale';
 import type { StackScreenProps } from '@/platform/stack';
-import { useTimers } from '@/platform/timers/timers';
-import { useToast } from '@/platform/toast/toast';
+import { useTimers } from '@/platform/timers';
+import { useToast } from '@/platform/toast';
 import { usePayment } from '@/widgets/payment';
 import { remotePicture } from '@/widgets/remotePicture';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';

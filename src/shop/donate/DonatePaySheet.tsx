@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { PayType } from '@/bridge/hostTypes';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { PayMethodRows, yuanText } from '@/widgets/payment';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';

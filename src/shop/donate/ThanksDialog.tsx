@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Text } from 'react-native';
 import good from '@assets/donate_good.png';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { CloseIcon } from '@/widgets/icons';
 import { colors, fontSize } from '@/widgets/theme';

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { getImageSize } from '@/platform/image/imageSize';
+import { getImageSize } from '@/platform/image';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
 import { pressSystemBack } from '@/test/systemBack';
 import { donationAmount } from './rules';
 
-jest.mock('@/platform/image/imageSize', () => ({ getImageSize: jest.fn() }));
+jest.mock('@/platform/image', () => ({ getImageSize: jest.fn() }));
 const imageSize = jest.mocked(getImageSize);
 
 const DONATE = '/mbsr/donate';

@@ -2,8 +2,7 @@ import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { webHostUrl } from '@/config/config';
 import type { StackScreenProps } from '@/platform/stack';
-import { WebView } from '@/platform/webview/WebView';
-import { originOf } from '@/platform/webview/webViewPage';
+import { WebView, originOf } from '@/platform/webview';
 import type { HeadbandRoutes } from './routes';
 import { readAddressMessage } from './rules';
 

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 import success from '@assets/headband_buy_success.png';
-import { useBackAction } from '@/platform/back/back';
-import { useHost } from '@/platform/host/host';
-import { makeStyles } from '@/platform/scale/scale';
+import { useBackAction } from '@/platform/back';
+import { useHost } from '@/platform/host';
+import { makeStyles } from '@/platform/scale';
 import type { StackScreenProps } from '@/platform/stack';
 import { BackButton } from '@/widgets/BackButton';
 import { GradientButton } from '@/widgets/GradientButton';

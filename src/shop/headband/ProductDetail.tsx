@@ -1,8 +1,8 @@
 import React, { memo, useMemo, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { contentUrl } from '@/config/config';
-import { now } from '@/platform/clock/clock';
-import { makeStyles, useUnits } from '@/platform/scale/scale';
+import { now } from '@/platform/clock';
+import { makeStyles, useUnits } from '@/platform/scale';
 import type { StackScreenProps } from '@/platform/stack';
 import { GradientButton } from '@/widgets/GradientButton';
 import { colors, fontSize } from '@/widgets/theme';

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getConfig, setConfig } from '@/config/config';
 import { EMPTY_CONFIG } from '@/config/types';
-import { getImageSize } from '@/platform/image/imageSize';
+import { getImageSize } from '@/platform/image';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
 import { pressSystemBack } from '@/test/systemBack';
 
-jest.mock('@/platform/image/imageSize', () => ({ getImageSize: jest.fn() }));
+jest.mock('@/platform/image', () => ({ getImageSize: jest.fn() }));
 const imageSize = jest.mocked(getImageSize);
 
 const BUY_HEAD = '/mbsr/buyHead';

@@ -1,8 +1,8 @@
 import React, { useCallback, useRef } from 'react';
 import { KeyboardAvoidingView, View } from 'react-native';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import type { StackScreenProps } from '@/platform/stack';
-import { useToast } from '@/platform/toast/toast';
+import { useToast } from '@/platform/toast';
 import { GradientButton } from '@/widgets/GradientButton';
 import { NavBar } from '@/widgets/NavBar';
 import { colors, fontSize } from '@/widgets/theme';

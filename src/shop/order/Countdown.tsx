@@ -1,8 +1,8 @@
 import React, { memo, useEffect, useState } from 'react';
 import { Text } from 'react-native';
-import { now } from '@/platform/clock/clock';
-import { makeStyles } from '@/platform/scale/scale';
-import { useTimers } from '@/platform/timers/timers';
+import { now } from '@/platform/clock';
+import { makeStyles } from '@/platform/scale';
+import { useTimers } from '@/platform/timers';
 import { colors } from '@/widgets/theme';
 import { countdownText, remainingSeconds } from './rules';
 

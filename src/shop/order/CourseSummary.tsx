@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 import placeholder from '@assets/course_placeholder.png';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { coursePicture, timeLines } from './rules';
 

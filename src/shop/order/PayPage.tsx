@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { PaymentKind, PayType } from '@/bridge/hostTypes';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import type { StackScreenProps } from '@/platform/stack';
 import { GradientButton } from '@/widgets/GradientButton';
 import { BillSheet, fenOf, useBillSheetStyles, usePayment, yuanOf } from '@/widgets/payment';

@@ -1,6 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { REQUIRED_FIELD } from '@/widgets/required';
 import { colors, fontSize } from '@/widgets/theme';
 

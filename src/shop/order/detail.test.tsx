@@ -2,20 +2,12 @@ import React, { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootShell } from '@/app/RootShell';
 import { rootDef } from '@/app/roots';
-import { liveCounts, totalLive } from '@/platform/live/live';
+import { liveCounts, totalLive } from '@/platform/live';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
 import { pressSystemBack } from '@/test/systemBack';
 import { formatDate } from '@/widgets/DateUtil';
-import {
-  committed,
-  fiberRootOf,
-  isInside,
-  nameOf,
-  renderedInCommit,
-  type Fiber,
-  type FiberRoot,
-} from '../../../benchmarks/harness/commits';
+import { committed, fiberRootOf, isInside, nameOf, renderedInCommit, type Fiber, type FiberRoot } from '@/test/commits';
 
 const DETAIL = '/new_town/activityDetail';
 const DELETE = '/new_town/deleteUserActivity';
@@ -211,6 +203,25 @@ describe('cancelling', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent('订单已取消');
     expect(host.requests(DETAIL)).toHaveLength(2);
     expect(screen.getByText('交易关闭')).toBeOnTheScreen();
+    expect(intervals()).toBe(0);
+  });
+
+  it('shows a cancelled order closed with every detail, and nothing to pay or cancel', async () => {
+    const answers = [ok(order()), ok(order({ orderStatus: 2 }))];
+    const host = new FakeHost()
+      .answer(DETAIL, () => answers.shift())
+      .answer(DELETE, { resultCode: 1, resultMsg: '订单已取消', data: {} });
+    await open(host);
+    await press('取消订单');
+    await press('确认');
+    expect(screen.getByText('交易关闭')).toBeOnTheScreen();
+    for (const text of ['正念认知线上工作坊', '每周三 19:30-21:00', '张三', '王五', '1760000000000']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByText(formatDate(NOW - 60_000, 'yyyy-MM-dd hh:mm'))).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-countdown')).toBeNull();
+    expect(screen.queryByRole('button', { name: '取消订单' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '立即支付' })).toBeNull();
     expect(intervals()).toBe(0);
   });
 

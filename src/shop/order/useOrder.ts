@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { ApiRequest } from '@/bridge/api';
-import { useSystemAlert } from '@/platform/alert/alert';
-import { useToast } from '@/platform/toast/toast';
+import { useSystemAlert } from '@/platform/alert';
+import { useToast } from '@/platform/toast';
 import { useApiSubmit } from '@/widgets/useSubmit';
 
 /** Shown when an order is refused without a message, or accepted without an order id. */

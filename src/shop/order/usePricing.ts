@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isLooseFlag, isRecord } from '@/bridge/decode';
-import { useHost } from '@/platform/host/host';
-import { logError } from '@/platform/log/log';
+import { looseFlag, isRecord } from '@/bridge/decode';
+import { useHost } from '@/platform/host';
+import { logError } from '@/platform/log';
 import { NO_FIGURES, priceFigures, type PriceFigures, type PriceInputs } from './rules';
 
 export interface Pricing {
@@ -15,7 +15,7 @@ export interface Pricing {
 
 /** Whether the host's `isVip` answer makes the user a member; a rejection or an odd answer does not. */
 export function isMemberAnswer(answer: unknown): boolean {
-  return isRecord(answer) && isLooseFlag(answer.isVip);
+  return isRecord(answer) && looseFlag(answer.isVip);
 }
 
 /**

@@ -3,10 +3,10 @@ import { ImageBackground, Text, type ListRenderItemInfo } from 'react-native';
 import background from '@assets/album_bg.png';
 import type { RootProps } from '@/app/roots';
 import type { CatalogueItem } from '@/bridge/api';
-import { useSystemAlert } from '@/platform/alert/alert';
-import { useHost } from '@/platform/host/host';
-import { RefreshList } from '@/platform/refresh/RefreshList';
-import { makeStyles } from '@/platform/scale/scale';
+import { useSystemAlert } from '@/platform/alert';
+import { useHost } from '@/platform/host';
+import { RefreshList } from '@/platform/refresh';
+import { makeStyles } from '@/platform/scale';
 import { colors, fontSize } from '@/widgets/theme';
 import { useApiLoad } from '@/widgets/useLoad';
 import {

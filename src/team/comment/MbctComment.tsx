@@ -2,7 +2,7 @@ import React, { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 import type { RootProps } from '@/app/roots';
 import type { DiscussionEntry } from '@/bridge/api';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { CommentItem } from '@/widgets/comment/CommentItem';
 import { commentKey } from '@/widgets/comment/comment';
 import { appendKeyed, keyOfEntry, type Keyed } from '@/widgets/keyedList';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { callApi, type TeamAnswer } from '@/bridge/api';
-import { useHost } from '@/platform/host/host';
-import { logError } from '@/platform/log/log';
+import { useHost } from '@/platform/host';
+import { logError } from '@/platform/log';
 import { useSubmit } from '@/widgets/useSubmit';
 
 /** Asks the server for the team and creates it when it does not exist yet. */

@@ -3,7 +3,7 @@ import { Image, Text, View } from 'react-native';
 import headPlaceholder from '@assets/team_head_placeholder.png';
 import logIcon from '@assets/team_log.png';
 import type { TeamPost } from '@/bridge/api';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { remotePicture } from '@/widgets/remotePicture';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';

@@ -6,7 +6,7 @@ import firstMedal from '@assets/team_no1.png';
 import secondMedal from '@assets/team_no2.png';
 import thirdMedal from '@assets/team_no3.png';
 import type { TeamMember } from '@/bridge/api';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { remotePicture } from '@/widgets/remotePicture';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { boardColumns, type Place } from './rules';

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { GradientButton } from '@/widgets/GradientButton';
 import { colors, fontSize, fontWeight, gradients } from '@/widgets/theme';
 

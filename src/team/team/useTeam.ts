@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { callApi, type ApiResult, type TeamAnswer, type TeamMember, type TeamPost } from '@/bridge/api';
 import type { HostBridge } from '@/bridge/hostTypes';
-import { logError } from '@/platform/log/log';
-import { useToast } from '@/platform/toast/toast';
+import { logError } from '@/platform/log';
+import { useToast } from '@/platform/toast';
 import { appendKeyed, type Keyed } from '@/widgets/keyedList';
 import { useLoad } from '@/widgets/useLoad';
 import { useApiSubmit, useSubmit } from '@/widgets/useSubmit';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { ChartViewProps } from '@/platform/chart/types';
+import type { ChartViewProps } from '@/platform/chart';
 
 /**
  * Stands in for the chart view in screen tests: a view of the chart's size

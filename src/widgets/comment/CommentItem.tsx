@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Image, Text, View } from 'react-native';
 import type { DiscussionEntry } from '@/bridge/api';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { remotePicture } from '@/widgets/remotePicture';
 import { colors, fontSize } from '@/widgets/theme';
 import { commentDate, commentText } from './comment';

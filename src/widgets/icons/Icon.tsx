@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { Path, Svg } from '@/platform/svg/svg';
-import { useUnits } from '@/platform/scale/scale';
+import { Path, Svg } from '@/platform/svg';
+import { useUnits } from '@/platform/scale';
 import { colors } from '@/widgets/theme';
 import { glyphs, type Glyph, type GlyphPart } from './glyphs';
 

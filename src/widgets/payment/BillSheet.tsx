@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Text, View, type ColorValue } from 'react-native';
 import type { PayType } from '@/bridge/hostTypes';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { NavBar } from '@/widgets/NavBar';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { PayMethodRows } from './PayMethodRows';

@@ -5,7 +5,7 @@ import selectedMark from '@assets/pay_select_yes.png';
 import unselectedMark from '@assets/pay_select_no.png';
 import wechatIcon from '@assets/wechatpay.png';
 import { PayType } from '@/bridge/hostTypes';
-import { makeStyles } from '@/platform/scale/scale';
+import { makeStyles } from '@/platform/scale';
 import { Touch } from '@/widgets/Touch';
 
 const METHODS = [

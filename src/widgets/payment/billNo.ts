@@ -1,4 +1,4 @@
-import { now } from '@/platform/clock/clock';
+import { now } from '@/platform/clock';
 
 /** A bill number made on the device: the current time in epoch milliseconds, as decimal text. */
 export function makeBillNo(): string {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { PayType, PaymentKind } from '@/bridge/hostTypes';
-import { HostProvider } from '@/platform/host/host';
+import { HostProvider } from '@/platform/host';
 import { FakeHost } from '@/test/FakeHost';
 import { fenOf, yuanOf, yuanText } from './money';
 import { PayMethodRows } from './PayMethodRows';
@@ -97,6 +97,31 @@ describe('usePayment', () => {
       await Promise.resolve();
     });
     expect(showPay).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks the host once for two taps that land in the same render', async () => {
+    const host = new FakeHost();
+    const showPay = jest.fn(() => new Promise<unknown>(() => undefined));
+    const bridge = { ...host.bridge, showPay };
+    const wrapper = ({ children }: { children: ReactNode }) => <HostProvider bridge={bridge}>{children}</HostProvider>;
+    const { result } = await renderHook(() => usePayment(), { wrapper });
+    const request: PaymentRequest = {
+      kind: 'amount',
+      payType: PayType.WeChat,
+      title: '捐赠',
+      amount: 100,
+      extra: { type: PaymentKind.Donation },
+    };
+    let second: Promise<unknown> | undefined;
+    await act(async () => {
+      // Both taps call the `pay` of one render, before any state it sets has drawn.
+      const { pay } = result.current;
+      void pay(request);
+      second = pay(request);
+      await Promise.resolve();
+    });
+    expect(showPay).toHaveBeenCalledTimes(1);
+    await expect(second).resolves.toEqual({ kind: 'busy' });
   });
 
   it('reports nothing to a screen that closed while the host took the payment', async () => {

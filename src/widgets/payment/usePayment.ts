@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { isPaid, type PayType, type PaymentExtra } from '@/bridge/hostTypes';
-import { useHost } from '@/platform/host/host';
-import { logError } from '@/platform/log/log';
+import { useHost } from '@/platform/host';
+import { logError } from '@/platform/log';
 import { useStillOpen } from '@/widgets/useSubmit';
 
 /** A payment as the host takes it: by amount, or under a bill number made on the device. */

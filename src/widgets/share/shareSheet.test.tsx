@@ -4,13 +4,13 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootShell } from '@/app/RootShell';
 import { getConfig, setConfig } from '@/config/config';
-import { captureView } from '@/platform/capture/capture';
+import { captureView } from '@/platform/capture';
 import { FakeHost } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
 import { ShareSheet, type ShareSheetProps } from './ShareSheet';
 import { capturedRegion, pressBackOnModal, TEST_CONFIG } from '@/test/completionSupport';
 
-jest.mock('@/platform/capture/capture', () => ({ captureView: jest.fn() }));
+jest.mock('@/platform/capture', () => ({ captureView: jest.fn() }));
 const capture = jest.mocked(captureView);
 
 const saved = getConfig();

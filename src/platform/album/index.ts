@@ -1,0 +1,2 @@
+/** Saving a picture to the phone's album. */
+export { saveToAlbum } from './album';

@@ -1,0 +1,2 @@
+/** Capturing a view as a picture. */
+export { captureView } from './capture';

@@ -1,0 +1,2 @@
+/** A paged, auto-advancing carousel. */
+export { Carousel } from './Carousel';

@@ -1,0 +1,2 @@
+/** Hashing and encoding for signed requests. */
+export { hmacSha1, urlSafeBase64 } from './crypto';

@@ -1,0 +1,2 @@
+/** App-wide events between screens. */
+export { emitAppEvent, useAppEvent } from './events';

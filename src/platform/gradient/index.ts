@@ -1,0 +1,2 @@
+/** Linear gradients. */
+export { Gradient, type GradientProps } from './Gradient';

@@ -1,0 +1,2 @@
+/** The pixel size of a picture at an address. */
+export { getImageSize } from './imageSize';

@@ -1,0 +1,2 @@
+/** Text fields. */
+export { TextField, type TextFieldProps } from './TextField';

@@ -1,0 +1,2 @@
+/** A list with pull-to-refresh. */
+export { RefreshList } from './RefreshList';

@@ -1,0 +1,2 @@
+/** SVG drawing elements. */
+export { Defs, G, LinearGradient, Path, Rect, Stop, Svg, Text } from './svg';

@@ -1,0 +1,2 @@
+/** Timers that are all released when their owner unmounts. */
+export { createTimers, useTimers } from './timers';

@@ -1,0 +1,2 @@
+/** Short messages over a screen. */
+export { ToastHost, useToast, type ToastHandle } from './toast';

@@ -1,0 +1,2 @@
+/** Uploading a file to the app server. */
+export { uploadFile } from './upload';

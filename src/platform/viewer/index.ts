@@ -1,0 +1,2 @@
+/** A full-screen picture viewer. */
+export { PictureViewer } from './PictureViewer';
