@@ -1,20 +1,36 @@
 import React, { memo } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { makeStyles } from '@/platform/scale';
-import { Touch } from './Touch';
-import { GradientButton } from './GradientButton';
-import { colors, fontSize, fontWeight } from './theme';
+import { Dialog } from './Dialog';
+import { SplitActions, StackedActions } from './DialogActions';
+import { colors, fontSize } from './theme';
 
 export interface ConfirmDialogProps {
   title: string;
   detail: string;
   sureText: string;
   cancelText: string;
-  sure: () => void;
-  cancel: () => void;
+  /** Each button acts only when its callback is given. */
+  sure?: () => void;
+  cancel?: () => void;
+  /**
+   * "stacked": the confirm button (a gradient pill) over a grey cancel text;
+   * "split": a row of two texts under a rule, cancel (grey) left and sure (blue) right.
+   */
+  look?: 'stacked' | 'split';
+  /** Shown unless false. */
+  visible?: boolean;
+  /** The system back action; without it the back action does nothing while the dialog shows. */
+  onBack?: () => void;
+  /** Drawn where it is placed, not in a modal layer: for a root that is itself the dialog. */
+  inline?: boolean;
 }
 
-/** A two-action card over a dimmed screen. It never closes itself: the caller hides it in its callbacks. */
+/**
+ * A two-action card, 80 % of the screen wide, over the dimmed screen; it slides
+ * in. It never closes itself: the caller hides it in its callbacks. A button
+ * given no text still has a name for screen readers.
+ */
 export const ConfirmDialog = memo(function ConfirmDialog({
   title,
   detail,
@@ -22,34 +38,52 @@ export const ConfirmDialog = memo(function ConfirmDialog({
   cancelText,
   sure,
   cancel,
+  look = 'stacked',
+  visible = true,
+  onBack,
+  inline = false,
 }: ConfirmDialogProps) {
   const styles = useStyles();
+  const split = look === 'split';
+  const sureAction = { text: sureText, label: sureText || '确定', onPress: sure };
+  const cancelAction = { text: cancelText, label: cancelText || '取消', onPress: cancel };
   return (
-    <View style={styles.dim}>
-      <View style={styles.card}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.detail}>{detail}</Text>
-        <GradientButton label={sureText} onPress={sure} style={styles.sure} textStyle={styles.sureText} />
-        <Touch label={cancelText} onPress={cancel} style={styles.cancel}>
-          <Text style={styles.cancelText}>{cancelText}</Text>
-        </Touch>
-      </View>
-    </View>
+    <Dialog
+      visible={visible}
+      onBack={onBack}
+      animation="slide"
+      inline={inline}
+      label={title}
+      title={title}
+      titleStyle={split ? styles.splitTitle : styles.title}
+      cardStyle={split ? styles.splitCard : styles.card}
+      actions={
+        split ? (
+          <SplitActions
+            actions={[
+              { ...cancelAction, color: colors.textMuted },
+              { ...sureAction, color: colors.blueAction },
+            ]}
+          />
+        ) : (
+          <StackedActions primary={sureAction} secondary={cancelAction} primaryStyle={styles.sure} />
+        )
+      }
+    >
+      <Text style={split ? styles.splitDetail : styles.detail}>{detail}</Text>
+    </Dialog>
   );
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '80%',
-    backgroundColor: colors.white,
-    borderRadius: u(10),
     alignItems: 'center',
     paddingHorizontal: u(20),
     paddingTop: u(24),
     paddingBottom: u(12),
   },
-  title: { fontSize: u(fontSize.heading), fontWeight: fontWeight.bold, color: colors.text, marginBottom: u(14) },
+  title: { marginBottom: u(14) },
   detail: {
     fontSize: u(fontSize.bodyLarge),
     color: colors.textBody,
@@ -57,8 +91,15 @@ const useStyles = makeStyles(u => ({
     marginBottom: u(22),
     textAlign: 'center',
   },
-  sure: { width: '60%', height: u(40), borderRadius: u(20), overflow: 'hidden' },
-  sureText: { color: colors.white, fontSize: u(fontSize.large) },
-  cancel: { paddingVertical: u(12), paddingHorizontal: u(20) },
-  cancelText: { color: colors.textMuted, fontSize: u(fontSize.body) },
+  sure: { width: '60%' },
+  splitCard: { width: '80%', overflow: 'hidden', alignItems: 'center' },
+  splitTitle: { fontSize: u(fontSize.title), marginTop: u(22) },
+  splitDetail: {
+    fontSize: u(fontSize.bodyLarge),
+    color: colors.textBody,
+    textAlign: 'center',
+    marginTop: u(14),
+    marginBottom: u(22),
+    paddingHorizontal: u(20),
+  },
 }));

@@ -1,11 +1,10 @@
-import React, { type ReactNode } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ApiResult } from '@/bridge/api';
-import { HostProvider } from '@/platform/host';
 import { totalLive } from '@/platform/live';
-import { ToastHost } from '@/platform/toast';
 import { FakeHost } from '@/test/FakeHost';
+import { hostAndToasts } from '@/test/providers';
 import { useApiLoad, useLoad, type Load } from './useLoad';
 
 /** A result the test settles by hand. */
@@ -17,15 +16,7 @@ function pending<D>() {
   return { promise, settle };
 }
 
-function wrap(host: FakeHost) {
-  return function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <HostProvider bridge={host.bridge}>
-        <ToastHost>{children}</ToastHost>
-      </HostProvider>
-    );
-  };
-}
+const wrap = hostAndToasts;
 
 const ok = (data: string): ApiResult<string> => ({ kind: 'ok', data });
 

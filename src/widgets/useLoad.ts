@@ -18,6 +18,11 @@ export type LoadStatus<D> =
 export interface LoadOptions<D> {
   /** While this is false nothing is requested and the status stays `loading`. */
   enabled?: boolean;
+  /**
+   * For `useApiLoad`: further values whose change starts a new round even when
+   * the request reads the same (a query picked again, a form handed back).
+   */
+  reloadOn?: DependencyList;
   /** A loading Toast with this text shows while a round is under way; it goes with the answer or the screen. */
   loadingToast?: string;
   /**
@@ -117,8 +122,8 @@ export function useLoad<D>(
 
 /**
  * One endpoint of the server API as a screen's load. `request` null means not
- * yet: nothing is sent until it is given. A new request (by value) starts a
- * new round.
+ * yet: nothing is sent until it is given. A new request (by value), or a
+ * change of a value in `reloadOn`, starts a new round.
  */
 export function useApiLoad<N extends EndpointName>(
   name: N,
@@ -128,10 +133,14 @@ export function useApiLoad<N extends EndpointName>(
   const key = request === null ? null : JSON.stringify(request);
   const latestRequest = useRef(request);
   latestRequest.current = request;
-  return useLoad<ApiData<N>>(host => callApi(host, name, latestRequest.current as ApiRequest<N>), [name, key], {
-    ...options,
-    enabled: key !== null && (options.enabled ?? true),
-  });
+  return useLoad<ApiData<N>>(
+    host => callApi(host, name, latestRequest.current as ApiRequest<N>),
+    [name, key, ...(options.reloadOn ?? [])],
+    {
+      ...options,
+      enabled: key !== null && (options.enabled ?? true),
+    },
+  );
 }
 
 /** The data of a load once it is answered (ready, or refused with whatever data it carried), else undefined. */

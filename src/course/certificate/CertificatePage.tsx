@@ -55,7 +55,7 @@ export function CertificatePage() {
         } else if (result.kind === 'refused' && result.message) {
           alert(result.message);
         }
-        // a request without an answer is logged by callApi; the empty state stays
+        // a request without an answer is logged by the request; the empty state stays
       },
     },
   );

@@ -1,6 +1,6 @@
-import React, { memo, useCallback, useState } from 'react';
-import { TextInput } from 'react-native';
+import React, { memo } from 'react';
 import { makeStyles } from '@/platform/scale';
+import { HeldInput } from '@/widgets/HeldInput';
 import { colors, fontSize } from '@/widgets/theme';
 
 export interface EditFieldProps {
@@ -13,19 +13,11 @@ export interface EditFieldProps {
 /** The formal log's text while editing: a multi-line input 369 units high that holds its own text. */
 export const EditField = memo(function EditField({ initial, onText }: EditFieldProps) {
   const styles = useStyles();
-  const [text, setText] = useState(initial);
-  const change = useCallback(
-    (next: string) => {
-      setText(next);
-      onText(next);
-    },
-    [onText],
-  );
   return (
-    <TextInput
+    <HeldInput
+      initial={initial}
+      onText={onText}
       style={styles.field}
-      value={text}
-      onChangeText={change}
       multiline
       textAlignVertical="top"
       autoCorrect={false}

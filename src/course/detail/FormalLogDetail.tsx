@@ -1,19 +1,15 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import type { RootProps } from '@/app/roots';
-import { callApi } from '@/bridge/api';
 import { checkLog } from '@/course/formal/rules';
-import { visibilityCode } from '@/practice/dialogs/visibility';
 import { useHost } from '@/platform/host';
-import { logError } from '@/platform/log';
-import { useToast } from '@/platform/toast';
-import { useSubmit } from '@/widgets/requests';
 import { useApiLoad } from '@/widgets/useLoad';
 import { DetailBar } from './DetailBar';
 import { DetailFooter } from './DetailFooter';
 import { EditField } from './EditField';
-import { dateLine, formalHeading, LOADING, saveFailureText } from './rules';
+import { dateLine, formalHeading, LOADING } from './rules';
 import { useDetailStyles } from './styles';
+import { useSaveNote, useShareCourse } from './useLogDetail';
 
 /**
  * One saved formal log. Opened for editing, the pencil (once the log has
@@ -23,7 +19,6 @@ import { useDetailStyles } from './styles';
  */
 export function FormalLogDetail({ props }: RootProps<'fillFlogDetail'>) {
   const host = useHost();
-  const toast = useToast();
   const styles = useDetailStyles();
   const id = props.practiceId ?? '';
   const [shownText, setShownText] = useState('');
@@ -67,36 +62,17 @@ export function FormalLogDetail({ props }: RootProps<'fillFlogDetail'>) {
     setEditing(false);
   }, [shownPublic]);
 
-  const save = useSubmit(async () => {
-    const check = checkLog(editText.current);
-    if (!check.ok) {
-      toast.info(check.message, 1.5);
-      return;
-    }
-    const result = await callApi(host, 'updateNote', { answer: check.answer, id, status: visibilityCode(editPublic) });
-    if (result.kind === 'ok') {
-      setShownText(check.answer);
+  const checkEdit = useCallback(() => checkLog(editText.current), []);
+  const saved = useCallback(
+    (answer: string) => {
+      setShownText(answer);
       setShownPublic(editPublic);
       setEditing(false);
-    } else {
-      toast.info(saveFailureText(result), 1.5);
-    }
-  });
-  const pressSave = useCallback(() => void save(), [save]);
-
-  const share = useSubmit(async () => {
-    const result = await callApi(host, 'getIntro', {});
-    if (result.kind !== 'ok') {
-      // callApi has logged a request without an answer; a refusal has nothing to share
-      if (result.kind === 'refused') {
-        logError('log detail: the share details were refused');
-      }
-      return;
-    }
-    const { shareTitle = '', shareUrl = '', sharePic = '' } = result.data;
-    host.showShare(0, shareTitle, shareTitle, shareUrl, sharePic);
-  });
-  const pressShare = useCallback(() => void share(), [share]);
+    },
+    [editPublic],
+  );
+  const pressSave = useSaveNote(id, checkEdit, editPublic, saved);
+  const pressShare = useShareCourse();
   const back = useCallback(() => host.goBack(), [host]);
 
   return (

@@ -1,18 +1,15 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import type { RootProps } from '@/app/roots';
-import { callApi } from '@/bridge/api';
 import { checkAnswers } from '@/course/informal/rules';
-import { visibilityCode } from '@/practice/dialogs/visibility';
 import { useHost } from '@/platform/host';
-import { useToast } from '@/platform/toast';
-import { useSubmit } from '@/widgets/requests';
 import { useApiLoad } from '@/widgets/useLoad';
 import { AnswerInput } from './AnswerInput';
 import { DetailBar } from './DetailBar';
 import { DetailFooter } from './DetailFooter';
-import { dateLine, informalHeading, LOADING, saveFailureText } from './rules';
+import { dateLine, informalHeading, LOADING } from './rules';
 import { useDetailStyles } from './styles';
+import { useSaveNote } from './useLogDetail';
 
 /** One question of the log with its answer. */
 interface Entry {
@@ -37,7 +34,6 @@ const NO_SHARE: Share = { title: '', description: '', link: '', picture: '' };
  */
 export function InformalLogDetail({ props }: RootProps<'fillinFlogDetail'>) {
   const host = useHost();
-  const toast = useToast();
   const styles = useDetailStyles();
   const id = props.practiceId ?? '';
   const [shownList, setShownList] = useState<readonly Entry[]>([]);
@@ -93,22 +89,13 @@ export function InformalLogDetail({ props }: RootProps<'fillinFlogDetail'>) {
     setEditing(false);
   }, [shownPublic]);
 
-  const save = useSubmit(async () => {
-    const check = checkAnswers(editList.current.map(entry => entry.answer));
-    if (!check.ok) {
-      toast.info(check.message, 1.5);
-      return;
-    }
-    const result = await callApi(host, 'updateNote', { answer: check.answer, id, status: visibilityCode(editPublic) });
-    if (result.kind === 'ok') {
-      setShownList(editList.current.map(entry => ({ ...entry })));
-      setShownPublic(editPublic);
-      setEditing(false);
-    } else {
-      toast.info(saveFailureText(result), 1.5);
-    }
-  });
-  const pressSave = useCallback(() => void save(), [save]);
+  const checkEdit = useCallback(() => checkAnswers(editList.current.map(entry => entry.answer)), []);
+  const saved = useCallback(() => {
+    setShownList(editList.current.map(entry => ({ ...entry })));
+    setShownPublic(editPublic);
+    setEditing(false);
+  }, [editPublic]);
+  const pressSave = useSaveNote(id, checkEdit, editPublic, saved);
   const pressShare = useCallback(
     () => host.showShare(0, share.title, share.description, share.link, share.picture),
     [host, share],

@@ -41,7 +41,7 @@ export interface CoursePosterProps {
 const POSTERS = [0, 1] as const;
 
 /**
- * Two swipeable course posters over a dark backdrop, each shareable to WeChat
+ * Two swipeable course posters (the owner shows them over a dark backdrop), each shareable to WeChat
  * or to the course discussion area. The poster shown is the one captured.
  */
 export function CoursePoster({ close, posterData, postToDiscussion }: CoursePosterProps) {
@@ -133,7 +133,7 @@ export function CoursePoster({ close, posterData, postToDiscussion }: CoursePost
     );
 
   return (
-    <View style={styles.dark}>
+    <View style={styles.page}>
       <View style={styles.middle}>
         <View style={styles.column}>
           <Touch label="关闭" onPress={close} style={styles.close}>
@@ -168,7 +168,7 @@ export function CoursePoster({ close, posterData, postToDiscussion }: CoursePost
 }
 
 const useStyles = makeStyles(u => ({
-  dark: { flex: 1, backgroundColor: colors.scrimDeep },
+  page: { flex: 1 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { width: u(250) },
   close: { alignSelf: 'flex-end', width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center' },

@@ -11,32 +11,21 @@ import { Carousel } from '@/platform/carousel';
 import { useBackAction } from '@/platform/back';
 import { useHost } from '@/platform/host';
 import { logError } from '@/platform/log';
-import { ModalLayer } from '@/platform/modal';
 import { makeStyles, useScreenWidth } from '@/platform/scale';
 import { useTimers } from '@/platform/timers';
 import { useToast } from '@/platform/toast';
 import { BackBar } from '@/widgets/BackBar';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
+import { Dialog } from '@/widgets/Dialog';
 import { ArrowRightIcon, ShareIcon } from '@/widgets/icons';
-import { useSubmit } from '@/widgets/requests';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { formatDate } from '@/widgets/DateUtil';
 import { useApiLoad } from '@/widgets/useLoad';
 import { CoursePoster, type FinishedInfo } from './CoursePoster';
-import { uploadPoster } from './posterUpload';
 import { RichText } from './RichText';
-import {
-  FAILED,
-  failureText,
-  LOADING,
-  letterPages,
-  NOT_FINISHED,
-  SHORT_DATE,
-  testAddressOf,
-  UPLOADED,
-  type LetterPage,
-} from './rules';
+import { usePosterPost } from './useFinish';
+import { failureText, LOADING, letterPages, NOT_FINISHED, SHORT_DATE, testAddressOf, type LetterPage } from './rules';
 
 const BACKGROUNDS = [page1, page2, page3, page4] as const;
 const PAGE_INDEXES = [0, 1, 2, 3] as const;
@@ -140,23 +129,7 @@ export function FinishAll({ props }: RootProps<'FinishAll'>) {
   }, [host]);
   const openPoster = useCallback(() => setPosterOpen(true), []);
   const closePoster = useCallback(() => setPosterOpen(false), []);
-  const postToDiscussion = useSubmit(async (capture: () => Promise<string>) => {
-    let file: string;
-    try {
-      file = await capture();
-    } catch (error) {
-      logError('course poster: capture failed', error);
-      return;
-    }
-    const outcome = await uploadPoster(host, file, '1');
-    setPosterOpen(false);
-    if (outcome.ok) {
-      toast.info(UPLOADED, 2);
-    } else {
-      logError(`course poster: ${outcome.reason}`);
-      toast.info(FAILED, 2);
-    }
-  });
+  const postToDiscussion = usePosterPost({ kind: '1', context: 'course poster', onEnded: closePoster });
 
   const width = measured?.width ?? screenWidth;
   const height = measured?.height ?? dimensions.height;
@@ -233,21 +206,21 @@ export function FinishAll({ props }: RootProps<'FinishAll'>) {
           }
         />
       )}
-      <ModalLayer visible={promptShown} onBack={hidePrompt} animation="slide" label="温馨提示">
-        <ConfirmDialog
-          title="温馨提示"
-          detail={TEST_PROMPT}
-          sureText="去测试"
-          cancelText="暂时跳过"
-          sure={takeTest}
-          cancel={skipTest}
-        />
-      </ModalLayer>
-      <ModalLayer visible={posterOpen} onBack={closePoster} animation="slide" label="分享海报">
+      <ConfirmDialog
+        visible={promptShown}
+        onBack={hidePrompt}
+        title="温馨提示"
+        detail={TEST_PROMPT}
+        sureText="去测试"
+        cancelText="暂时跳过"
+        sure={takeTest}
+        cancel={skipTest}
+      />
+      <Dialog visible={posterOpen} onBack={closePoster} animation="slide" place="fill" scrim="deep" label="分享海报">
         {posterOpen ? (
           <CoursePoster close={closePoster} posterData={posterData} postToDiscussion={postToDiscussion} />
         ) : null}
-      </ModalLayer>
+      </Dialog>
     </View>
   );
 }

@@ -9,21 +9,18 @@ import { captureView } from '@/platform/capture';
 import { useBackAction } from '@/platform/back';
 import { useHost } from '@/platform/host';
 import { logError } from '@/platform/log';
-import { ModalLayer } from '@/platform/modal';
 import { makeStyles } from '@/platform/scale';
 import { useToast } from '@/platform/toast';
 import { CloseIcon } from '@/widgets/icons';
-import { useSubmit } from '@/widgets/requests';
 import { useApiLoad, useLoad } from '@/widgets/useLoad';
-import { colors, fontSize, gradients } from '@/widgets/theme';
+import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
-import { NextWeekDialog } from '@/practice/dialogs/NextWeekDialog';
-import { uploadPoster } from './posterUpload';
+import { ConfirmDialog } from '@/widgets/ConfirmDialog';
+import { PairActions } from '@/widgets/DialogActions';
 import { RichText } from './RichText';
+import { usePosterPost } from './useFinish';
 import { remotePicture } from '@/widgets/remotePicture';
-import { GradientButton } from '@/widgets/GradientButton';
 import {
-  FAILED,
   failureText,
   finishedWeekOf,
   LOADING,
@@ -32,7 +29,6 @@ import {
   plainText,
   posterLabel,
   qrOnRight,
-  UPLOADED,
   weekSummary,
   weekTitle,
   type Paragraph,
@@ -94,25 +90,8 @@ export function FinishWeek({ props }: RootProps<'FinishWeek'>) {
     };
   }, [finishedStatus, week]);
 
-  const postToDiscussion = useSubmit(async () => {
-    const loading = toast.loading(LOADING);
-    let file: string;
-    try {
-      file = await captureView(region);
-    } catch (error) {
-      logError('week completion: poster capture failed', error);
-      toast.remove(loading);
-      return;
-    }
-    const outcome = await uploadPoster(host, file, '0');
-    toast.remove(loading);
-    if (outcome.ok) {
-      toast.info(UPLOADED, 2);
-    } else {
-      logError(`week completion: ${outcome.reason}`);
-      toast.info(FAILED, 2);
-    }
-  });
+  const postPoster = usePosterPost({ kind: '0', context: 'week completion', loadingToast: LOADING });
+  const postToDiscussion = useCallback(() => void postPoster(() => captureView(region)), [postPoster]);
 
   const shareToMoments = useCallback(() => {
     const loading = toast.loading(LOADING);
@@ -190,28 +169,24 @@ export function FinishWeek({ props }: RootProps<'FinishWeek'>) {
           </View>
         </View>
       </ScrollView>
-      <View style={styles.bar}>
-        <Touch label="同步到讨论区" onPress={() => void postToDiscussion()} style={[styles.button, styles.outlined]}>
-          <Text style={styles.outlinedText}>同步到讨论区</Text>
-        </Touch>
-        <GradientButton
-          label="分享到朋友圈炫耀一下"
-          onPress={shareToMoments}
-          style={styles.button}
-          colors={gradients.blue}
-          textStyle={styles.filledText}
-        />
-      </View>
-      <ModalLayer visible={dialogShown} animation="slide" label="温馨提示">
-        <NextWeekDialog
-          title="温馨提示"
-          detail="是否进入下一周的练习"
-          cancelText="暂不"
-          sureText="进入"
-          sure={goOn}
-          cancel={stay}
-        />
-      </ModalLayer>
+      <PairActions
+        outlined={{ text: '同步到讨论区', onPress: postToDiscussion }}
+        filled={{ text: '分享到朋友圈炫耀一下', onPress: shareToMoments }}
+        tone="blue"
+        style={styles.bar}
+        buttonStyle={styles.button}
+        textStyle={styles.buttonText}
+      />
+      <ConfirmDialog
+        look="split"
+        visible={dialogShown}
+        title="温馨提示"
+        detail="是否进入下一周的练习"
+        cancelText="暂不"
+        sureText="进入"
+        sure={goOn}
+        cancel={stay}
+      />
     </View>
   );
 }
@@ -258,9 +233,6 @@ const useStyles = makeStyles(u => ({
     alignItems: 'center',
     paddingHorizontal: u(10),
   },
-  button: { flex: 1, height: u(40), minHeight: 44, marginHorizontal: u(6), borderRadius: u(20), overflow: 'hidden' },
-  outlined: { borderWidth: 1, borderColor: colors.blue, alignItems: 'center', justifyContent: 'center' },
-  outlinedText: { color: colors.blue, fontSize: u(fontSize.bodyLarge) },
-  filled: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  filledText: { color: colors.white, fontSize: u(fontSize.bodyLarge) },
+  button: { height: u(40), marginHorizontal: u(6) },
+  buttonText: { fontSize: u(fontSize.bodyLarge) },
 }));

@@ -1,11 +1,13 @@
 import React from 'react';
 import type { RootProps } from '@/app/roots';
-import { NextWeekDialog } from '@/practice/dialogs/NextWeekDialog';
+import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 
-/** The same dialog opened as a root: it shows the texts it is given; its buttons act only when given callbacks. */
+/** The next-week dialog opened as a root: it shows the texts it is given; its buttons act only when given callbacks. */
 export function FinishWeekUnlock({ props }: RootProps<'FinishWeekUnlock'>) {
   return (
-    <NextWeekDialog
+    <ConfirmDialog
+      look="split"
+      inline
       title={props.title ?? ''}
       detail={props.detail ?? ''}
       sureText={props.sureText ?? ''}

@@ -2,25 +2,19 @@ import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, Text, View } from 'react-native';
 import topImage from '@assets/fillFlog_top.png';
 import type { RootProps } from '@/app/roots';
-import { callApi } from '@/bridge/api';
 import { now } from '@/platform/clock';
 import { useBackAction } from '@/platform/back';
-import { useHost } from '@/platform/host';
 import { makeStyles } from '@/platform/scale';
 import { useTimers } from '@/platform/timers';
-import { useToast } from '@/platform/toast';
 import { BackBar } from '@/widgets/BackBar';
-import { useSubmit } from '@/widgets/requests';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { ExitPracticeDialog } from '@/practice/dialogs/ExitPracticeDialog';
-import { visibilityCode } from '@/practice/dialogs/visibility';
 import { VisibilityPicker } from '@/practice/dialogs/VisibilityPicker';
 import { LogField } from './LogField';
-import { checkLog, DEFAULT_GUIDANCE, hostPlaceholder, logDate, reportLink } from './rules';
+import { DEFAULT_GUIDANCE, hostPlaceholder, logDate } from './rules';
+import { useSaveFormalLog } from './useFormalLog';
 import { GradientButton } from '@/widgets/GradientButton';
 
-/** Shown on a refusal that carries no message of its own. */
-const SAVE_REFUSED = '保存失败';
 /** Delay before the host's placeholder replaces the default guidance. */
 export const PLACEHOLDER_DELAY_MS = 200;
 
@@ -30,8 +24,6 @@ export const PLACEHOLDER_DELAY_MS = 200;
  * saving asks first.
  */
 export function FormalPracticeLog({ props }: RootProps<'fillFlog'>) {
-  const host = useHost();
-  const toast = useToast();
   const timers = useTimers();
   const styles = useStyles();
   const text = useRef('');
@@ -59,33 +51,7 @@ export function FormalPracticeLog({ props }: RootProps<'fillFlog'>) {
   }, !exitShown);
   const hideExit = useCallback(() => setExitShown(false), []);
 
-  const save = useSubmit(async () => {
-    const check = checkLog(text.current);
-    if (!check.ok) {
-      toast.info(check.message, 1.5);
-      return;
-    }
-    const result = await callApi(host, 'addNote', {
-      answer: check.answer,
-      week: props.week.text ?? '',
-      day: props.day.text ?? '',
-      practiceId: props.practiceId ?? '',
-      status: visibilityCode(isPublic),
-      columnId: '1',
-    });
-    if (result.kind === 'ok') {
-      const week = props.week.value;
-      if (week !== undefined) {
-        host.mbsrHomeRefresh(week);
-      }
-      host.goBack();
-      host.openVC(reportLink(props));
-    } else if (result.kind === 'refused') {
-      toast.info(result.message || SAVE_REFUSED, 1.5);
-    }
-    // a request without an answer is logged by callApi; the page stays so the user can save again
-  });
-  const pressSave = useCallback(() => void save(), [save]);
+  const pressSave = useSaveFormalLog(props, text, isPublic);
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding">

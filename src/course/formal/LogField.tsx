@@ -1,6 +1,6 @@
-import React, { memo, useCallback, useState } from 'react';
-import { TextInput } from 'react-native';
+import React, { memo } from 'react';
 import { makeStyles } from '@/platform/scale';
+import { HeldInput } from '@/widgets/HeldInput';
 import { colors, fontSize } from '@/widgets/theme';
 import { REQUIRED_FIELD } from '@/widgets/required';
 
@@ -13,19 +13,10 @@ export interface LogFieldProps {
 /** The multi-line log input. It holds the typed text itself. */
 export const LogField = memo(function LogField({ placeholder, onText }: LogFieldProps) {
   const styles = useStyles();
-  const [text, setText] = useState('');
-  const change = useCallback(
-    (next: string) => {
-      setText(next);
-      onText(next);
-    },
-    [onText],
-  );
   return (
-    <TextInput
+    <HeldInput
+      onText={onText}
       style={styles.field}
-      value={text}
-      onChangeText={change}
       placeholder={placeholder}
       placeholderTextColor={colors.placeholder}
       multiline

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { useSubmit } from '@/widgets/requests';
+import { useSubmit } from '@/widgets/useSubmit';
 import { renderRoot } from '@/test/renderRoot';
 
 // useSubmit runs once per render of the log screen itself, so its calls tell
 // whether a keystroke redrew more than the field.
-jest.mock('@/widgets/requests', () => {
-  const actual = jest.requireActual<typeof import('@/widgets/requests')>('../../widgets/requests');
+jest.mock('@/widgets/useSubmit', () => {
+  const actual = jest.requireActual<typeof import('@/widgets/useSubmit')>('../../widgets/useSubmit');
   return { ...actual, useSubmit: jest.fn(actual.useSubmit) };
 });
 

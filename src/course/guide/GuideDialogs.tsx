@@ -2,9 +2,9 @@ import React, { memo } from 'react';
 import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
 import promptPicture from '@assets/practiceGuide_fotToast.png';
 import headerPicture from '@assets/practiceGuide_toastBg.png';
-import { ModalLayer } from '@/platform/modal';
 import { makeStyles } from '@/platform/scale';
-import { GradientButton } from '@/widgets/GradientButton';
+import { Dialog } from '@/widgets/Dialog';
+import { StackedActions } from '@/widgets/DialogActions';
 import { CloseIcon } from '@/widgets/icons';
 import { colors } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
@@ -33,24 +33,24 @@ export const MaterialsDialog = memo(function MaterialsDialog({
   const styles = useStyles();
   const title = `MBSR第${week}周练习材料`;
   return (
-    <ModalLayer visible={visible} animation="fade" label={title}>
-      <View style={styles.dim}>
-        <View style={styles.column}>
-          <View style={styles.card}>
-            <ImageBackground source={headerPicture} style={styles.header} resizeMode="stretch">
-              <Text style={styles.headerText} role="heading">
-                {title}
-              </Text>
-            </ImageBackground>
-            <MaterialList heading="本周必看视频" lines={videos} testID="materials-videos" />
-            <MaterialList heading="本周必读文章" lines={articles} testID="materials-articles" />
-          </View>
-          <Touch label="关闭" onPress={onClose} style={styles.close}>
-            <CloseIcon scaled size={30} color={colors.white} />
-          </Touch>
-        </View>
-      </View>
-    </ModalLayer>
+    <Dialog
+      visible={visible}
+      label={title}
+      cardStyle={styles.card}
+      below={
+        <Touch label="关闭" onPress={onClose} style={styles.close}>
+          <CloseIcon scaled size={30} color={colors.white} />
+        </Touch>
+      }
+    >
+      <ImageBackground source={headerPicture} style={styles.header} resizeMode="stretch">
+        <Text style={styles.headerText} role="heading">
+          {title}
+        </Text>
+      </ImageBackground>
+      <MaterialList heading="本周必看视频" lines={videos} testID="materials-videos" />
+      <MaterialList heading="本周必读文章" lines={articles} testID="materials-articles" />
+    </Dialog>
   );
 });
 
@@ -93,28 +93,30 @@ export const ReminderPrompt = memo(function ReminderPrompt({
 }) {
   const styles = useStyles();
   return (
-    <ModalLayer visible={visible} animation="fade" label="正念提醒">
-      <View style={styles.dim}>
-        <View style={styles.card}>
-          <Image source={promptPicture} style={styles.promptPicture} resizeMode="cover" accessibilityLabel="闹钟插图" />
-          <Text style={styles.promptTitle} role="heading">
-            正念提醒
-          </Text>
-          <Text style={styles.promptText}>{REMINDER_TEXT}</Text>
-          <GradientButton label="去设置" onPress={onSet} style={styles.set} textStyle={styles.setText} />
-          <Touch label="稍后设置" onPress={onLater} style={styles.later}>
-            <Text style={styles.laterText}>稍后设置</Text>
-          </Touch>
-        </View>
-      </View>
-    </ModalLayer>
+    <Dialog
+      visible={visible}
+      title="正念提醒"
+      titleStyle={styles.promptTitle}
+      cardStyle={styles.card}
+      header={
+        <Image source={promptPicture} style={styles.promptPicture} resizeMode="cover" accessibilityLabel="闹钟插图" />
+      }
+      actions={
+        <StackedActions
+          primary={{ text: '去设置', onPress: onSet }}
+          secondary={{ text: '稍后设置', onPress: onLater }}
+          primaryStyle={styles.set}
+          secondaryStyle={styles.later}
+        />
+      }
+    >
+      <Text style={styles.promptText}>{REMINDER_TEXT}</Text>
+    </Dialog>
   );
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
-  column: { alignItems: 'center' },
-  card: { width: u(310), backgroundColor: colors.white, borderRadius: u(12), overflow: 'hidden', paddingBottom: u(12) },
+  card: { width: u(310), borderRadius: u(12), overflow: 'hidden', paddingBottom: u(12) },
   header: { height: u(90), justifyContent: 'center', alignItems: 'center' },
   headerText: { fontSize: u(17), fontWeight: 'bold', color: colors.white },
   section: { paddingHorizontal: u(20), marginTop: u(14) },
@@ -123,7 +125,7 @@ const useStyles = makeStyles(u => ({
   line: { fontSize: u(13), lineHeight: u(24), color: colors.textBody },
   close: { width: u(44), height: u(44), alignItems: 'center', justifyContent: 'center', marginTop: u(16) },
   promptPicture: { width: u(310), height: u(155) },
-  promptTitle: { fontSize: u(18), fontWeight: 'bold', color: colors.text, textAlign: 'center', marginTop: u(14) },
+  promptTitle: { textAlign: 'center', marginTop: u(14) },
   promptText: {
     fontSize: u(14),
     lineHeight: u(22),
@@ -132,7 +134,5 @@ const useStyles = makeStyles(u => ({
     marginVertical: u(12),
   },
   set: { alignSelf: 'center', width: u(200), height: u(44), borderRadius: u(22) },
-  setText: { fontSize: u(16), color: colors.white },
   later: { alignSelf: 'center', minWidth: u(120), height: u(44), alignItems: 'center', justifyContent: 'center' },
-  laterText: { fontSize: u(14), color: colors.textMuted },
 }));

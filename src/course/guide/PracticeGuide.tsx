@@ -6,10 +6,6 @@ import shareSecond from '@assets/practiceGuide_bg2_2.png';
 import shareThird from '@assets/practiceGuide_bg3.png';
 import teamThird from '@assets/practiceGuide_bg4.png';
 import type { RootProps } from '@/app/roots';
-import { callApi } from '@/bridge/api';
-import { raw } from '@/bridge/decode';
-import { hostAnswer } from '@/bridge/hostAnswers';
-import type { HostBridge } from '@/bridge/hostTypes';
 import { buildLink } from '@/bridge/links';
 import { ShareSheet } from '@/widgets/share/ShareSheet';
 import { useHost } from '@/platform/host';
@@ -17,11 +13,12 @@ import { makeStyles, useScreenWidth, useUnits } from '@/platform/scale';
 import { useTimers } from '@/platform/timers';
 import { BackShareBar } from '@/widgets/BackShareBar';
 import { GradientButton } from '@/widgets/GradientButton';
-import { loadedData, useApiLoad, useLoad } from '@/widgets/useLoad';
+import { loadedData, useApiLoad } from '@/widgets/useLoad';
 import { colors } from '@/widgets/theme';
 import { usePictureSize } from '@/widgets/usePictureSize';
 import { MaterialsDialog, ReminderPrompt } from './GuideDialogs';
 import { BobbingHand, StepMarker, TapMe } from './Pulse';
+import { useReminderKnown } from './usePracticeGuide';
 import {
   BACKGROUNDS,
   STEP2_MARK_TOP,
@@ -31,22 +28,10 @@ import {
   friendsPicture,
   friendsPictureUnits,
   guideLayout,
-  hasReminder,
   numberedNames,
   variantOf,
   weekPictures,
 } from './rules';
-
-/** Whether the settings server knows a reminder of the user: the host's user id, then the server's setting. */
-async function loadReminder(host: HostBridge) {
-  const id = await hostAnswer('user id', () => host.getUserId(), raw);
-  const userId = id.data;
-  if (typeof userId !== 'string' && typeof userId !== 'number') {
-    return { kind: 'ok' as const, data: false };
-  }
-  const answer = await callApi(host, 'getSetting', { userId });
-  return { kind: 'ok' as const, data: hasReminder(answer) };
-}
 
 /**
  * The last page before a week: the week's first picture, then (after a tap)
@@ -78,8 +63,8 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
   const videoNames = useMemo(() => numberedNames(info?.videos ?? []), [info?.videos]);
   const articleNames = useMemo(() => numberedNames(info?.articles ?? []), [info?.articles]);
 
-  const reminder = useLoad(loadReminder, []);
-  const reminderSet = reminderChosen || (reminder.status.kind === 'ready' && reminder.status.data);
+  const reminderKnown = useReminderKnown();
+  const reminderSet = reminderChosen || reminderKnown;
 
   const pictures = weekPictures(props.week.value);
   // On a narrow screen the picture keeps the same margin at its right as at its left.

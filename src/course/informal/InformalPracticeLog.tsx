@@ -3,30 +3,23 @@ import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-nativ
 import bg1 from '@assets/fillinFlog_bg1.png';
 import bg2 from '@assets/fillinFlog_bg2.png';
 import type { RootProps } from '@/app/roots';
-import { callApi } from '@/bridge/api';
 import { useBackAction } from '@/platform/back';
 import { now } from '@/platform/clock';
-import { useHost } from '@/platform/host';
 import { makeStyles } from '@/platform/scale';
-import { useToast } from '@/platform/toast';
-import { useSubmit } from '@/widgets/requests';
 import { useApiLoad } from '@/widgets/useLoad';
 import { BackBar } from '@/widgets/BackBar';
 import { ChevronDownIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
-import { dayPracticeDone, logCompletionLink } from '@/practice/completion';
+import { dayPracticeDone } from '@/practice/completion';
 import { ExitPracticeDialog } from '@/practice/dialogs/ExitPracticeDialog';
 import { OneStepLeftDialog, type FormalPracticeHint } from '@/practice/dialogs/OneStepLeftDialog';
-import { visibilityCode } from '@/practice/dialogs/visibility';
 import { VisibilityPicker } from '@/practice/dialogs/VisibilityPicker';
 import { InformalTipsDialog } from './InformalTipsDialog';
 import { QuestionInput, type Question } from './QuestionInput';
-import { checkAnswers, columnOf, recordHeading, SAVE_FAILED, tipsVariant, weekInfoRequest } from './rules';
+import { columnOf, recordHeading, tipsVariant, weekInfoRequest } from './rules';
+import { useSaveInformalLog } from './useInformalLog';
 import { GradientButton } from '@/widgets/GradientButton';
-
-/** Shown on a refusal that carries no message of its own. */
-const SAVE_REFUSED = '保存失败';
 
 interface DayPractice {
   name: string;
@@ -46,8 +39,6 @@ const NO_QUESTIONS: readonly Question[] = [];
  * virtualised list would drop when it unmounts rows scrolled out of view.
  */
 export function InformalPracticeLog({ props }: RootProps<'fillinFlog'>) {
-  const host = useHost();
-  const toast = useToast();
   const styles = useStyles();
   const [column] = useState(() => columnOf(props));
   const [tips] = useState(() => tipsVariant(column, props.week, props.day));
@@ -112,40 +103,8 @@ export function InformalPracticeLog({ props }: RootProps<'fillinFlog'>) {
     !exitShown && !leftShown && !tipsShown,
   );
 
-  const save = useSubmit(async () => {
-    const check = checkAnswers(answers.current);
-    if (!check.ok) {
-      toast.info(check.message, 1.5);
-      return;
-    }
-    const result = await callApi(host, 'addInformNote', {
-      week: props.week.text ?? '',
-      day: props.day.text ?? '',
-      status: visibilityCode(isPublic),
-      answer: check.answer,
-      columnId: String(column),
-    });
-    if (result.kind === 'failed') {
-      toast.info(SAVE_FAILED, 1.5);
-      return;
-    }
-    if (result.kind === 'refused') {
-      toast.info(result.message || SAVE_REFUSED, 1.5);
-      return;
-    }
-    const week = props.week.value;
-    if (week !== undefined) {
-      host.mbsrHomeRefresh(week);
-    }
-    if (formalDone.current) {
-      const link = logCompletionLink(props.week, props.day);
-      host.goBack();
-      host.openVC(link);
-    } else {
-      setLeftShown(true);
-    }
-  });
-  const pressSave = useCallback(() => void save(), [save]);
+  const showLeft = useCallback(() => setLeftShown(true), []);
+  const pressSave = useSaveInformalLog({ props, column, answers, isPublic, formalDone, onFormalOpen: showLeft });
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding">

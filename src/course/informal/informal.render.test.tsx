@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RootShell } from '@/app/RootShell';
 import { roots } from '@/app/roots';
 import { FakeHost, ok } from '@/test/FakeHost';
-import { useSubmit } from '@/widgets/requests';
+import { useSubmit } from '@/widgets/useSubmit';
 import type { QuestionInputProps } from './QuestionInput';
 
 // useSubmit runs once per render of the log screen itself.
-jest.mock('@/widgets/requests', () => {
-  const actual = jest.requireActual<typeof import('@/widgets/requests')>('../../widgets/requests');
+jest.mock('@/widgets/useSubmit', () => {
+  const actual = jest.requireActual<typeof import('@/widgets/useSubmit')>('../../widgets/useSubmit');
   return { ...actual, useSubmit: jest.fn(actual.useSubmit) };
 });
 

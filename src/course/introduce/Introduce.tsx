@@ -8,11 +8,11 @@ import { ShareSheet } from '@/widgets/share/ShareSheet';
 import { now } from '@/platform/clock';
 import { useHost } from '@/platform/host';
 import { logError } from '@/platform/log';
-import { ModalLayer } from '@/platform/modal';
 import { makeStyles, useUnits } from '@/platform/scale';
 import { BackShareBar } from '@/widgets/BackShareBar';
+import { Dialog } from '@/widgets/Dialog';
+import { StackedActions } from '@/widgets/DialogActions';
 import { GradientButton } from '@/widgets/GradientButton';
-import { Touch } from '@/widgets/Touch';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
 import { heightAtWidth, usePictureSize } from '@/widgets/usePictureSize';
 import { INTRO_PICTURES, JOINED_TEXT, JOINED_TITLE, joinLine, measuredAddress, testPageLink } from './rules';
@@ -68,18 +68,22 @@ export function Introduce(_: RootProps<'introduce'>) {
       <View style={styles.footer}>
         <GradientButton label="下一步" onPress={next} style={styles.next} textStyle={styles.nextText} />
       </View>
-      <ModalLayer visible={joinedShown} animation="fade" label={JOINED_TITLE}>
-        <View style={styles.dim}>
-          <View style={styles.card}>
-            <Text style={styles.title}>{JOINED_TITLE}</Text>
-            <Text style={styles.detail}>{JOINED_TEXT}</Text>
-            <GradientButton label="去测试" onPress={takeTest} style={styles.test} textStyle={styles.nextText} />
-            <Touch label="暂时跳过" onPress={skip} style={styles.skip}>
-              <Text style={styles.skipText}>暂时跳过</Text>
-            </Touch>
-          </View>
-        </View>
-      </ModalLayer>
+      <Dialog
+        visible={joinedShown}
+        title={JOINED_TITLE}
+        titleStyle={styles.title}
+        cardStyle={styles.card}
+        actions={
+          <StackedActions
+            primary={{ text: '去测试', onPress: takeTest }}
+            secondary={{ text: '暂时跳过', onPress: skip }}
+            primaryStyle={styles.test}
+            secondaryStyle={styles.skip}
+          />
+        }
+      >
+        <Text style={styles.detail}>{JOINED_TEXT}</Text>
+      </Dialog>
       {shareShown ? <ShareSheet func={closeShare} data={0} /> : null}
     </View>
   );
@@ -118,19 +122,15 @@ const useStyles = makeStyles(u => ({
   footer: { paddingVertical: u(12), alignItems: 'center', backgroundColor: colors.white },
   next: { width: u(300), height: u(44), borderRadius: u(22) },
   nextText: { fontSize: u(16), color: colors.white },
-  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: u(300),
-    backgroundColor: colors.white,
-    borderRadius: u(10),
     alignItems: 'center',
     paddingHorizontal: u(20),
     paddingTop: u(24),
     paddingBottom: u(8),
   },
-  title: { fontSize: u(18), fontWeight: 'bold', color: colors.text, marginBottom: u(14) },
+  title: { marginBottom: u(14) },
   detail: { fontSize: u(14), lineHeight: u(22), color: colors.textSecondary, marginBottom: u(20) },
   test: { width: u(200), height: u(44), borderRadius: u(22) },
   skip: { minWidth: u(120), height: u(44), alignItems: 'center', justifyContent: 'center', marginTop: u(4) },
-  skipText: { fontSize: u(14), color: colors.textMuted },
 }));

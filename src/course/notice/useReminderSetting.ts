@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { callApi, type ApiResult } from '@/bridge/api';
 import { raw, text } from '@/bridge/decode';
@@ -6,10 +6,11 @@ import { hostAnswer } from '@/bridge/hostAnswers';
 import type { HostBridge } from '@/bridge/hostTypes';
 import { useSystemAlert } from '@/platform/alert';
 import { now } from '@/platform/clock';
-import { useHost } from '@/platform/host';
 import { logError } from '@/platform/log';
-import { formatTimeOfDay, timeOfDayAt, type TimeOfDay } from '@/platform/picker';
+import { formatTimeOfDay, timeOfDayAt } from '@/platform/picker';
+import type { TimeOfDay } from '@/platform/picker';
 import { useLoad } from '@/widgets/useLoad';
+import { useSubmit } from '@/widgets/useSubmit';
 import { DEFAULT_TIME_TEXT, SAVE_FAILED, saveRequest, storedChoice, type ReminderChoice } from './rules';
 
 interface Loaded {
@@ -63,7 +64,6 @@ export interface ReminderSetting {
  * last confirmed and says so; a failed save is never shown as saved.
  */
 export function useReminderSetting(): ReminderSetting {
-  const host = useHost();
   const alert = useSystemAlert();
   const [choice, setChoice] = useState<ReminderChoice>(() => ({ enabled: false, time: timeOfDayAt(now()) }));
   const [timeText, setTimeText] = useState(DEFAULT_TIME_TEXT);
@@ -73,13 +73,6 @@ export function useReminderSetting(): ReminderSetting {
   const confirmed = useRef({ choice, timeText });
   const inFlight = useRef(false);
   const queued = useRef<ReminderChoice | undefined>(undefined);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   useLoad(loadSetting, [], {
     onAnswer: result => {
@@ -97,40 +90,35 @@ export function useReminderSetting(): ReminderSetting {
     },
   });
 
-  const send = useCallback(
-    async (next: ReminderChoice): Promise<void> => {
+  const { submit: send } = useSubmit(
+    async (current, next: ReminderChoice): Promise<ApiResult<unknown>> => {
       inFlight.current = true;
       const { userId, deviceToken } = who.current;
-      let result: ApiResult<unknown>;
       if (userId === undefined) {
         logError('reminder: saved before the user id was known; nothing sent');
-        result = { kind: 'failed', error: new Error('no user id'), data: undefined };
-      } else {
-        result = await callApi(
-          host,
-          'saveSetting',
-          saveRequest(next, { userId, deviceToken, deviceType: Platform.OS }),
-        );
+        return { kind: 'failed', error: new Error('no user id'), data: undefined };
       }
-      inFlight.current = false;
-      if (!alive.current) {
-        return;
-      }
-      if (result.kind === 'ok') {
-        confirmed.current = { choice: next, timeText: formatTimeOfDay(next.time) };
-      } else {
-        alert(result.kind === 'refused' && result.message ? result.message : SAVE_FAILED);
-      }
-      const later = queued.current;
-      queued.current = undefined;
-      if (later) {
-        await send(later);
-      } else if (result.kind !== 'ok') {
-        setChoice(confirmed.current.choice);
-        setTimeText(confirmed.current.timeText);
-      }
+      return callApi(current, 'saveSetting', saveRequest(next, { userId, deviceToken, deviceType: Platform.OS }));
     },
-    [host, alert],
+    {
+      onAnswer: (result, next) => {
+        inFlight.current = false;
+        if (result.kind === 'ok') {
+          confirmed.current = { choice: next, timeText: formatTimeOfDay(next.time) };
+        } else {
+          alert(result.kind === 'refused' && result.message ? result.message : SAVE_FAILED);
+        }
+        const later = queued.current;
+        queued.current = undefined;
+        if (later) {
+          // The write has ended, so this one is sent at once (and marks itself under way).
+          void send(later);
+        } else if (result.kind !== 'ok') {
+          setChoice(confirmed.current.choice);
+          setTimeText(confirmed.current.timeText);
+        }
+      },
+    },
   );
 
   const submit = useCallback(

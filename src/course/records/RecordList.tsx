@@ -1,14 +1,14 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { callApi, type ApiResult } from '@/bridge/api';
+import type { ApiResult } from '@/bridge/api';
 import type { HostBridge } from '@/bridge/hostTypes';
 import { useHost } from '@/platform/host';
-import { ModalLayer } from '@/platform/modal';
 import { makeStyles, useUnits } from '@/platform/scale';
 import { useTimers } from '@/platform/timers';
 import { useToast } from '@/platform/toast';
 import { BackBar } from '@/widgets/BackBar';
 import { StaggeredGrid } from '@/widgets/grid/StaggeredGrid';
+import { Dialog } from '@/widgets/Dialog';
 import { ChevronDownIcon } from '@/widgets/icons';
 import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
@@ -24,16 +24,14 @@ import {
   FILTER_CHOSEN,
   FILTER_OTHER,
   filterEntries,
-  formalPage,
-  informalPage,
   isSpacer,
   LOADING,
-  recordsRequest,
   weekLine,
   type Card,
   type PracticeRecord,
   type RecordPage,
 } from './rules';
+import { loadFormalPage, loadInformalPage } from './requests';
 
 /** What tells the two record lists apart. */
 interface ListKind {
@@ -44,13 +42,13 @@ interface ListKind {
 
 const FORMAL: ListKind = {
   title: '正式练习记录',
-  load: (host, filter) => callApi(host, 'getFormList', recordsRequest(filter)).then(formalPage),
+  load: loadFormalPage,
   detail: 'fillFlogDetail',
 };
 
 const INFORMAL: ListKind = {
   title: '非正式练习记录',
-  load: (host, filter) => callApi(host, 'getInformList', recordsRequest(filter)).then(informalPage),
+  load: loadInformalPage,
   detail: 'fillinFlogDetail',
 };
 
@@ -205,35 +203,33 @@ const FilterDropdown = memo(function FilterDropdown({
 }: FilterDropdownProps) {
   const styles = useStyles();
   return (
-    <ModalLayer visible={visible} label="按周筛选" onBack={onClose} animation="none">
-      <View style={styles.layer}>
-        <Pressable
-          style={styles.fill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="关闭筛选"
-          testID="records-filter-close"
-        />
-        <View style={styles.panel} testID="records-filter-panel">
-          <ScrollView role="radiogroup" aria-label="周次">
-            {entries.map((entry, index) => (
-              <Touch
-                key={`${index}:${entry}`}
-                label={entry}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: index === selected }}
-                onPress={() => onChoose(index)}
-                style={styles.entry}
-              >
-                <Text style={[styles.entryText, index === selected ? styles.entryChosen : null]} numberOfLines={1}>
-                  {entry}
-                </Text>
-              </Touch>
-            ))}
-          </ScrollView>
-        </View>
+    <Dialog visible={visible} label="按周筛选" onBack={onClose} animation="none" place="fill" scrim="none">
+      <Pressable
+        style={styles.fill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭筛选"
+        testID="records-filter-close"
+      />
+      <View style={styles.panel} testID="records-filter-panel">
+        <ScrollView role="radiogroup" aria-label="周次">
+          {entries.map((entry, index) => (
+            <Touch
+              key={`${index}:${entry}`}
+              label={entry}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: index === selected }}
+              onPress={() => onChoose(index)}
+              style={styles.entry}
+            >
+              <Text style={[styles.entryText, index === selected ? styles.entryChosen : null]} numberOfLines={1}>
+                {entry}
+              </Text>
+            </Touch>
+          ))}
+        </ScrollView>
       </View>
-    </ModalLayer>
+    </Dialog>
   );
 });
 
@@ -270,7 +266,6 @@ const useStyles = makeStyles(u => ({
   },
   cardText: { fontSize: u(fontSize.footnote), lineHeight: u(18), color: colors.text },
   weekLine: { marginTop: u(8), fontSize: u(fontSize.caption), lineHeight: u(16), color: colors.textMuted },
-  layer: { flex: 1 },
   panel: {
     position: 'absolute',
     top: BAR_HEIGHT + u(COUNT_LINE_UNITS),

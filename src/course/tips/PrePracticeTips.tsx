@@ -6,7 +6,6 @@ import { isFlagSet, usableText } from '@/app/props';
 import type { RootProps } from '@/app/roots';
 import { buildLink, openServerAddress } from '@/bridge/links';
 import { useHost } from '@/platform/host';
-import { ModalLayer } from '@/platform/modal';
 import { makeStyles } from '@/platform/scale';
 import { BackBar } from '@/widgets/BackBar';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
@@ -95,16 +94,16 @@ export function PrePracticeTips({ props }: RootProps<'FormalPracticeOtherRead'>)
           ) : null
         }
       />
-      <ModalLayer visible={tipShown} onBack={closeTip} animation="slide" label="温馨提示">
-        <ConfirmDialog
-          title="温馨提示"
-          detail={tip}
-          sureText="去阅读"
-          cancelText="暂时跳过"
-          sure={readTip}
-          cancel={closeTip}
-        />
-      </ModalLayer>
+      <ConfirmDialog
+        visible={tipShown}
+        onBack={closeTip}
+        title="温馨提示"
+        detail={tip}
+        sureText="去阅读"
+        cancelText="暂时跳过"
+        sure={readTip}
+        cancel={closeTip}
+      />
     </ImageBackground>
   );
 }

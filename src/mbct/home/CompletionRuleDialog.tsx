@@ -1,8 +1,8 @@
 import React, { memo } from 'react';
-import { Text, View } from 'react-native';
-import { ModalLayer } from '@/platform/modal';
+import { Text } from 'react-native';
 import { makeStyles } from '@/platform/scale';
-import { colors, fontSize, fontWeight } from '@/widgets/theme';
+import { Dialog } from '@/widgets/Dialog';
+import { colors, fontSize } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 
 export const RULE_LINES = ['1.至少完成一次正式练习', '2.填写正式练习记录', '3.填写感受记录'] as const;
@@ -23,37 +23,39 @@ export const CompletionRuleDialog = memo(function CompletionRuleDialog({
 }: CompletionRuleDialogProps) {
   const styles = useStyles();
   return (
-    <ModalLayer visible={visible} onBack={onBack} animation="slide" label="温馨提示">
-      <View style={styles.dim}>
-        <View style={styles.box} testID="completion-rule-dialog">
-          <Text style={styles.title}>温馨提示</Text>
-          <Text style={styles.subtitle}>每天练习完成需要同时满足以下三个条件：</Text>
-          {RULE_LINES.map(line => (
-            <Text key={line} style={styles.line}>
-              {line}
-            </Text>
-          ))}
-          <Touch label="知道了" onPress={onConfirm} style={styles.button}>
-            <Text style={styles.buttonText}>知道了</Text>
-          </Touch>
-        </View>
-      </View>
-    </ModalLayer>
+    <Dialog
+      visible={visible}
+      onBack={onBack}
+      animation="slide"
+      title="温馨提示"
+      titleStyle={styles.title}
+      cardStyle={styles.box}
+      testID="completion-rule-dialog"
+      actions={
+        <Touch label="知道了" onPress={onConfirm} style={styles.button}>
+          <Text style={styles.buttonText}>知道了</Text>
+        </Touch>
+      }
+    >
+      <Text style={styles.subtitle}>每天练习完成需要同时满足以下三个条件：</Text>
+      {RULE_LINES.map(line => (
+        <Text key={line} style={styles.line}>
+          {line}
+        </Text>
+      ))}
+    </Dialog>
   );
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   box: {
     width: u(283),
     height: u(256),
-    backgroundColor: colors.white,
-    borderRadius: u(10),
     paddingHorizontal: u(22),
     paddingTop: u(22),
     alignItems: 'center',
   },
-  title: { fontSize: u(fontSize.heading), fontWeight: fontWeight.bold, color: colors.text, marginBottom: u(12) },
+  title: { marginBottom: u(12) },
   subtitle: {
     alignSelf: 'stretch',
     fontSize: u(fontSize.body),

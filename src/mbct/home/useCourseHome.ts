@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { parseWhole } from '@/app/props';
 import { callApi, type DiscussionEntry } from '@/bridge/api';
 import { useAppEvent } from '@/platform/events';
-import { useHost } from '@/platform/host';
 import { logError } from '@/platform/log';
 import { StorageKey, StorageUtil } from '@/widgets/StorageUtil';
 import { useLoad } from '@/widgets/useLoad';
+import { useApiSubmit } from '@/widgets/useSubmit';
 import { MBCT_COLUMN, type WeekRecord } from './rules';
 
 /** One ask for the week's page: a new round each time, for the server's current week or a given one. */
@@ -22,7 +22,6 @@ interface PageAsk {
  * is dropped. A failed load keeps what the page showed.
  */
 export function useCourseHome() {
-  const host = useHost();
   const [ask, setAsk] = useState<PageAsk>({ round: 0 });
   const [record, setRecord] = useState<WeekRecord | undefined>(undefined);
   const [discussion, setDiscussion] = useState<readonly DiscussionEntry[]>([]);
@@ -66,30 +65,9 @@ export function useCourseHome() {
 
   useAppEvent('MBCTChangeWeek', payload => load(parseWhole(payload)));
 
-  // A task is sent once while its request runs; when it completes the page shows the server's current day.
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  const ticking = useRef(new Set<string>());
-  const tick = useCallback(
-    (id: string) => {
-      if (ticking.current.has(id)) {
-        return;
-      }
-      ticking.current.add(id);
-      void callApi(host, 'saveJob', { id }).then(() => {
-        ticking.current.delete(id);
-        if (alive.current) {
-          load();
-        }
-      });
-    },
-    [host, load],
-  );
+  // A task is sent once while its request runs; when it is answered the page shows the server's current day.
+  const { submit: saveJob } = useApiSubmit('saveJob', { onAnswer: () => load() });
+  const tick = useCallback((id: string) => void saveJob({ id }), [saveJob]);
 
   return { record, discussion, tick, load };
 }

@@ -1,8 +1,8 @@
 import React, { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
-import { ModalLayer } from '@/platform/modal';
 import { WheelPicker } from '@/platform/picker';
 import { makeStyles } from '@/platform/scale';
+import { Dialog } from '@/widgets/Dialog';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { MONTHS } from './rules';
@@ -38,41 +38,44 @@ export const DatePickerSheet = memo(function DatePickerSheet({
   const yearItems = useMemo(() => years.map(value => ({ value, label: `${value}年` })), [years]);
   const monthItems = useMemo(() => MONTHS.map(value => ({ value, label: `${value}月` })), []);
   return (
-    <ModalLayer visible={visible} onBack={onDismiss} animation="slide" label="选择年月">
-      <View style={styles.fill}>
-        <View style={styles.panel}>
-          <View style={styles.wheels}>
-            <WheelPicker
-              items={yearItems}
-              selected={year}
-              onChange={onYear}
-              label="年"
-              textColor={colors.white}
-              style={styles.wheel}
-              testID="year-wheel"
-            />
-            <WheelPicker
-              items={monthItems}
-              selected={month}
-              onChange={onMonth}
-              label="月"
-              textColor={colors.white}
-              style={styles.wheel}
-              testID="month-wheel"
-            />
-          </View>
-          <Touch label="确定" onPress={onConfirm} style={styles.confirm}>
-            <Text style={styles.confirmText}>确定</Text>
-          </Touch>
-        </View>
+    <Dialog
+      visible={visible}
+      onBack={onDismiss}
+      animation="slide"
+      label="选择年月"
+      place="bottom"
+      scrim="none"
+      cardStyle={styles.panel}
+    >
+      <View style={styles.wheels}>
+        <WheelPicker
+          items={yearItems}
+          selected={year}
+          onChange={onYear}
+          label="年"
+          textColor={colors.white}
+          style={styles.wheel}
+          testID="year-wheel"
+        />
+        <WheelPicker
+          items={monthItems}
+          selected={month}
+          onChange={onMonth}
+          label="月"
+          textColor={colors.white}
+          style={styles.wheel}
+          testID="month-wheel"
+        />
       </View>
-    </ModalLayer>
+      <Touch label="确定" onPress={onConfirm} style={styles.confirm}>
+        <Text style={styles.confirmText}>确定</Text>
+      </Touch>
+    </Dialog>
   );
 });
 
 const useStyles = makeStyles(u => ({
-  fill: { flex: 1, justifyContent: 'flex-end' },
-  panel: { height: u(244), backgroundColor: colors.pickerPanel },
+  panel: { height: u(244), borderTopLeftRadius: 0, borderTopRightRadius: 0, backgroundColor: colors.pickerPanel },
   wheels: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   wheel: { width: u(120), marginHorizontal: u(10) },
   confirm: {

@@ -3,13 +3,12 @@ import { Image, ImageBackground, Text, View } from 'react-native';
 import calendarIcon from '@assets/me_calander.png';
 import background from '@assets/my_recoed_bg.png';
 import mark from '@assets/me_record_0.png';
-import { callApi } from '@/bridge/api';
 import { useSystemAlert } from '@/platform/alert';
 import { now } from '@/platform/clock';
 import { makeStyles } from '@/platform/scale';
 import { NavBar } from '@/widgets/NavBar';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { useLoad } from '@/widgets/useLoad';
+import { useApiLoad } from '@/widgets/useLoad';
 import { DatePickerSheet } from './DatePickerSheet';
 import { DayList, type DayPractice } from './DayList';
 import { MonthCalendar } from './MonthCalendar';
@@ -44,23 +43,33 @@ export function MyRecord() {
   const [dayQuery, setDayQuery] = useState<Query>(() => ({ text: dayText(today.year, today.month, today.day) }));
   const totals = useRecordTotals();
 
-  useLoad(host => callApi(host, 'practiceMonth', { month: monthQuery.text }), [monthQuery], {
-    onAnswer: result => {
-      // Only a success changes the marks; a refusal is ignored.
-      if (result.kind === 'ok') {
-        setMonthDaySet(result.data.daySet.filter((day): day is number => day !== undefined));
-      }
+  useApiLoad(
+    'practiceMonth',
+    { month: monthQuery.text },
+    {
+      reloadOn: [monthQuery],
+      onAnswer: result => {
+        // Only a success changes the marks; a refusal is ignored.
+        if (result.kind === 'ok') {
+          setMonthDaySet(result.data.daySet.filter((day): day is number => day !== undefined));
+        }
+      },
     },
-  });
-  useLoad(host => callApi(host, 'practiceDay', { day: dayQuery.text }), [dayQuery], {
-    onAnswer: result => {
-      if (result.kind === 'ok') {
-        setPractices(result.data.list);
-      } else if (result.kind === 'refused') {
-        alert(result.message || DAY_REFUSED);
-      }
+  );
+  useApiLoad(
+    'practiceDay',
+    { day: dayQuery.text },
+    {
+      reloadOn: [dayQuery],
+      onAnswer: result => {
+        if (result.kind === 'ok') {
+          setPractices(result.data.list);
+        } else if (result.kind === 'refused') {
+          alert(result.message || DAY_REFUSED);
+        }
+      },
     },
-  });
+  );
 
   const chooseDay = useCallback((year: number, month: number, day: number) => {
     setSelected({ year, month, day });

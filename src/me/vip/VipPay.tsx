@@ -1,11 +1,10 @@
 import React, { useCallback, useState } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { PaymentKind, PayType, VIP_STATE_NOTICE } from '@/bridge/hostTypes';
 import { useHost } from '@/platform/host';
 import { makeStyles } from '@/platform/scale';
 import type { StackScreenProps } from '@/platform/stack';
-import { NavBar } from '@/widgets/NavBar';
-import { fenOf, PayMethodRows, usePayment } from '@/widgets/payment';
+import { BillSheet, fenOf, useBillSheetStyles, usePayment } from '@/widgets/payment';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { priceText } from './rules';
@@ -20,10 +19,12 @@ import type { VipParams } from './types';
 export function VipPay({ navigation, route }: StackScreenProps<VipParams, 'VipPay'>) {
   const host = useHost();
   const styles = useStyles();
+  const sheet = useBillSheetStyles();
   const { price, title, billNo, payId } = route.params;
   const [payType, setPayType] = useState<PayType>(PayType.WeChat);
   const { pay, paying } = usePayment();
   const priceFen = fenOf(price);
+  const back = useCallback(() => navigation.goBack(), [navigation]);
 
   const confirm = useCallback(async () => {
     if (priceFen === undefined) {
@@ -44,39 +45,29 @@ export function VipPay({ navigation, route }: StackScreenProps<VipParams, 'VipPa
   }, [billNo, host, navigation, pay, payId, payType, price, priceFen, title]);
 
   return (
-    <View style={styles.page}>
-      <NavBar title="支付订单" colorStyle={1} clickBack={() => navigation.goBack()} style={styles.bar} />
-      <View style={styles.summary}>
-        <Text style={styles.price}>{`¥${priceFen === undefined ? '' : priceText(priceFen)}`}</Text>
-        <Text style={styles.billNo}>{`订单编号：${billNo}`}</Text>
-      </View>
-      <View style={styles.methods}>
-        <PayMethodRows value={payType} onChange={setPayType} />
-      </View>
+    <BillSheet
+      amount={`¥${priceFen === undefined ? '' : priceText(priceFen)}`}
+      amountColor={colors.text}
+      billNo={billNo}
+      payType={payType}
+      onPayType={setPayType}
+      onBack={back}
+    >
       <Touch
         label="确认"
         onPress={() => void confirm()}
         accessibilityState={{ busy: paying }}
-        style={[styles.confirm, paying ? styles.confirmBusy : null]}
+        style={[sheet.confirm, styles.confirm, paying ? styles.confirmBusy : null]}
       >
         <Text style={styles.confirmText}>确认</Text>
       </Touch>
-    </View>
+    </BillSheet>
   );
 }
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  bar: { backgroundColor: colors.white },
-  summary: { alignItems: 'center', paddingVertical: u(30), backgroundColor: colors.white },
-  price: { fontSize: u(32), fontWeight: fontWeight.bold, color: colors.text },
-  billNo: { fontSize: u(fontSize.footnote), color: colors.textMuted, marginTop: u(10) },
-  methods: { marginTop: u(12), backgroundColor: colors.white },
   confirm: {
-    marginHorizontal: u(20),
-    marginTop: u(40),
     minHeight: Math.max(44, u(46)),
-    borderRadius: u(23),
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.gold,

@@ -1,10 +1,10 @@
 import React, { memo, useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { useHost } from '@/platform/host';
-import { ModalLayer } from '@/platform/modal';
 import { makeStyles } from '@/platform/scale';
+import { Dialog } from '@/widgets/Dialog';
+import { SplitActions } from '@/widgets/DialogActions';
 import { colors, fontSize } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
 
 export const FORMAL_EXIT_TEXT = '再坚持一下，就可以完成今天的正式练习了。你确认要退出吗？';
 export const INFORMAL_EXIT_TEXT = '再坚持一下，就可以完成今天的非正式练习了。你确认要退出吗？';
@@ -41,29 +41,28 @@ export const ExitPracticeDialog = memo(function ExitPracticeDialog({
     host.goBack();
   }, [func, host]);
   return (
-    <ModalLayer visible={visible} label="退出练习">
-      <View style={styles.dim}>
-        <View style={styles.box} testID="exit-practice-dialog">
-          <Text style={styles.text}>{exitText(data)}</Text>
-          <View style={styles.rule} />
-          <View style={styles.actions}>
-            <Touch label="确认退出" onPress={confirm} style={styles.action}>
-              <Text style={styles.quit}>确认退出</Text>
-            </Touch>
-            <View style={styles.divider} />
-            <Touch label="暂不退出" onPress={func} style={styles.action}>
-              <Text style={styles.stay}>暂不退出</Text>
-            </Touch>
-          </View>
-        </View>
-      </View>
-    </ModalLayer>
+    <Dialog
+      visible={visible}
+      label="退出练习"
+      cardStyle={styles.box}
+      testID="exit-practice-dialog"
+      actions={
+        <SplitActions
+          hairline
+          actions={[
+            { text: '确认退出', onPress: confirm, color: colors.textMuted },
+            { text: '暂不退出', onPress: func, color: colors.teal },
+          ]}
+        />
+      }
+    >
+      <Text style={styles.text}>{exitText(data)}</Text>
+    </Dialog>
   );
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
-  box: { width: u(290), backgroundColor: colors.white, borderRadius: u(10), overflow: 'hidden' },
+  box: { width: u(290), overflow: 'hidden' },
   text: {
     fontSize: u(fontSize.large),
     lineHeight: u(24),
@@ -72,10 +71,4 @@ const useStyles = makeStyles(u => ({
     paddingHorizontal: u(24),
     paddingVertical: u(28),
   },
-  rule: { height: 0.5, backgroundColor: colors.lineLight },
-  actions: { flexDirection: 'row', alignItems: 'center', height: u(48) },
-  action: { flex: 1, height: u(48), alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 0.5, height: u(24), backgroundColor: colors.lineLight },
-  quit: { fontSize: u(fontSize.large), color: colors.textMuted },
-  stay: { fontSize: u(fontSize.large), color: colors.teal },
 }));

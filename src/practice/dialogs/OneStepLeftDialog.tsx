@@ -1,14 +1,13 @@
 import React, { memo, useCallback } from 'react';
-import { ImageBackground, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import background from '@assets/fillFlog_back.png';
 import { usableText, type CourseStep } from '@/app/props';
 import { buildLink } from '@/bridge/links';
 import { useHost } from '@/platform/host';
-import { ModalLayer } from '@/platform/modal';
 import { makeStyles } from '@/platform/scale';
-import { Touch } from '@/widgets/Touch';
-import { GradientButton } from '@/widgets/GradientButton';
-import { colors, fontSize, fontWeight } from '@/widgets/theme';
+import { Dialog } from '@/widgets/Dialog';
+import { StackedActions } from '@/widgets/DialogActions';
+import { colors, fontSize } from '@/widgets/theme';
 
 /** The day's formal-practice texts handed on to the pre-practice tips. */
 export interface FormalPracticeHint {
@@ -86,30 +85,30 @@ export const OneStepLeftDialog = memo(function OneStepLeftDialog({
     host.goBack();
   }, [func, host]);
   return (
-    <ModalLayer visible label="温馨提示">
-      <View style={styles.dim}>
-        <ImageBackground
-          source={background}
-          style={styles.card}
-          imageStyle={styles.cardImage}
-          testID="one-step-left-dialog"
-        >
-          <Text style={styles.title}>温馨提示</Text>
-          <Text style={styles.line}> 现在只差一步 </Text>
-          <Text style={styles.line}>就可以完成今天一整天的所有练习了</Text>
-          <Text style={styles.line}>{data === 1 ? FORMAL_LEFT_LINE : INFORMAL_LEFT_LINE}</Text>
-          <GradientButton label="去完成" onPress={go} style={styles.go} textStyle={styles.goText} />
-          <Touch label="稍后去完成" onPress={later} style={styles.later}>
-            <Text style={styles.laterText}>稍后去完成</Text>
-          </Touch>
-        </ImageBackground>
-      </View>
-    </ModalLayer>
+    <Dialog
+      label="温馨提示"
+      title="温馨提示"
+      titleStyle={styles.title}
+      cardPicture={background}
+      cardStyle={styles.card}
+      cardPictureStyle={styles.cardImage}
+      testID="one-step-left-dialog"
+      actions={
+        <StackedActions
+          primary={{ text: '去完成', onPress: go }}
+          secondary={{ text: '稍后去完成', onPress: later }}
+          primaryStyle={styles.go}
+        />
+      }
+    >
+      <Text style={styles.line}> 现在只差一步 </Text>
+      <Text style={styles.line}>就可以完成今天一整天的所有练习了</Text>
+      <Text style={styles.line}>{data === 1 ? FORMAL_LEFT_LINE : INFORMAL_LEFT_LINE}</Text>
+    </Dialog>
   );
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: u(300),
     alignItems: 'center',
@@ -118,10 +117,7 @@ const useStyles = makeStyles(u => ({
     paddingHorizontal: u(20),
   },
   cardImage: { borderRadius: u(12) },
-  title: { fontSize: u(fontSize.heading), fontWeight: fontWeight.bold, color: colors.text, marginBottom: u(16) },
+  title: { marginBottom: u(16) },
   line: { fontSize: u(fontSize.bodyLarge), color: colors.textBody, lineHeight: u(24), textAlign: 'center' },
-  go: { width: u(180), height: u(40), borderRadius: u(20), overflow: 'hidden', marginTop: u(24) },
-  goText: { color: colors.white, fontSize: u(fontSize.large) },
-  later: { paddingVertical: u(12), paddingHorizontal: u(20) },
-  laterText: { color: colors.textMuted, fontSize: u(fontSize.body) },
+  go: { width: u(180), marginTop: u(24) },
 }));

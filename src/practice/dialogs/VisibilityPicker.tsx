@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { ModalLayer } from '@/platform/modal';
+import { Text, View } from 'react-native';
 import { makeStyles } from '@/platform/scale';
+import { Dialog } from '@/widgets/Dialog';
 import { ChevronRightIcon, RadioIcon, UserIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
@@ -44,43 +44,42 @@ export const VisibilityPicker = memo(function VisibilityPicker({ data, func }: V
         <Text style={styles.value}>{visibilityLabel(data)}</Text>
         <ChevronRightIcon scaled size={13} color={colors.faint} />
       </Touch>
-      <ModalLayer visible={open} animation="slide" label="谁可以看">
-        <View style={styles.backdrop}>
-          <Pressable
-            style={styles.above}
-            onPress={hide}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            testID="visibility-backdrop"
-          />
-          <View style={styles.sheet} role="radiogroup" aria-label="谁可以看" testID="visibility-sheet">
-            <View style={styles.handle} />
-            {OPTIONS.map(option => (
-              <Touch
-                key={option.title}
-                label={option.title}
-                accessibilityRole="radio"
-                accessibilityState={{ checked: option.value === data }}
-                onPress={() => choose(option.value)}
-                style={styles.option}
-              >
-                <RadioIcon
-                  checked={option.value === data}
-                  scaled
-                  size={20}
-                  color={option.value === data ? colors.teal : colors.lineLight}
-                  style={styles.mark}
-                  testID={option.value === data ? 'visibility-selected' : undefined}
-                />
-                <View>
-                  <Text style={styles.optionTitle}>{option.title}</Text>
-                  <Text style={styles.optionSub}>{option.sub}</Text>
-                </View>
-              </Touch>
-            ))}
-          </View>
+      <Dialog
+        visible={open}
+        animation="slide"
+        label="谁可以看"
+        place="bottom"
+        onScrimPress={{ label: '关闭', onPress: hide, testID: 'visibility-backdrop' }}
+        cardStyle={styles.sheet}
+        testID="visibility-sheet"
+      >
+        <View style={styles.handle} />
+        <View role="radiogroup" aria-label="谁可以看">
+          {OPTIONS.map(option => (
+            <Touch
+              key={option.title}
+              label={option.title}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: option.value === data }}
+              onPress={() => choose(option.value)}
+              style={styles.option}
+            >
+              <RadioIcon
+                checked={option.value === data}
+                scaled
+                size={20}
+                color={option.value === data ? colors.teal : colors.lineLight}
+                style={styles.mark}
+                testID={option.value === data ? 'visibility-selected' : undefined}
+              />
+              <View>
+                <Text style={styles.optionTitle}>{option.title}</Text>
+                <Text style={styles.optionSub}>{option.sub}</Text>
+              </View>
+            </Touch>
+          ))}
         </View>
-      </ModalLayer>
+      </Dialog>
     </>
   );
 });
@@ -96,10 +95,7 @@ const useStyles = makeStyles(u => ({
   icon: { marginRight: u(8) },
   label: { flex: 1, fontSize: u(fontSize.bodyLarge), color: colors.text },
   value: { fontSize: u(fontSize.bodyLarge), color: colors.textSecondary, marginRight: u(6) },
-  backdrop: { flex: 1, backgroundColor: colors.scrim },
-  above: { flex: 1 },
   sheet: {
-    backgroundColor: colors.white,
     borderTopLeftRadius: u(14),
     borderTopRightRadius: u(14),
     paddingBottom: u(30),

@@ -1,12 +1,11 @@
 import React, { memo, useCallback } from 'react';
-import { ImageBackground, Text, View } from 'react-native';
+import { Text } from 'react-native';
 import card from '@assets/overview_toast.png';
 import { useHost } from '@/platform/host';
-import { ModalLayer } from '@/platform/modal';
 import { makeStyles } from '@/platform/scale';
-import { GradientButton } from '@/widgets/GradientButton';
-import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Dialog } from '@/widgets/Dialog';
+import { StackedActions } from '@/widgets/DialogActions';
+import { colors, fontSize } from '@/widgets/theme';
 
 export interface WeekLockDialogProps {
   /** The week to go to instead (1-based): the open week. */
@@ -38,32 +37,38 @@ export const WeekLockDialog = memo(function WeekLockDialog({ data, func, go }: W
     }
   }, [data, func, go, host]);
   return (
-    <ModalLayer visible label="温馨提示" role="alertdialog">
-      <View style={styles.dim}>
-        <ImageBackground source={card} style={styles.card} testID="week-lock-dialog">
-          <Text style={styles.title}>温馨提示 </Text>
-          <Text style={styles.detail}>完成前面的练习，才能解锁该周哦~</Text>
-          <GradientButton label="去练习" onPress={practise} style={styles.go} textStyle={styles.goText} />
-          <Touch label="知道啦" onPress={func} style={styles.later}>
-            <Text style={styles.laterText}>知道啦</Text>
-          </Touch>
-        </ImageBackground>
-      </View>
-    </ModalLayer>
+    <Dialog
+      label="温馨提示"
+      role="alertdialog"
+      title="温馨提示 "
+      titleStyle={styles.title}
+      cardPicture={card}
+      cardStyle={styles.card}
+      testID="week-lock-dialog"
+      actions={
+        <StackedActions
+          primary={{ text: '去练习', onPress: practise }}
+          secondary={{ text: '知道啦', onPress: func }}
+          primaryStyle={styles.go}
+          secondaryStyle={styles.later}
+        />
+      }
+    >
+      <Text style={styles.detail}>完成前面的练习，才能解锁该周哦~</Text>
+    </Dialog>
   );
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
+  // The card picture is plain: its texts and buttons stand in its middle.
   card: {
     width: u(313),
     height: u(343),
     alignItems: 'center',
-    justifyContent: 'flex-end',
-    paddingBottom: u(14),
+    justifyContent: 'center',
     paddingHorizontal: u(24),
   },
-  title: { fontSize: u(fontSize.heading), fontWeight: fontWeight.bold, color: colors.text, marginBottom: u(14) },
+  title: { marginBottom: u(14) },
   detail: {
     fontSize: u(fontSize.bodyLarge),
     lineHeight: u(22),
@@ -71,8 +76,6 @@ const useStyles = makeStyles(u => ({
     textAlign: 'center',
     marginBottom: u(24),
   },
-  go: { width: u(200), height: u(44), borderRadius: u(22), overflow: 'hidden' },
-  goText: { color: colors.white, fontSize: u(fontSize.large) },
+  go: { width: u(200), height: u(44), borderRadius: u(22) },
   later: { minHeight: u(44), justifyContent: 'center', paddingHorizontal: u(24), marginTop: u(4) },
-  laterText: { color: colors.textMuted, fontSize: u(fontSize.body) },
 }));

@@ -1,12 +1,12 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View, type TextStyle } from 'react-native';
 import { TextField } from '@/platform/input';
-import { ModalLayer } from '@/platform/modal';
 import { makeStyles } from '@/platform/scale';
-import { CloseIcon } from '@/widgets/icons';
+import { Dialog } from '@/widgets/Dialog';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { CUSTOM_MAX_LENGTH, donationAmount, type PresetIndex } from './rules';
+import { SheetTitle, useSheetStyles } from './SheetTitle';
 
 export interface AmountDialogProps {
   preset: PresetIndex;
@@ -25,6 +25,7 @@ const PRESET_LABELS = ['100.00', '200.00'] as const;
  */
 export function AmountDialog({ preset, onPreset, onNext, onClose }: AmountDialogProps) {
   const styles = useStyles();
+  const sheet = useSheetStyles();
   const [custom, setCustom] = useState(false);
   // What was typed in custom mode; null until something is typed. Kept out of
   // state so that a keystroke renders only the input.
@@ -49,58 +50,56 @@ export function AmountDialog({ preset, onPreset, onNext, onClose }: AmountDialog
   const next = () => onNext(donationAmount(preset, custom ? typed.current : null));
 
   return (
-    <ModalLayer visible label="捐赠金额" animation="slide" onBack={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} testID="amount-dialog">
-          <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
-              捐赠金额
-            </Text>
-            {custom ? (
-              <Touch label="返回上一步" onPress={leaveCustom} style={styles.textButton}>
-                <Text style={styles.textButtonLabel}>返回上一步</Text>
-              </Touch>
-            ) : null}
-            <View style={styles.spacer} />
-            <Touch label="关闭捐赠金额" onPress={onClose} style={styles.close}>
-              <CloseIcon scaled size={18} color={colors.textMuted} />
-            </Touch>
+    <Dialog
+      label="捐赠金额"
+      animation="slide"
+      onBack={onClose}
+      place="bottom"
+      cardStyle={sheet.sheet}
+      testID="amount-dialog"
+      actions={
+        <Touch label="下一步" onPress={next} style={sheet.main}>
+          <Text style={sheet.mainText}>下一步</Text>
+        </Touch>
+      }
+    >
+      <SheetTitle title="捐赠金额" closeLabel="关闭捐赠金额" onClose={onClose}>
+        {custom ? (
+          <Touch label="返回上一步" onPress={leaveCustom} style={styles.textButton}>
+            <Text style={styles.textButtonLabel}>返回上一步</Text>
+          </Touch>
+        ) : null}
+      </SheetTitle>
+      {custom ? (
+        <CustomAmount typed={typed} />
+      ) : (
+        <View style={styles.presets}>
+          <View style={styles.presetGroup} accessibilityRole="radiogroup">
+            {PRESET_LABELS.map((label, index) => {
+              const chosen = preset === index;
+              return (
+                <Touch
+                  key={label}
+                  ref={control => {
+                    presetControls.current[index] = control;
+                  }}
+                  label={label}
+                  onPress={() => onPreset(index as PresetIndex)}
+                  accessibilityRole="radio"
+                  accessibilityState={{ checked: chosen }}
+                  style={[styles.preset, chosen && styles.presetChosen]}
+                >
+                  <Text style={[styles.presetText, chosen && styles.presetTextChosen]}>{label}</Text>
+                </Touch>
+              );
+            })}
           </View>
-          {custom ? (
-            <CustomAmount typed={typed} />
-          ) : (
-            <View style={styles.presets}>
-              <View style={styles.presetGroup} accessibilityRole="radiogroup">
-                {PRESET_LABELS.map((label, index) => {
-                  const chosen = preset === index;
-                  return (
-                    <Touch
-                      key={label}
-                      ref={control => {
-                        presetControls.current[index] = control;
-                      }}
-                      label={label}
-                      onPress={() => onPreset(index as PresetIndex)}
-                      accessibilityRole="radio"
-                      accessibilityState={{ checked: chosen }}
-                      style={[styles.preset, chosen && styles.presetChosen]}
-                    >
-                      <Text style={[styles.presetText, chosen && styles.presetTextChosen]}>{label}</Text>
-                    </Touch>
-                  );
-                })}
-              </View>
-              <Touch label="自定义" onPress={enterCustom} style={styles.preset}>
-                <Text style={styles.presetText}>自定义</Text>
-              </Touch>
-            </View>
-          )}
-          <Touch label="下一步" onPress={next} style={styles.next}>
-            <Text style={styles.nextText}>下一步</Text>
+          <Touch label="自定义" onPress={enterCustom} style={styles.preset}>
+            <Text style={styles.presetText}>自定义</Text>
           </Touch>
         </View>
-      </View>
-    </ModalLayer>
+      )}
+    </Dialog>
   );
 }
 
@@ -154,20 +153,8 @@ const AmountInput = memo(function AmountInput({
 });
 
 const useStyles = makeStyles(u => ({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: u(12),
-    borderTopRightRadius: u(12),
-    paddingHorizontal: u(20),
-    paddingBottom: u(24),
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: Math.max(44, u(54)) },
-  title: { fontSize: u(fontSize.large), fontWeight: fontWeight.bold, color: colors.text },
   textButton: { minHeight: 44, justifyContent: 'center', marginLeft: u(12), paddingHorizontal: u(6) },
   textButtonLabel: { fontSize: u(fontSize.body), color: colors.teal },
-  spacer: { flex: 1 },
-  close: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', marginRight: -u(10) },
   presets: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: u(16) },
   presetGroup: { flexDirection: 'row', justifyContent: 'space-between', width: u(215) },
   preset: {
@@ -194,12 +181,4 @@ const useStyles = makeStyles(u => ({
   },
   inputFocused: { borderColor: colors.teal },
   hint: { marginTop: u(8), fontSize: u(fontSize.footnote), color: colors.textMuted },
-  next: {
-    height: Math.max(44, u(46)),
-    borderRadius: u(23),
-    backgroundColor: colors.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nextText: { fontSize: u(fontSize.large), color: colors.white, fontWeight: fontWeight.bold },
 }));

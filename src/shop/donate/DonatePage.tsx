@@ -14,6 +14,7 @@ import { usePictureHeight } from '../usePictureHeight';
 import { AmountDialog } from './AmountDialog';
 import { DonatePaySheet } from './DonatePaySheet';
 import { DEFAULT_DONORS, type PresetIndex } from './rules';
+import { useSheetStyles } from './SheetTitle';
 import { ThanksDialog } from './ThanksDialog';
 
 export type DonateRoutes = { 捐助: Record<string, never> };
@@ -34,6 +35,7 @@ const NO_REQUEST = {};
  */
 export function DonatePage(_props: StackScreenProps<DonateRoutes, '捐助'>) {
   const styles = useStyles();
+  const sheet = useSheetStyles();
   const toast = useToast();
   const timers = useTimers();
   const payment = usePayment();
@@ -88,8 +90,8 @@ export function DonatePage(_props: StackScreenProps<DonateRoutes, '捐助'>) {
     <View style={styles.page}>
       <ContentPicture uri={picture?.uri} />
       <View style={styles.foot} pointerEvents="box-none">
-        <Touch label="捐助我们" onPress={openAmount} style={styles.donate}>
-          <Text style={styles.donateText}>捐助我们</Text>
+        <Touch label="捐助我们" onPress={openAmount} style={[sheet.main, styles.donate]}>
+          <Text style={sheet.mainText}>捐助我们</Text>
         </Touch>
         <Text style={styles.count} testID="donor-count">
           已有<Text style={styles.countNumber}>{donors}</Text>人参与捐助
@@ -142,15 +144,7 @@ const useStyles = makeStyles(u => ({
   scroll: { flex: 1 },
   scrollContent: { paddingBottom: u(120) },
   foot: { position: 'absolute', left: 0, right: 0, bottom: u(20), alignItems: 'center' },
-  donate: {
-    width: u(250),
-    height: Math.max(44, u(46)),
-    borderRadius: u(23),
-    backgroundColor: colors.price,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  donateText: { fontSize: u(fontSize.large), color: colors.white, fontWeight: fontWeight.bold },
+  donate: { width: u(250), backgroundColor: colors.price },
   count: { marginTop: u(10), fontSize: u(fontSize.body), color: colors.textSecondary },
   countNumber: { color: colors.price, fontWeight: fontWeight.bold },
 }));

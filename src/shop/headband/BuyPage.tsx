@@ -1,7 +1,6 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 import thumb from '@assets/headband_thumb.png';
-import { callApi } from '@/bridge/api';
 import { PaymentKind, PayType } from '@/bridge/hostTypes';
 import { makeStyles } from '@/platform/scale';
 import type { StackScreenProps } from '@/platform/stack';
@@ -10,7 +9,7 @@ import { ChevronRightIcon, Icon, glyphs } from '@/widgets/icons';
 import { fenOf, PayMethodRows, usePayment, yuanOf } from '@/widgets/payment';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
-import { useLoad } from '@/widgets/useLoad';
+import { useApiLoad } from '@/widgets/useLoad';
 import type { HeadbandRoutes } from './routes';
 import {
   MAX_COUNT,
@@ -46,14 +45,19 @@ export function BuyPage({ navigation, route }: StackScreenProps<HeadbandRoutes, 
   }, [name, phone, address]);
 
   // The price is asked when the page shows and again whenever the address page hands a receiver back.
-  useLoad(host => callApi(host, 'buyHead', {}), [name, phone, address], {
-    onAnswer: result => {
-      const fen = result.kind === 'ok' ? fenOf(result.data.price) : undefined;
-      if (fen !== undefined) {
-        setPriceFen(fen);
-      }
+  useApiLoad(
+    'buyHead',
+    {},
+    {
+      reloadOn: [name, phone, address],
+      onAnswer: result => {
+        const fen = result.kind === 'ok' ? fenOf(result.data.price) : undefined;
+        if (fen !== undefined) {
+          setPriceFen(fen);
+        }
+      },
     },
-  });
+  );
 
   const totalFen = priceFen * count;
   const canPay = priceFen > 0 && !paying;

@@ -1,10 +1,9 @@
 import React, { memo } from 'react';
-import { Text, View } from 'react-native';
-import { ModalLayer } from '@/platform/modal';
+import { Text } from 'react-native';
 import { makeStyles } from '@/platform/scale';
-import { GradientButton } from '@/widgets/GradientButton';
-import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Dialog } from '@/widgets/Dialog';
+import { PairActions } from '@/widgets/DialogActions';
+import { colors, fontSize } from '@/widgets/theme';
 
 export interface CancelOrderDialogProps {
   visible: boolean;
@@ -18,41 +17,30 @@ export interface CancelOrderDialogProps {
 export const CancelOrderDialog = memo(function CancelOrderDialog({ visible, cancel, confirm }: CancelOrderDialogProps) {
   const styles = useStyles();
   return (
-    <ModalLayer visible={visible} animation="slide" label="取消订单" role="alertdialog" onBack={cancel}>
-      <View style={styles.dim}>
-        <View style={styles.card}>
-          <Text style={styles.title}>取消订单</Text>
-          <Text style={styles.detail}>订单取消后自动关闭，确认取消？</Text>
-          <View style={styles.buttons}>
-            <Touch label="取消" onPress={cancel} style={styles.outlined}>
-              <Text style={styles.outlinedText}>取消</Text>
-            </Touch>
-            <GradientButton label="确认" onPress={confirm} style={styles.filled} textStyle={styles.filledText} />
-          </View>
-        </View>
-      </View>
-    </ModalLayer>
+    <Dialog
+      visible={visible}
+      animation="slide"
+      role="alertdialog"
+      onBack={cancel}
+      title="取消订单"
+      cardStyle={styles.card}
+      actions={
+        <PairActions
+          outlined={{ text: '取消', onPress: cancel }}
+          filled={{ text: '确认', onPress: confirm }}
+          style={styles.buttons}
+          buttonStyle={styles.button}
+        />
+      }
+    >
+      <Text style={styles.detail}>订单取消后自动关闭，确认取消？</Text>
+    </Dialog>
   );
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: colors.scrim, alignItems: 'center', justifyContent: 'center' },
-  card: { width: '80%', backgroundColor: colors.white, borderRadius: u(10), padding: u(20), alignItems: 'center' },
-  title: { fontSize: u(fontSize.heading), fontWeight: fontWeight.bold, color: colors.text },
+  card: { width: '80%', padding: u(20), alignItems: 'center' },
   detail: { fontSize: u(fontSize.bodyLarge), color: colors.textBody, marginVertical: u(18), textAlign: 'center' },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between' },
-  outlined: {
-    flex: 1,
-    minHeight: 44,
-    height: u(40),
-    borderRadius: u(20),
-    borderWidth: 1,
-    borderColor: colors.teal,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: u(12),
-  },
-  outlinedText: { fontSize: u(fontSize.large), color: colors.teal },
-  filled: { flex: 1, minHeight: 44, height: u(40), borderRadius: u(20) },
-  filledText: { fontSize: u(fontSize.large) },
+  buttons: { gap: u(12) },
+  button: { height: u(40) },
 }));

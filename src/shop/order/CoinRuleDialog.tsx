@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { Text, View } from 'react-native';
-import { ModalLayer } from '@/platform/modal';
 import { makeStyles } from '@/platform/scale';
+import { Dialog } from '@/widgets/Dialog';
 import { GradientButton } from '@/widgets/GradientButton';
-import { colors, fontSize, fontWeight } from '@/widgets/theme';
+import { colors, fontSize } from '@/widgets/theme';
 
 export interface CoinRuleDialogProps {
   visible: boolean;
@@ -14,31 +14,26 @@ export interface CoinRuleDialogProps {
 export const CoinRuleDialog = memo(function CoinRuleDialog({ visible, onClose }: CoinRuleDialogProps) {
   const styles = useStyles();
   return (
-    <ModalLayer visible={visible} animation="slide" label="正念币抵扣说明" onBack={onClose}>
-      <View style={styles.dim}>
-        <View style={styles.sheet}>
-          <Text style={styles.title}>正念币抵扣说明</Text>
-          <View style={styles.rule} />
-          <Text style={styles.line}>1.每次支付课程，课程售价金额的10%可用正念币抵扣；</Text>
-          <Text style={styles.line}>2.10正念币=1RMB</Text>
-          <GradientButton label="确认" onPress={onClose} style={styles.confirm} textStyle={styles.confirmText} />
-        </View>
-      </View>
-    </ModalLayer>
+    <Dialog
+      visible={visible}
+      animation="slide"
+      onBack={onClose}
+      place="bottom"
+      title="正念币抵扣说明"
+      titleStyle={styles.title}
+      cardStyle={styles.sheet}
+      actions={<GradientButton label="确认" onPress={onClose} style={styles.confirm} textStyle={styles.confirmText} />}
+    >
+      <View style={styles.rule} />
+      <Text style={styles.line}>1.每次支付课程，课程售价金额的10%可用正念币抵扣；</Text>
+      <Text style={styles.line}>2.10正念币=1RMB</Text>
+    </Dialog>
   );
 });
 
 const useStyles = makeStyles(u => ({
-  dim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: u(12),
-    borderTopRightRadius: u(12),
-    paddingHorizontal: u(20),
-    paddingTop: u(18),
-    paddingBottom: u(24),
-  },
-  title: { fontSize: u(fontSize.large), fontWeight: fontWeight.bold, color: colors.text, textAlign: 'center' },
+  sheet: { paddingHorizontal: u(20), paddingTop: u(18), paddingBottom: u(24) },
+  title: { fontSize: u(fontSize.large), textAlign: 'center' },
   rule: { height: 1, backgroundColor: colors.line, marginVertical: u(14) },
   line: { fontSize: u(fontSize.body), color: colors.textSecondary, lineHeight: u(22) },
   confirm: { height: u(44), borderRadius: u(22), marginTop: u(20) },

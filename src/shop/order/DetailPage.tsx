@@ -3,8 +3,7 @@ import { Image, ScrollView, Text, View } from 'react-native';
 import paidPicture from '@assets/order_success.png';
 import unpaidPicture from '@assets/order_nopay.png';
 import informationIcon from '@assets/information.png';
-import { callApi, type OrderDetail } from '@/bridge/api';
-import { useHost } from '@/platform/host';
+import type { OrderDetail } from '@/bridge/api';
 import { makeStyles } from '@/platform/scale';
 import { useArrival, type StackScreenProps } from '@/platform/stack';
 import { useTimers } from '@/platform/timers';
@@ -13,7 +12,6 @@ import { formatDate } from '@/widgets/DateUtil';
 import { GradientButton } from '@/widgets/GradientButton';
 import { NavBar } from '@/widgets/NavBar';
 import { fenOf } from '@/widgets/payment';
-import { useSubmit } from '@/widgets/requests';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { useApiLoad } from '@/widgets/useLoad';
@@ -22,10 +20,10 @@ import { Countdown } from './Countdown';
 import { CourseSummary } from './CourseSummary';
 import { amountText, detailDeliveryText, orderStateOf, returnedCoinText } from './rules';
 import type { OrderParams } from './types';
+import { useCancelOrder } from './useOrder';
 
 const LOADING = '获取订单状态';
 const LOAD_FAILED = '获取订单状态失败，请稍后再试';
-const CANCEL_FAILED = '取消订单失败，请稍后再试';
 /** How long after a payment the detail is loaded again, so the payment has reached the server. */
 export const AFTER_PAYMENT_MS = 2000;
 
@@ -72,7 +70,6 @@ function useOrderDetail(activityUserId: string | undefined, activityId: string |
  * loads when it first shows, 2 seconds after a payment, and after a cancellation.
  */
 export function DetailPage({ navigation, route }: StackScreenProps<OrderParams, 'OfflineCourseOrderDetail'>) {
-  const host = useHost();
   const toast = useToast();
   const timers = useTimers();
   const styles = useStyles();
@@ -100,36 +97,17 @@ export function DetailPage({ navigation, route }: StackScreenProps<OrderParams, 
     });
     waiting.current = { toast: handle, cancel };
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopWaiting();
-    };
-  }, [stopWaiting]);
+  useEffect(() => stopWaiting, [stopWaiting]);
 
   const askCancel = useCallback(() => setCancelShown(true), []);
   const keepOrder = useCallback(() => setCancelShown(false), []);
-  const cancelOrder = useSubmit(async () => {
+  const cancelOrder = useCancelOrder(markCancelled, reload);
+  const confirmCancel = useCallback(() => {
     setCancelShown(false);
-    if (!activityUserId) {
-      return;
+    if (activityUserId) {
+      cancelOrder(activityUserId);
     }
-    const result = await callApi(host, 'deleteUserActivity', { id: activityUserId });
-    if (!mounted.current) {
-      return;
-    }
-    if (result.kind === 'ok') {
-      markCancelled();
-    }
-    const message = result.kind === 'failed' ? CANCEL_FAILED : result.message;
-    if (message) {
-      toast.info(message, 1.5);
-    }
-    reload();
-  });
-  const confirmCancel = useCallback(() => void cancelOrder(), [cancelOrder]);
+  }, [activityUserId, cancelOrder]);
   const payNow = useCallback(() => {
     if (activityUserId && detail?.totalPrice !== undefined && detail.orderNo !== undefined) {
       navigation.push('OfflineCoursePay', {

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
 import addIcon from '@assets/course_add.png';
 import coinIcon from '@assets/course_coin.png';
@@ -7,17 +7,13 @@ import deleteIcon from '@assets/del.png';
 import informationIcon from '@assets/information.png';
 import selectedMark from '@assets/pay_select_yes.png';
 import unselectedMark from '@assets/pay_select_no.png';
-import { callApi } from '@/bridge/api';
-import { useSystemAlert } from '@/platform/alert';
 import { now } from '@/platform/clock';
-import { useHost } from '@/platform/host';
 import { makeStyles } from '@/platform/scale';
 import { useArrival, type StackScreenProps } from '@/platform/stack';
-import { useToast, type ToastHandle } from '@/platform/toast';
+import { useToast } from '@/platform/toast';
 import { GradientButton } from '@/widgets/GradientButton';
 import { NavBar } from '@/widgets/NavBar';
 import { makeBillNo, yuanOf } from '@/widgets/payment';
-import { useSubmit } from '@/widgets/requests';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { CoinRuleDialog } from './CoinRuleDialog';
@@ -37,10 +33,8 @@ import {
 } from './rules';
 import { StudentField } from './StudentField';
 import type { OrderParams } from './types';
+import { usePlaceOrder, type PlacedOrder } from './useOrder';
 import { usePricing } from './usePricing';
-
-/** Shown when an order is refused without a message, or accepted without an order id. */
-const ORDER_FAILED = '订单生成失败，请稍后再试';
 
 interface FurtherStudent {
   /** Stable while the list changes around it. */
@@ -55,9 +49,7 @@ interface FurtherStudent {
  * server prices the order itself.
  */
 export function OrderPage({ navigation, route }: StackScreenProps<OrderParams, 'OfflineCourseOrder'>) {
-  const host = useHost();
   const toast = useToast();
-  const alert = useSystemAlert();
   const styles = useStyles();
   const course = route.params;
   const [unitFen] = useState(() => unitPriceFen(course, now()));
@@ -108,20 +100,13 @@ export function OrderPage({ navigation, route }: StackScreenProps<OrderParams, '
     main.current.email = email;
   }, []);
 
-  // The loading Toast of an order under way goes with the page if the page goes first.
-  const loading = useRef<ToastHandle | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (loading.current !== undefined) {
-        toast.remove(loading.current);
-      }
-    };
-  }, [toast]);
-
-  const order = useSubmit(async () => {
+  const placed = useCallback(
+    ({ activityUserId, billNo, price }: PlacedOrder) =>
+      navigation.push('OfflineCoursePay', { price, activityUserId, billNo, activityId: course.activityId }),
+    [navigation, course.activityId],
+  );
+  const placeOrder = usePlaceOrder(placed);
+  const pressOrder = useCallback(() => {
     const check = checkMainStudent(main.current.name, main.current.phone, main.current.email);
     if (!check.ok) {
       toast.info(check.message, 1.5);
@@ -131,37 +116,17 @@ export function OrderPage({ navigation, route }: StackScreenProps<OrderParams, '
       // The figures wait for the host's membership answer: nothing is ordered at a price not yet known.
       return;
     }
-    loading.current = toast.loading('正在生成订单');
-    const billNo = makeBillNo();
-    const price = yuanOf(figures.finalFen);
-    const result = await callApi(host, 'orderActivity', {
+    placeOrder({
       activityId: course.activityId ?? '',
       parins: studentList(
         further.map(entry => entry.student),
         check.student,
       ),
-      billNo,
-      price,
+      billNo: makeBillNo(),
+      price: yuanOf(figures.finalFen),
       coin: figures.coin,
     });
-    if (loading.current !== undefined) {
-      toast.remove(loading.current);
-      loading.current = undefined;
-    }
-    if (!mounted.current) {
-      return;
-    }
-    const activityUserId = result.kind === 'ok' ? result.data.activityUserId : undefined;
-    if (activityUserId) {
-      navigation.push('OfflineCoursePay', { price, activityUserId, billNo, activityId: course.activityId });
-    } else if (result.kind === 'refused') {
-      alert(result.message ?? ORDER_FAILED);
-    } else if (result.kind === 'ok') {
-      alert(ORDER_FAILED);
-    }
-    // A request that got no answer is written to the log by callApi; the page stays as it was.
-  });
-  const pressOrder = useCallback(() => void order(), [order]);
+  }, [toast, pending, placeOrder, course.activityId, further, figures]);
 
   const hasCourse = course.title !== undefined || (course.teachers?.length ?? 0) > 0 || (course.times?.length ?? 0) > 0;
   return (

@@ -1,12 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Text, View } from 'react-native';
 import { PaymentKind, PayType } from '@/bridge/hostTypes';
 import { makeStyles } from '@/platform/scale';
 import type { StackScreenProps } from '@/platform/stack';
 import { GradientButton } from '@/widgets/GradientButton';
-import { NavBar } from '@/widgets/NavBar';
-import { fenOf, PayMethodRows, usePayment, yuanOf } from '@/widgets/payment';
-import { colors, fontSize, fontWeight } from '@/widgets/theme';
+import { BillSheet, fenOf, useBillSheetStyles, usePayment, yuanOf } from '@/widgets/payment';
+import { colors, fontSize } from '@/widgets/theme';
 import { amountText } from './rules';
 import type { OrderParams } from './types';
 
@@ -19,6 +17,7 @@ import type { OrderParams } from './types';
  */
 export function PayPage({ navigation, route }: StackScreenProps<OrderParams, 'OfflineCoursePay'>) {
   const styles = useStyles();
+  const sheet = useBillSheetStyles();
   const [{ price, activityUserId, billNo }] = useState(() => route.params);
   const [payType, setPayType] = useState<PayType>(PayType.WeChat);
   const payment = usePayment();
@@ -51,27 +50,25 @@ export function PayPage({ navigation, route }: StackScreenProps<OrderParams, 'Of
   const pressConfirm = useCallback(() => void confirm(), [confirm]);
 
   return (
-    <View style={styles.page}>
-      <NavBar title="支付订单" colorStyle={1} clickBack={back} style={styles.bar} />
-      <View style={styles.summary}>
-        <Text style={styles.price}>{`¥${amountText(priceFen)}`}</Text>
-        <Text style={styles.billNo}>{`订单编号：${billNo}`}</Text>
-      </View>
-      <View style={styles.methods}>
-        <PayMethodRows value={payType} onChange={setPayType} />
-      </View>
-      <GradientButton label="确认" onPress={pressConfirm} style={styles.confirm} textStyle={styles.confirmText} />
-    </View>
+    <BillSheet
+      amount={`¥${amountText(priceFen)}`}
+      amountColor={colors.price}
+      billNo={billNo}
+      payType={payType}
+      onPayType={setPayType}
+      onBack={back}
+    >
+      <GradientButton
+        label="确认"
+        onPress={pressConfirm}
+        style={[sheet.confirm, styles.confirm]}
+        textStyle={styles.confirmText}
+      />
+    </BillSheet>
   );
 }
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: colors.pageGrey },
-  bar: { backgroundColor: colors.white },
-  summary: { alignItems: 'center', paddingVertical: u(30), backgroundColor: colors.white },
-  price: { fontSize: u(32), fontWeight: fontWeight.bold, color: colors.price },
-  billNo: { fontSize: u(fontSize.footnote), color: colors.textMuted, marginTop: u(10) },
-  methods: { marginTop: u(12), backgroundColor: colors.white },
-  confirm: { marginHorizontal: u(20), marginTop: u(40), height: u(46), borderRadius: u(23) },
+  confirm: { height: u(46) },
   confirmText: { fontSize: u(fontSize.large) },
 }));

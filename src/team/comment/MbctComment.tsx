@@ -1,8 +1,7 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Text, View, type ListRenderItem } from 'react-native';
 import type { RootProps } from '@/app/roots';
-import { callApi, type ApiResult, type DiscussionEntry } from '@/bridge/api';
-import type { HostBridge } from '@/bridge/hostTypes';
+import type { DiscussionEntry } from '@/bridge/api';
 import { makeStyles } from '@/platform/scale';
 import { CommentItem } from '@/widgets/comment/CommentItem';
 import { commentKey } from '@/widgets/comment/comment';
@@ -10,26 +9,11 @@ import { appendKeyed, keyOfEntry, type Keyed } from '@/widgets/keyedList';
 import { NavHeader } from '@/widgets/NavHeader';
 import { colors, fontSize } from '@/widgets/theme';
 import { useLoad } from '@/widgets/useLoad';
+import { loadPage, type PageAnswer } from './requests';
 import { ALL_LOADED, columnOf, footerAfter, IDLE, LOADING_MORE, mayLoadMore, type Footer } from './rules';
 
 /** How close to the end of the list (in visible lengths) the next page is asked for. */
 export const END_THRESHOLD = 0.5;
-
-interface PageAnswer {
-  page: number;
-  list: DiscussionEntry[];
-  total: number | undefined;
-}
-
-async function loadPage(
-  host: HostBridge,
-  request: { columnId: 1 | 2; week: string },
-  page: number,
-): Promise<ApiResult<PageAnswer>> {
-  const result = await callApi(host, 'getDiscussList', { page, columnId: request.columnId, week: request.week });
-  const data = { page, list: result.data.list, total: result.data.total };
-  return result.kind === 'ok' ? { kind: 'ok', data } : { kind: 'failed', data, error: result.kind };
-}
 
 interface Listing {
   entries: Keyed<DiscussionEntry>[];

@@ -1,22 +1,21 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useState } from 'react';
 import { Image, ImageBackground, Text, View } from 'react-native';
 import background from '@assets/organizeTeam_bg.png';
 import badge from '@assets/organizeTeam_icon.png';
 import headPlaceholder from '@assets/team_head_placeholder.png';
 import type { RootProps } from '@/app/roots';
-import { callApi, type TeamAnswer } from '@/bridge/api';
+import type { TeamAnswer } from '@/bridge/api';
 import { Gradient } from '@/platform/gradient';
 import { useHost } from '@/platform/host';
-import { logError } from '@/platform/log';
 import { makeStyles } from '@/platform/scale';
 import { BackBar } from '@/widgets/BackBar';
 import { GradientButton } from '@/widgets/GradientButton';
 import { remotePicture } from '@/widgets/remotePicture';
-import { useSubmit } from '@/widgets/requests';
 import { ShareSheet, type TeamShare } from '@/widgets/share/ShareSheet';
 import { colors, fontSize, fontWeight, gradients } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { useApiLoad } from '@/widgets/useLoad';
+import { CREATE, useCreateTeam } from './useOrganizeTeam';
 
 /** What the page shows once the team exists. */
 interface Formed {
@@ -41,9 +40,6 @@ function formedOf(team: TeamAnswer): Formed {
   };
 }
 
-/** Asks the server for the team and creates it when it does not exist yet. */
-const CREATE = { create: '1', page: '1' } as const;
-
 /**
  * Starting a practice team of three and inviting friends into it: the pitch
  * and a create button until the team exists, then the members so far and the
@@ -55,13 +51,6 @@ export function OrganizeTeam({ props }: RootProps<'organizeTeam'>) {
   const [formed, setFormed] = useState<Formed | undefined>(undefined);
   const [buttonText, setButtonText] = useState('');
   const [sheetOpen, setSheetOpen] = useState(false);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   // "1" means the team is asked for (and made) at once; any other value, or none, is only asked about
   const atOnce = props.create === '1';
@@ -79,24 +68,8 @@ export function OrganizeTeam({ props }: RootProps<'organizeTeam'>) {
     },
   });
 
-  const create = useSubmit(async () => {
-    await callApi(host, 'myTeam', CREATE);
-    // the team exists once the server answers the same request a second time with it
-    const second = await callApi(host, 'myTeam', CREATE);
-    if (!alive.current) {
-      return;
-    }
-    if (second.kind !== 'ok' || !second.data.present) {
-      logError(`team not created: ${second.kind}`);
-      return;
-    }
-    const week = props.week.value;
-    if (week !== undefined) {
-      host.mbsrHomeRefresh(week);
-    }
-    setFormed(formedOf(second.data));
-  });
-  const pressCreate = useCallback(() => void create(), [create]);
+  const formedTeam = useCallback((team: TeamAnswer) => setFormed(formedOf(team)), []);
+  const pressCreate = useCreateTeam(props.week.value, formedTeam);
   const openSheet = useCallback(() => setSheetOpen(true), []);
   const closeSheet = useCallback(() => setSheetOpen(false), []);
   const back = useCallback(() => host.goBack(), [host]);

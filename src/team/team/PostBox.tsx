@@ -1,7 +1,7 @@
 import React, { memo, useCallback } from 'react';
-import { KeyboardAvoidingView, Platform, Text, TextInput, View } from 'react-native';
-import { ModalLayer } from '@/platform/modal';
+import { Text, TextInput, View } from 'react-native';
 import { makeStyles } from '@/platform/scale';
+import { Dialog } from '@/widgets/Dialog';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { useTyped, type Draft } from './draft';
@@ -21,22 +21,28 @@ export interface PostBoxProps {
 export const PostBox = memo(function PostBox({ visible, draft, onClose, onSubmit }: PostBoxProps) {
   const styles = useStyles();
   return (
-    <ModalLayer visible={visible} animation="slide" label="发表练习感悟">
-      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Touch label="关闭输入框" onPress={onClose} style={styles.backdrop} testID="post-box-backdrop" />
-        <View style={styles.panel}>
-          <PostInput draft={draft} />
-          <View style={styles.actions}>
-            <Touch label="取消" onPress={onClose} style={styles.action}>
-              <Text style={styles.cancel}>取消</Text>
-            </Touch>
-            <Touch label="发表" onPress={onSubmit} style={styles.action}>
-              <Text style={styles.send}>发表</Text>
-            </Touch>
-          </View>
+    <Dialog
+      visible={visible}
+      animation="slide"
+      label="发表练习感悟"
+      place="bottom"
+      scrim="deep"
+      avoidKeyboard
+      onScrimPress={{ label: '关闭输入框', onPress: onClose, testID: 'post-box-backdrop' }}
+      cardStyle={styles.panel}
+      actions={
+        <View style={styles.actions}>
+          <Touch label="取消" onPress={onClose} style={styles.action}>
+            <Text style={styles.cancel}>取消</Text>
+          </Touch>
+          <Touch label="发表" onPress={onSubmit} style={styles.action}>
+            <Text style={styles.send}>发表</Text>
+          </Touch>
         </View>
-      </KeyboardAvoidingView>
-    </ModalLayer>
+      }
+    >
+      <PostInput draft={draft} />
+    </Dialog>
   );
 });
 
@@ -65,9 +71,13 @@ const PostInput = memo(function PostInput({ draft }: { draft: Draft }) {
 });
 
 const useStyles = makeStyles(u => ({
-  page: { flex: 1, backgroundColor: colors.scrimDeep },
-  backdrop: { flex: 1 },
-  panel: { backgroundColor: colors.white, paddingHorizontal: u(16), paddingTop: u(14), paddingBottom: u(10) },
+  panel: {
+    borderTopLeftRadius: 0,
+    borderTopRightRadius: 0,
+    paddingHorizontal: u(16),
+    paddingTop: u(14),
+    paddingBottom: u(10),
+  },
   input: {
     height: u(120),
     fontSize: u(fontSize.bodyLarge),

@@ -1,16 +1,13 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import { Text, View, type ListRenderItem } from 'react-native';
 import type { RootProps } from '@/app/roots';
-import { callApi, type TeamPost } from '@/bridge/api';
+import type { TeamPost } from '@/bridge/api';
 import { useHost } from '@/platform/host';
-import { logError } from '@/platform/log';
 import { RefreshList } from '@/platform/refresh';
 import { makeStyles } from '@/platform/scale';
-import { useToast } from '@/platform/toast';
 import { PictureViewer } from '@/platform/viewer';
 import { keyOfEntry, type Keyed } from '@/widgets/keyedList';
 import { NavHeader } from '@/widgets/NavHeader';
-import { useSubmit } from '@/widgets/requests';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { createDraft, usePreview, type Draft } from './draft';
@@ -18,13 +15,11 @@ import { PostBox } from './PostBox';
 import { PostRow } from './PostRow';
 import { RankingBoard } from './RankingBoard';
 import { RewardPanel } from './RewardPanel';
-import { checkPost, PREVIEW_PROMPT, rewardUnclaimed } from './rules';
-import { useTeam } from './useTeam';
+import { PREVIEW_PROMPT, rewardUnclaimed } from './rules';
+import { useRewardClaim, useTeam, useTeamPost } from './useTeam';
 
 /** How close to the end of the list (in visible lengths) the next page is asked for. */
 export const END_THRESHOLD = 0.08;
-
-type Claim = 'idle' | 'sending' | 'done';
 
 /**
  * The page of a formed practice team: the team reward, the members' practice
@@ -32,20 +27,11 @@ type Claim = 'idle' | 'sending' | 'done';
  */
 export function TeamPage({ props }: RootProps<'team'>) {
   const host = useHost();
-  const toast = useToast();
   const styles = useStyles();
   const team = useTeam(props.create ?? '');
   const [draft] = useState(() => createDraft(PREVIEW_PROMPT));
   const [boxOpen, setBoxOpen] = useState(false);
   const [picture, setPicture] = useState<string | undefined>(undefined);
-  const [claim, setClaim] = useState<Claim>('idle');
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
 
   const openBox = useCallback(() => setBoxOpen(true), []);
   const closeBox = useCallback(() => setBoxOpen(false), []);
@@ -53,46 +39,15 @@ export function TeamPage({ props }: RootProps<'team'>) {
   const openLink = useCallback((link: string) => host.openVC(link), [host]);
 
   const { refresh } = team;
-  const post = useSubmit(async () => {
-    const typed = draft.typed();
-    const check = checkPost(typed);
-    if (!check.ok) {
-      toast.info(check.message, 1.5);
-      return;
-    }
-    // sent as typed; only the length check trims
-    const result = await callApi(host, 'discuss', { answer: typed });
-    if (!alive.current) {
-      return;
-    }
-    if (result.kind === 'ok') {
-      toast.info(result.message || '发表成功', 1);
-      refresh();
-      setBoxOpen(false);
-    } else if (result.kind === 'refused') {
-      toast.info(result.message || '发表失败', 1.5);
-    }
-    // no answer: logged by callApi; the sheet stays open so the text can be sent again
-  });
-  const submit = useCallback(() => void post(), [post]);
+  const posted = useCallback(() => {
+    refresh();
+    setBoxOpen(false);
+  }, [refresh]);
+  const submit = useTeamPost(draft, posted);
+  const reward = useRewardClaim();
+  const pressClaim = reward.claim;
 
-  const claimReward = useSubmit(async () => {
-    setClaim('sending');
-    const result = await callApi(host, 'myTeamGiveVip', {});
-    if (!alive.current) {
-      return;
-    }
-    if (result.kind === 'ok') {
-      setClaim('done');
-      return;
-    }
-    logError(`team reward not claimed: ${result.kind}`);
-    setClaim('idle');
-    toast.info(result.message || '领取失败，请稍后再试', 1.5);
-  });
-  const pressClaim = useCallback(() => void claimReward(), [claimReward]);
-
-  const showReward = claim === 'idle' && rewardUnclaimed(team.reward);
+  const showReward = reward.open && rewardUnclaimed(team.reward);
   const header = useMemo(
     () => <ListHeader showReward={showReward} members={team.members} onClaim={pressClaim} />,
     [showReward, team.members, pressClaim],

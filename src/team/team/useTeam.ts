@@ -1,10 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { callApi, type ApiResult, type TeamAnswer, type TeamMember, type TeamPost } from '@/bridge/api';
 import type { HostBridge } from '@/bridge/hostTypes';
+import { logError } from '@/platform/log';
 import { useToast } from '@/platform/toast';
 import { appendKeyed, type Keyed } from '@/widgets/keyedList';
 import { useLoad } from '@/widgets/useLoad';
-import { postKey } from './rules';
+import { useApiSubmit, useSubmit } from '@/widgets/useSubmit';
+import type { Draft } from './draft';
+import { checkPost, postKey } from './rules';
 
 const LOADING = 'Loading...';
 
@@ -112,4 +115,58 @@ export function useTeam(create: string): TeamState {
   }, [start]);
 
   return { posts, members, reward, refreshing, refresh, pull, more };
+}
+
+/**
+ * Posting the typed text. A text the length check refuses is not sent; on
+ * success `onPosted` runs (the page reloads and closes the box). Without an
+ * answer (logged by the request) the box stays open so the text can be sent
+ * again.
+ */
+export function useTeamPost(draft: Draft, onPosted: () => void): () => void {
+  const toast = useToast();
+  const { submit } = useSubmit(
+    async host => {
+      const typed = draft.typed();
+      const check = checkPost(typed);
+      if (!check.ok) {
+        toast.info(check.message, 1.5);
+        return undefined;
+      }
+      // sent as typed; only the length check trims
+      return callApi(host, 'discuss', { answer: typed });
+    },
+    {
+      onAnswer: result => {
+        if (result.kind === 'ok') {
+          toast.info(result.message || '发表成功', 1);
+          onPosted();
+        } else if (result.kind === 'refused') {
+          toast.info(result.message || '发表失败', 1.5);
+        }
+      },
+    },
+  );
+  return useCallback(() => void submit(), [submit]);
+}
+
+export interface RewardClaim {
+  /** Whether the reward can be claimed now: not while a claim is under way, nor once it is claimed. */
+  open: boolean;
+  claim: () => void;
+}
+
+/** Claiming the team's VIP reward; a claim that does not succeed offers it again. */
+export function useRewardClaim(): RewardClaim {
+  const toast = useToast();
+  const { submit, status } = useApiSubmit('myTeamGiveVip', {
+    onAnswer: result => {
+      if (result.kind !== 'ok') {
+        logError(`team reward not claimed: ${result.kind}`);
+        toast.info(result.message || '领取失败，请稍后再试', 1.5);
+      }
+    },
+  });
+  const claim = useCallback(() => void submit({}), [submit]);
+  return { open: status.kind !== 'loading' && status.kind !== 'ready', claim };
 }

@@ -1,3 +1,4 @@
+export { BillSheet, useBillSheetStyles, type BillSheetProps } from './BillSheet';
 export { makeBillNo } from './billNo';
 export { fenOf, yuanOf, yuanText } from './money';
 export { PayMethodRows, type PayMethodRowsProps } from './PayMethodRows';

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { isPaid, type PayType, type PaymentExtra } from '@/bridge/hostTypes';
 import { useHost } from '@/platform/host';
 import { logError } from '@/platform/log';
+import { useStillOpen } from '@/widgets/useSubmit';
 
 /** A payment as the host takes it: by amount, or under a bill number made on the device. */
 export type PaymentRequest =
@@ -35,15 +36,8 @@ export interface Payment {
 export function usePayment(): Payment {
   const host = useHost();
   const inFlight = useRef(false);
-  const mounted = useRef(true);
+  const stillOpen = useStillOpen();
   const [paying, setPaying] = useState(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const pay = useCallback(
     async (request: PaymentRequest): Promise<PaymentOutcome> => {
@@ -70,13 +64,13 @@ export function usePayment(): Payment {
         outcome = { kind: 'failed', error };
       }
       inFlight.current = false;
-      if (!mounted.current) {
+      if (!stillOpen()) {
         return { kind: 'gone' };
       }
       setPaying(false);
       return outcome;
     },
-    [host],
+    [host, stillOpen],
   );
 
   return { pay, paying };

@@ -11,12 +11,12 @@ import { captureView } from '@/platform/capture';
 import { now } from '@/platform/clock';
 import { useHost } from '@/platform/host';
 import { logError } from '@/platform/log';
-import { ModalLayer } from '@/platform/modal';
 import { makeStyles } from '@/platform/scale';
 import { CloseIcon } from '@/widgets/icons';
-import { colors, fontSize, fontWeight, gradients } from '@/widgets/theme';
+import { Dialog } from '@/widgets/Dialog';
+import { PairActions } from '@/widgets/DialogActions';
+import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
-import { GradientButton } from '@/widgets/GradientButton';
 import { posterLabel } from '@/widgets/posterLabel';
 
 /** What the team variant shows and shares; every field as the server sent it. */
@@ -54,13 +54,13 @@ export function ShareSheet({ func, data, share }: ShareSheetProps) {
   const poster = isPosterVariant(data);
   const posterUri = contentUrl(`${poster ? '/mbsr_shareView1_bg.png' : '/mbsr_shareView1_teamBg.png'}?ts=${now()}`);
   return (
-    <ModalLayer visible animation="slide" label={poster ? '分享海报' : '分享'}>
+    <Dialog animation="slide" label={poster ? '分享海报' : '分享'} place="fill" scrim={poster ? 'deep' : 'page'}>
       {poster ? (
         <PosterVariant func={func} posterUri={posterUri} />
       ) : (
         <TeamVariant func={func} posterUri={posterUri} share={share ?? {}} />
       )}
-    </ModalLayer>
+    </Dialog>
   );
 }
 
@@ -171,25 +171,21 @@ function TeamVariant({ func, posterUri, share }: { func: () => void; posterUri: 
           {qr ? <Image source={qr} style={styles.qr} testID="share-qr" /> : null}
         </View>
       </View>
-      <View style={styles.buttons}>
-        <Touch label="分享链接" onPress={shareLink} style={[styles.button, styles.outlined]}>
-          <Text style={styles.outlinedText}>分享链接</Text>
-        </Touch>
-        <GradientButton
-          label="分享海报"
-          onPress={sharePoster}
-          style={styles.button}
-          colors={gradients.blue}
-          textStyle={styles.filledText}
-        />
-      </View>
+      <PairActions
+        outlined={{ text: '分享链接', onPress: shareLink }}
+        filled={{ text: '分享海报', onPress: sharePoster }}
+        tone="blue"
+        style={styles.buttons}
+        buttonStyle={styles.button}
+        textStyle={styles.buttonText}
+      />
     </View>
   );
 }
 
 const useStyles = makeStyles(u => ({
-  darkPage: { flex: 1, backgroundColor: colors.scrimDeep, justifyContent: 'space-between' },
-  whitePage: { flex: 1, backgroundColor: colors.white, justifyContent: 'center', alignItems: 'center' },
+  darkPage: { flex: 1, justifyContent: 'space-between' },
+  whitePage: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   fill: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   posterArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   teamColumn: { width: u(250) },
@@ -238,10 +234,8 @@ const useStyles = makeStyles(u => ({
   },
   headImage: { position: 'absolute', left: 0, top: 0, width: u(33), height: u(33), borderRadius: u(16.5) },
   qr: { position: 'absolute', left: u(180), top: u(375), width: u(43), height: u(43) },
-  buttons: { flexDirection: 'row', paddingHorizontal: u(30), paddingBottom: u(40), alignSelf: 'stretch' },
-  button: { flex: 1, height: u(40), marginHorizontal: u(8), borderRadius: u(20), overflow: 'hidden' },
-  outlined: { borderWidth: 1, borderColor: colors.blue, alignItems: 'center', justifyContent: 'center' },
-  outlinedText: { color: colors.blue, fontSize: u(fontSize.bodyLarge) },
-  filled: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  filledText: { color: colors.white, fontSize: u(fontSize.bodyLarge) },
+  // The invitation's two buttons stand clear of the poster, each a full touch target high.
+  buttons: { paddingHorizontal: u(30), paddingTop: u(24), paddingBottom: u(40) },
+  button: { height: Math.max(44, u(44)), marginHorizontal: u(8), borderRadius: Math.max(22, u(22)) },
+  buttonText: { fontSize: u(fontSize.bodyLarge) },
 }));
