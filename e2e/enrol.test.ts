@@ -151,8 +151,7 @@ describe('enrolment', () => {
     await sim.button('进入').click();
     await sim.waitForRoute('contactSummary');
     assert.deepEqual(await sim.props(), { week: '4' });
-    const frame = sim.top.getByTestId('week-summary').locator('iframe');
-    await frame.waitFor();
-    assert.match((await frame.getAttribute('src')) ?? '', /\/content\/resume\/week4\.html$/);
+    // The web view starts blank and is given the week's address once it is known.
+    await sim.top.getByTestId('week-summary').locator('iframe[src$="/content/resume/week4.html"]').waitFor();
   });
 });
