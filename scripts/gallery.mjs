@@ -199,6 +199,18 @@ async function draw(browser, base, drawing) {
   const errors = [];
   page.on('pageerror', error => errors.push(String(error)));
   await page.clock.install({ time: FROZEN_TIME });
+  // Smooth scrolling runs on real time, not on the page clock: a carousel advanced by a timer
+  // would be drawn wherever its slide had got to. Scrolls jump at once instead.
+  await page.addInitScript(() => {
+    for (const name of ['scroll', 'scrollTo', 'scrollBy']) {
+      const original = Element.prototype[name];
+      Element.prototype[name] = function (...args) {
+        const [first] = args;
+        if (first && typeof first === 'object') return original.call(this, { ...first, behavior: 'instant' });
+        return original.apply(this, args);
+      };
+    }
+  });
   if (drawing.answers === 'refused') {
     await page.route(/\/(mbsr|new_town|zelt)\//, route =>
       route.request().method() === 'POST' ? route.fulfill({ json: REFUSAL }) : route.continue(),
@@ -294,6 +306,46 @@ async function draw(browser, base, drawing) {
     }
   });
   await settle(500);
+  // A picture sizes its view once it has loaded; on a busy machine that can come after the
+  // settling above, so the drawing waits for every picture of the phone, then lets the page
+  // lay them out.
+  await page
+    .waitForFunction(
+      () => [...document.querySelectorAll('[data-testid="phone-screen"] img')].every(img => img.complete),
+      undefined,
+      { timeout: 8000 },
+    )
+    .catch(() => undefined);
+  // A carousel that advanced on the page clock slides with the browser's smooth scrolling, which
+  // runs on real time: the drawing waits until no scroll position moves any more.
+  const scrollPositions = () =>
+    page.getByTestId('phone-screen').evaluate(screen =>
+      [...screen.querySelectorAll('*')]
+        .filter(element => element.scrollLeft || element.scrollTop)
+        .map(element => `${element.scrollLeft},${element.scrollTop}`)
+        .join(' '),
+    );
+  for (let tries = 0, last = await scrollPositions(); tries < 20; tries += 1) {
+    await new Promise(resolve => setTimeout(resolve, 150));
+    const now = await scrollPositions();
+    if (now === last) break;
+    last = now;
+  }
+  // A carousel advances on a timer that starts when its pictures have arrived, which is real
+  // time; unless the state swiped a pager itself, pagers are drawn at their first page.
+  if (!drawing.steps.some(step => step.swipe)) {
+    const moved = await page.getByTestId('phone-screen').evaluate(screen => {
+      let any = false;
+      for (const element of screen.querySelectorAll('*')) {
+        if (element.scrollLeft > 0) {
+          element.scrollLeft = 0;
+          any = true;
+        }
+      }
+      return any;
+    });
+    if (moved) await new Promise(resolve => setTimeout(resolve, 200));
+  }
   const file = path.join(out, `${drawing.id}.png`);
   const box = await page.getByTestId('phone-screen').boundingBox();
   if (!box) throw new Error(`gallery: ${drawing.root} shows no phone screen`);
