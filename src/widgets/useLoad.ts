@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import { callApi, type ApiData, type ApiRequest, type ApiResult, type EndpointName } from '@/bridge/api';
 import type { HostBridge } from '@/bridge/hostTypes';
+import { commitBeforeFrame } from '@/platform/frame';
 import { useHost } from '@/platform/host';
 import { useToast } from '@/platform/toast';
 
@@ -83,26 +84,30 @@ export function useLoad<D>(
     setBusy(true);
     const { load: run, options: now } = latest.current;
     const loading = now.loadingToast !== undefined ? toast.loading(now.loadingToast) : undefined;
-    const settle = (result: ApiResult<D>) => {
-      if (loading !== undefined) {
-        toast.remove(loading);
-      }
-      if (!current) {
-        return;
-      }
-      latest.current.options.onAnswer?.(result);
-      setStatus(statusOf(result));
-      setBusy(false);
-    };
-    run(host).then(settle, (error: unknown) => {
-      if (loading !== undefined) {
-        toast.remove(loading);
-      }
-      if (current) {
-        setStatus({ kind: 'failed', error });
+    // What an answer changes is drawn in the frame after it arrives, not one later.
+    const settle = (result: ApiResult<D>) =>
+      commitBeforeFrame(() => {
+        if (loading !== undefined) {
+          toast.remove(loading);
+        }
+        if (!current) {
+          return;
+        }
+        latest.current.options.onAnswer?.(result);
+        setStatus(statusOf(result));
         setBusy(false);
-      }
-    });
+      });
+    run(host).then(settle, (error: unknown) =>
+      commitBeforeFrame(() => {
+        if (loading !== undefined) {
+          toast.remove(loading);
+        }
+        if (current) {
+          setStatus({ kind: 'failed', error });
+          setBusy(false);
+        }
+      }),
+    );
     return () => {
       current = false;
       if (loading !== undefined) {

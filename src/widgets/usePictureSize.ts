@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { commitBeforeFrame } from '@/platform/frame';
 import { getImageSize } from '@/platform/image';
 import { logError } from '@/platform/log';
 
@@ -21,11 +22,12 @@ export function usePictureSize(uri: string | undefined): PictureSize | undefined
     }
     let current = true;
     getImageSize(uri).then(
-      measured => {
-        if (current) {
-          setSize({ uri, size: { width: measured.width, height: measured.height } });
-        }
-      },
+      measured =>
+        commitBeforeFrame(() => {
+          if (current) {
+            setSize({ uri, size: { width: measured.width, height: measured.height } });
+          }
+        }),
       (error: unknown) => logError('picture size could not be read', error),
     );
     return () => {

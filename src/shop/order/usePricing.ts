@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { looseFlag, isRecord } from '@/bridge/decode';
+import { commitBeforeFrame } from '@/platform/frame';
 import { useHost } from '@/platform/host';
 import { logError } from '@/platform/log';
 import { NO_FIGURES, priceFigures, type PriceFigures, type PriceInputs } from './rules';
@@ -33,12 +34,13 @@ export function usePricing(inputs: Omit<PriceInputs, 'member'>): Pricing {
 
   useEffect(() => {
     let current = true;
-    const settle = (member: boolean) => {
-      if (current) {
-        setFigures(priceFigures({ ...latest.current, member }));
-        setAnswered(round);
-      }
-    };
+    const settle = (member: boolean) =>
+      commitBeforeFrame(() => {
+        if (current) {
+          setFigures(priceFigures({ ...latest.current, member }));
+          setAnswered(round);
+        }
+      });
     host.isVip().then(
       answer => settle(isMemberAnswer(answer)),
       (error: unknown) => {
