@@ -1,9 +1,11 @@
-import React, { Suspense, useMemo, useState } from 'react';
+import React, { Suspense, useEffect, useMemo, useState } from 'react';
+import { askAhead, type AheadRequest } from '@/bridge/ahead';
 import type { HostBridge } from '@/bridge/hostTypes';
 import { AlertHost } from '@/platform/alert';
-import { HostProvider } from '@/platform/host';
+import { HostProvider, useHost } from '@/platform/host';
 import { OverlayHost } from '@/platform/modal';
 import { ToastHost } from '@/platform/toast';
+import { AHEAD } from './ahead';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useScreenLoaded } from './lazyScreen';
 import { readProps, type InitialProps } from './props';
@@ -31,8 +33,10 @@ export function RootShell({ rootName, root, initialProps, host }: ShellProps) {
   const [opened] = useState(initialProps);
   const current = root.followsUpdates ? initialProps : opened;
   const props = useMemo(() => readProps(root.reads, current), [root, current]);
+  const ahead = Object.prototype.hasOwnProperty.call(AHEAD, rootName) ? AHEAD[rootName] : undefined;
   return (
     <HostProvider bridge={host}>
+      {ahead !== undefined ? <AskAhead calls={ahead} /> : null}
       {/* Toasts draw over the root's dialogs and sheets, so the host sits outside their overlay. */}
       <ToastHost>
         <OverlayHost>
@@ -54,4 +58,16 @@ export function RootShell({ rootName, root, initialProps, host }: ShellProps) {
       </ToastHost>
     </HostProvider>
   );
+}
+
+/**
+ * Sends the root's first requests as it opens, before its screen (whose code
+ * may still be loading) asks for them; what the screen did not take is
+ * dropped when the root closes.
+ */
+function AskAhead({ calls }: { calls: readonly AheadRequest[] }) {
+  const host = useHost();
+  const [drop] = useState(() => askAhead(host, calls));
+  useEffect(() => drop, [drop]);
+  return null;
 }

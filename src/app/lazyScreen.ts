@@ -1,4 +1,5 @@
 import { createElement, lazy, useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import { commitBeforeFrame } from '@/platform/frame';
 
 /**
  * A screen whose module is loaded on first use (the browser build gives every
@@ -52,9 +53,12 @@ export function useScreenLoaded(screen: unknown): boolean {
   useEffect(() => {
     if (ready || loadable === null) return undefined;
     let live = true;
-    const done = () => {
-      if (live) setReady(true);
-    };
+    // The screen renders in the turn its code arrives, and its effects (its requests) run before
+    // the browser draws, not after a frame of the empty page.
+    const done = () =>
+      commitBeforeFrame(() => {
+        if (live) setReady(true);
+      });
     loadable.load().then(done, done);
     return () => {
       live = false;

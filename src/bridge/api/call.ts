@@ -1,5 +1,6 @@
 import { logError } from '@/platform/log';
 import { getConfig } from '@/config/config';
+import { takeAhead } from '../ahead';
 import { isRecord, text, type Reader } from '../decode';
 import type { HostBridge, RequestRecord } from '../hostTypes';
 import { api, type ApiData, type ApiRequest, type EndpointName } from './catalogue';
@@ -81,7 +82,10 @@ export async function callApi<N extends EndpointName>(
 ): Promise<ApiResult<ApiData<N>>> {
   const ep = api[name] as Endpoint<Record<string, FieldKind>, ApiData<N>>;
   try {
-    const answer = await host.httpPost(addressOf(ep), requestRecord(request));
+    const address = addressOf(ep);
+    const record = requestRecord(request);
+    // A request the root sent as it opened is answered by that request's answer.
+    const answer = await (takeAhead(host, address, record) ?? host.httpPost(address, record));
     const result = readEnvelope(answer, ep.data, ep.server);
     if (result.kind === 'failed') {
       logError(`${ep.path}: unreadable answer`, result.error);
