@@ -141,7 +141,8 @@ function readRaw(name) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
 }
 
-const jestArgs = pattern => [
+const jestArgs = (pattern, nodeFlags = []) => [
+  ...nodeFlags,
   '--expose-gc',
   join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
   '-c',
@@ -541,7 +542,7 @@ function keystrokeRows(data) {
         `${name}: duration`,
         {
           measured: `${ms(median(r.durations))} render, ${commits} commit${commits === 1 ? '' : 's'}`,
-          floor: `${ms(median(r.floorDurations))} bare TextInput`,
+          floor: `${ms(median(r.floorDurations))} bare TextInput${data.jitless === false ? ' (run with the JIT)' : ''}`,
           ratio: spread(ratio),
           target: `≤ ${TARGET.keystroke}x`,
           stats: { ...ratio, ms: median(r.durations), floorMs: median(r.floorDurations), overallFloorMs: floorMedian },
@@ -889,7 +890,16 @@ function main() {
     }
   };
   if (parts.includes('keystroke')) {
-    timed(['keystroke'], 'keystroke (Jest, React profiler)', jestArgs('benchmarks/harness/keystroke'));
+    // Without V8's JIT: a keystroke costs tens of microseconds, and with the JIT the figure
+    // stepped with whichever code had been optimised (the floor's, run after every row, soon
+    // was; a row's own components, run 35 times, were not), so the same field measured 1.5x
+    // in one row and 2x in the next. The interpreter counts the work itself, run to run within
+    // a few percent, as the phone's engine (Hermes, no JIT) runs it.
+    timed(
+      ['keystroke'],
+      'keystroke (Jest without JIT, React profiler)',
+      jestArgs('benchmarks/harness/keystroke', ['--jitless']),
+    );
   }
   if (parts.includes('leaks')) {
     timed(['leaks'], 'leaks (Jest, forced GC)', jestArgs('benchmarks/harness/leaks'));

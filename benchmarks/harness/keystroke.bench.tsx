@@ -299,6 +299,8 @@ it('measures keystroke cost against a bare text field', async () => {
       {
         warmup: WARMUP,
         runs: RUNS,
+        // `npm run bench` runs this part with `node --jitless` (see scripts/bench.mjs).
+        jitless: process.execArgv.includes('--jitless'),
         floor: {
           durations: floorBlocks.map(s => s.duration),
           wall: floorBlocks.map(s => s.wall),
