@@ -141,6 +141,17 @@ function readRaw(name) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
 }
 
+/**
+ * V8 with its optimising tiers off, for the keystroke part: a keystroke costs tens of
+ * microseconds, and with the tiers on the figure stepped with whichever code had been
+ * optimised (the floor's, run after every row, soon was; a row's own components, run 35
+ * times, were not), so the same field measured 1.5x in one row and 2x in the next. The
+ * interpreter counts the work itself, within a few percent from run to run, as the phone's
+ * engine (Hermes, no JIT) runs it. Not `--jitless`: that also turns WebAssembly off, which
+ * Babel's Hermes parser needs when Jest transforms React Native's sources on a cold cache.
+ */
+const INTERPRETER_ONLY = ['--no-opt', '--no-maglev', '--no-sparkplug'];
+
 const jestArgs = (pattern, nodeFlags = []) => [
   ...nodeFlags,
   '--expose-gc',
@@ -542,7 +553,7 @@ function keystrokeRows(data) {
         `${name}: duration`,
         {
           measured: `${ms(median(r.durations))} render, ${commits} commit${commits === 1 ? '' : 's'}`,
-          floor: `${ms(median(r.floorDurations))} bare TextInput${data.jitless === false ? ' (run with the JIT)' : ''}`,
+          floor: `${ms(median(r.floorDurations))} bare TextInput${data.interpreterOnly === false ? ' (run with the JIT)' : ''}`,
           ratio: spread(ratio),
           target: `≤ ${TARGET.keystroke}x`,
           stats: { ...ratio, ms: median(r.durations), floorMs: median(r.floorDurations), overallFloorMs: floorMedian },
@@ -890,15 +901,10 @@ function main() {
     }
   };
   if (parts.includes('keystroke')) {
-    // Without V8's JIT: a keystroke costs tens of microseconds, and with the JIT the figure
-    // stepped with whichever code had been optimised (the floor's, run after every row, soon
-    // was; a row's own components, run 35 times, were not), so the same field measured 1.5x
-    // in one row and 2x in the next. The interpreter counts the work itself, run to run within
-    // a few percent, as the phone's engine (Hermes, no JIT) runs it.
     timed(
       ['keystroke'],
-      'keystroke (Jest without JIT, React profiler)',
-      jestArgs('benchmarks/harness/keystroke', ['--jitless']),
+      'keystroke (Jest, V8 interpreter only, React profiler)',
+      jestArgs('benchmarks/harness/keystroke', INTERPRETER_ONLY),
     );
   }
   if (parts.includes('leaks')) {

@@ -299,8 +299,8 @@ it('measures keystroke cost against a bare text field', async () => {
       {
         warmup: WARMUP,
         runs: RUNS,
-        // `npm run bench` runs this part with `node --jitless` (see scripts/bench.mjs).
-        jitless: process.execArgv.includes('--jitless'),
+        // `npm run bench` runs this part on V8's interpreter alone (INTERPRETER_ONLY in scripts/bench.mjs).
+        interpreterOnly: process.execArgv.includes('--no-opt') || process.execArgv.includes('--jitless'),
         floor: {
           durations: floorBlocks.map(s => s.duration),
           wall: floorBlocks.map(s => s.wall),
