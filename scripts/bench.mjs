@@ -532,6 +532,9 @@ function startRows(data) {
   return out;
 }
 
+/** The fibers React went through per keystroke, rendered or not: the walk from the root down to the field. */
+const walked = counts => (counts?.length ? `, ${median(counts)} fibers walked` : '');
+
 function keystrokeRows(data) {
   const floorMedian = median(data.floor.durations);
   const out = [];
@@ -552,8 +555,8 @@ function keystrokeRows(data) {
         'keystroke',
         `${name}: duration`,
         {
-          measured: `${ms(median(r.durations))} render, ${commits} commit${commits === 1 ? '' : 's'}`,
-          floor: `${ms(median(r.floorDurations))} bare TextInput${data.interpreterOnly === false ? ' (run with the JIT)' : ''}`,
+          measured: `${ms(median(r.durations))} render, ${commits} commit${commits === 1 ? '' : 's'}${walked(r.walked)}`,
+          floor: `${ms(median(r.floorDurations))} bare TextInput${walked(r.floorWalked)}${data.interpreterOnly === false ? ' (run with the JIT)' : ''}`,
           ratio: spread(ratio),
           target: `≤ ${TARGET.keystroke}x`,
           stats: { ...ratio, ms: median(r.durations), floorMs: median(r.floorDurations), overallFloorMs: floorMedian },

@@ -19,6 +19,7 @@ import {
   isInside,
   nameOf,
   renderedInCommit,
+  walkedInCommit,
   type Fiber,
   type FiberRoot,
 } from '@/test/commits';
@@ -42,6 +43,8 @@ type Role = 'path' | 'field' | 'display' | 'extra';
 
 interface Commit {
   duration: number;
+  /** Fibers React went through, rendered or not (see walkedInCommit). */
+  walked: number;
   roles: Array<{ name: string; role: Role }>;
 }
 
@@ -49,6 +52,7 @@ interface KeystrokeSample {
   duration: number;
   wall: number;
   commits: number;
+  walked: number;
   rendered: Array<{ name: string; role: Role }>;
 }
 
@@ -169,7 +173,11 @@ async function measure(rootName: string, opening: Opening, locator: FieldLocator
   let input: Fiber | null = null;
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
     if (fiberRoot && input) {
-      commits.push({ duration: actualDuration, roles: classify(fiberRoot, input, entry.screen()) });
+      commits.push({
+        duration: actualDuration,
+        walked: walkedInCommit(fiberRoot),
+        roles: classify(fiberRoot, input, entry.screen()),
+      });
     }
   };
   await render(
@@ -210,6 +218,7 @@ async function measure(rootName: string, opening: Opening, locator: FieldLocator
         duration: commits.reduce((sum, c) => sum + c.duration, 0),
         wall,
         commits: commits.length,
+        walked: commits.reduce((sum, c) => sum + c.walked, 0),
         rendered: commits.flatMap(c => c.roles),
       });
     }
@@ -283,7 +292,9 @@ it('measures keystroke cost against a bare text field', async () => {
         durations: result.samples.map(s => s.duration),
         wall: result.samples.map(s => s.wall),
         commits: result.samples.map(s => s.commits),
+        walked: result.samples.map(s => s.walked),
         floorDurations: floorAfter.map(s => s.duration),
+        floorWalked: floorAfter.map(s => s.walked),
         ...summarise(result.samples),
       });
     } catch (error) {
@@ -305,6 +316,7 @@ it('measures keystroke cost against a bare text field', async () => {
           durations: floorBlocks.map(s => s.duration),
           wall: floorBlocks.map(s => s.wall),
           commits: floorBlocks.map(s => s.commits),
+          walked: floorBlocks.map(s => s.walked),
           byRole: floorSummary.byRole,
         },
         rows,

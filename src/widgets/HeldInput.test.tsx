@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { REQUIRED_FIELD } from './required';
 import { HeldInput } from './HeldInput';
 
 const styles = StyleSheet.create({ box: { borderColor: '#ddd', borderWidth: 1 }, focused: { borderColor: 'teal' } });
@@ -68,4 +69,27 @@ it('holds its text, reports every change, takes the initial text once and leaves
   expect(ownerRenders).toBe(1);
   await fireEvent.press(screen.getByRole('button', { name: '换' }));
   expect(screen.getByLabelText('回答').props.value).toBe('旧ab');
+});
+
+it('passes every fixed property on to its TextInput, the required mark included', async () => {
+  const fixed = {
+    placeholder: '写下回答',
+    placeholderTextColor: '#aaa',
+    multiline: true,
+    textAlignVertical: 'top',
+    keyboardType: 'number-pad',
+    returnKeyType: 'send',
+    maxLength: 8,
+    autoFocus: true,
+    autoCorrect: false,
+    autoCapitalize: 'none',
+    accessibilityLabel: '回答',
+    testID: 'answer',
+    ...REQUIRED_FIELD,
+  } as const;
+  await render(<HeldInput onText={() => undefined} {...fixed} />);
+  const props = screen.getByLabelText('回答').props as Record<string, unknown>;
+  for (const [name, value] of Object.entries(fixed)) {
+    expect([name, props[name]]).toEqual([name, value]);
+  }
 });

@@ -9,7 +9,28 @@ import {
 } from 'react-native';
 import { useFocusLook } from '@/platform/input';
 
-type FixedProps = Omit<TextInputProps, 'value' | 'defaultValue' | 'onChangeText' | 'style' | 'onFocus' | 'onBlur'>;
+/**
+ * What a held input passes on to its TextInput, each written out in HeldText.
+ * Anything else is not passed on: a property named in JSX that is not listed is
+ * a type error, but one inside a spread object is not, so a new one is added
+ * here and in HeldText first.
+ */
+type FixedProps = Pick<
+  TextInputProps,
+  | 'placeholder'
+  | 'placeholderTextColor'
+  | 'multiline'
+  | 'textAlignVertical'
+  | 'keyboardType'
+  | 'returnKeyType'
+  | 'maxLength'
+  | 'autoFocus'
+  | 'autoCorrect'
+  | 'autoCapitalize'
+  | 'accessibilityLabel'
+  | 'accessibilityHint'
+  | 'testID'
+> & { 'aria-required'?: boolean };
 
 export interface HeldInputProps extends FixedProps {
   /** The text the input starts from; later changes of it are not taken. */
@@ -27,9 +48,10 @@ export interface HeldInputProps extends FixedProps {
  * A text input that holds its own text and reports each change. The text is
  * held by an inner part that is handed everything else ready made (the fixed
  * properties in one object, the style with its focus look), so a keystroke
- * renders that part alone, with one state and nothing built anew but the
- * input's properties; the outer part renders only when the focus or the
- * owner's properties change.
+ * renders that part alone, with one state, one callback and the input's
+ * properties written out (an object spread on every key cost as much as the
+ * rest of the part); the outer part renders only when the focus or the owner's
+ * properties change.
  */
 export const HeldInput = memo(function HeldInput({
   initial = '',
@@ -71,5 +93,27 @@ const HeldText = memo(function HeldText({ initial, onText, fixed, style, onFocus
     },
     [onText],
   );
-  return <TextInput {...fixed} style={style} onFocus={onFocus} onBlur={onBlur} value={text} onChangeText={change} />;
+  return (
+    <TextInput
+      value={text}
+      onChangeText={change}
+      style={style}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      placeholder={fixed.placeholder}
+      placeholderTextColor={fixed.placeholderTextColor}
+      multiline={fixed.multiline}
+      textAlignVertical={fixed.textAlignVertical}
+      keyboardType={fixed.keyboardType}
+      returnKeyType={fixed.returnKeyType}
+      maxLength={fixed.maxLength}
+      autoFocus={fixed.autoFocus}
+      autoCorrect={fixed.autoCorrect}
+      autoCapitalize={fixed.autoCapitalize}
+      accessibilityLabel={fixed.accessibilityLabel}
+      accessibilityHint={fixed.accessibilityHint}
+      aria-required={fixed['aria-required']}
+      testID={fixed.testID}
+    />
+  );
 });
