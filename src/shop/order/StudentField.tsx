@@ -25,7 +25,8 @@ export interface StudentFieldProps {
 /**
  * One line of a student form: its label, the input holding the typed text, and
  * its inline error. A keystroke redraws the input alone (HeldInput holds the
- * text); the line redraws when the error it shows changes.
+ * text); the line redraws when the error it shows changes, and turns its
+ * bottom border teal while the field has the focus.
  */
 export const StudentField = memo(function StudentField({
   label,
@@ -40,6 +41,9 @@ export const StudentField = memo(function StudentField({
 }: StudentFieldProps) {
   const styles = useStyles();
   const [error, setError] = useState<string | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+  const focus = useCallback(() => setFocused(true), []);
+  const blur = useCallback(() => setFocused(false), []);
   const report = useCallback(
     (next: string) => {
       onText(next);
@@ -50,12 +54,16 @@ export const StudentField = memo(function StudentField({
     [errorOf, onText],
   );
   return (
-    <View style={styles.line}>
+    <View style={focused ? styles.lineFocused : styles.line}>
       <View style={styles.row}>
         <FieldLabel label={label} required={required} />
         <HeldInput
           onText={report}
           style={styles.input}
+          // The line under the field shows the focus; the input keeps its look, in place of the browser's ring.
+          focusedStyle={styles.input}
+          onFocus={focus}
+          onBlur={blur}
           placeholder={placeholder}
           placeholderTextColor={colors.placeholder}
           keyboardType={keyboardType}
@@ -88,6 +96,7 @@ const FieldLabel = memo(function FieldLabel({ label, required }: { label: string
 
 const useStyles = makeStyles(u => ({
   line: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: u(4) },
+  lineFocused: { borderBottomWidth: 1, borderBottomColor: colors.teal, paddingVertical: u(4) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   label: { width: u(86), fontSize: u(fontSize.body), color: colors.text },
   star: { color: colors.required },
