@@ -555,14 +555,20 @@ function keystrokeRows(data) {
         'keystroke',
         `${name}: duration`,
         {
-          measured: `${ms(median(r.durations))} render, ${commits} commit${commits === 1 ? '' : 's'}${walked(r.walked)}`,
+          measured:
+            `${ms(median(r.durations))} render, ${commits} commit${commits === 1 ? '' : 's'}${walked(r.walked)}` +
+            (r.stackPath ? ` (${r.stackPath} on the way through the navigation stack)` : ''),
           floor: `${ms(median(r.floorDurations))} bare TextInput${walked(r.floorWalked)}${data.interpreterOnly === false ? ' (run with the JIT)' : ''}`,
           ratio: spread(ratio),
           target: `≤ ${TARGET.keystroke}x`,
           stats: { ...ratio, ms: median(r.durations), floorMs: median(r.floorDurations), overallFloorMs: floorMedian },
         },
         ratio.ratio <= TARGET.keystroke,
-        `renders for ${times(ratio.ratio)} the bare field's time`,
+        `renders for ${times(ratio.ratio)} the bare field's time` +
+          (r.stackPath
+            ? `; the field is on a screen of a navigation stack, and React walks down through the stack's ` +
+              `${r.stackPath} fibers on every key, which the bare field's root does not have`
+            : ''),
       ),
     );
     const names = role => Object.entries(r.byRole[role]).map(([n, count]) => (count > 1 ? `${n}×${count}` : n));

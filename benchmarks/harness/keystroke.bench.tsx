@@ -24,6 +24,7 @@ import {
   type FiberRoot,
 } from '@/test/commits';
 import { ourComponentNames } from './ours';
+import { stackRouteOf } from './stackWalk';
 
 /**
  * Keystroke cost: one character at a time typed into a field of a registered
@@ -110,6 +111,25 @@ function classify(root: FiberRoot, input: Fiber, screenType: unknown): Commit['r
     }
     return { name, role };
   });
+}
+
+/**
+ * How many fibers on the way from the root down to a field are the navigation
+ * stack's: those between the root's component and the nearest screen above the
+ * field that received a stack's route and navigation handle (the navigation
+ * container, its providers and the stack's cards). 0 when the field is on no
+ * stack screen.
+ */
+function stackPathOf(input: Fiber, rootType: unknown): number {
+  let node = input.return;
+  while (node && !stackRouteOf(node.memoizedProps)) {
+    node = node.return;
+  }
+  let count = 0;
+  for (node = node?.return ?? null; node && node.type !== rootType; node = node.return) {
+    count += 1;
+  }
+  return node ? count : 0;
 }
 
 function textInputs(): TestInstance[] {
@@ -202,6 +222,7 @@ async function measure(rootName: string, opening: Opening, locator: FieldLocator
   }
   fiberRoot = fiberRootOf(targetFiber);
   input = targetFiber;
+  const stackPath = stackPathOf(committed(targetFiber, fiberRoot), entry.screen());
   let typed = '';
   const samples: KeystrokeSample[] = [];
   for (let i = 0; i < WARMUP + RUNS; i += 1) {
@@ -225,7 +246,7 @@ async function measure(rootName: string, opening: Opening, locator: FieldLocator
   }
   await cleanup();
   await settle(0);
-  return { inputs: inputs.length, index, samples };
+  return { inputs: inputs.length, index, samples, stackPath };
 }
 
 /** Rendered components of one keystroke, counted by role and name. */
@@ -293,6 +314,7 @@ it('measures keystroke cost against a bare text field', async () => {
         wall: result.samples.map(s => s.wall),
         commits: result.samples.map(s => s.commits),
         walked: result.samples.map(s => s.walked),
+        stackPath: result.stackPath,
         floorDurations: floorAfter.map(s => s.duration),
         floorWalked: floorAfter.map(s => s.walked),
         ...summarise(result.samples),
