@@ -36,6 +36,13 @@ import { stackRouteOf } from './stackWalk';
  */
 const WARMUP = Number(process.env.BENCH_WARMUP ?? 5);
 const RUNS = Number(process.env.BENCH_RUNS ?? 30);
+/**
+ * Keys per block: a row's keys are typed in blocks of this many, each block
+ * (on a fresh opening, after its own warm-up) followed by a block of the floor,
+ * so a burst of load from elsewhere on the machine spoils one block's pairs
+ * instead of every pair of the row.
+ */
+const BLOCK = 10;
 const OUT = process.env.BENCH_RAW ?? join(process.cwd(), 'bench', 'raw');
 const OURS = ourComponentNames(join(__dirname, '..', '..', 'src'));
 const HEAVY = /VirtualizedList|FlatList|SectionList|ScrollView|Svg|Chart|WebView|Modal/;
@@ -186,7 +193,7 @@ async function fieldsOf(rootName: string): Promise<FieldLocator[]> {
   return found;
 }
 
-async function measure(rootName: string, opening: Opening, locator: FieldLocator) {
+async function measure(rootName: string, opening: Opening, locator: FieldLocator, runs: number) {
   const { entry, props, host } = open(rootName, opening);
   let commits: Commit[] = [];
   let fiberRoot: FiberRoot | null = null;
@@ -225,7 +232,7 @@ async function measure(rootName: string, opening: Opening, locator: FieldLocator
   const stackPath = stackPathOf(committed(targetFiber, fiberRoot), entry.screen());
   let typed = '';
   const samples: KeystrokeSample[] = [];
-  for (let i = 0; i < WARMUP + RUNS; i += 1) {
+  for (let i = 0; i < WARMUP + runs; i += 1) {
     commits = [];
     typed += i % 2 === 0 ? '静' : 'a';
     const current = textInputs()[index];
@@ -273,15 +280,15 @@ function covers(row: FieldRow, rootName: string, locator: FieldLocator): boolean
 
 it('measures keystroke cost against a bare text field', async () => {
   const floorBlocks: KeystrokeSample[] = [];
-  const floorOnce = async () => {
-    const result = await measure(FLOOR_INPUT_ROOT, {}, { index: 0 });
+  const floorOnce = async (runs: number) => {
+    const result = await measure(FLOOR_INPUT_ROOT, {}, { index: 0 }, runs);
     if (!('samples' in result) || !result.samples) {
       throw new Error(`floor failed: ${result.error}`);
     }
     floorBlocks.push(...result.samples);
     return result.samples;
   };
-  await floorOnce();
+  await floorOnce(RUNS);
   // The rows of benchmarks/fields.ts, then every field a registered root shows that no row names.
   const planned: Array<FieldRow & { listed: boolean }> = FIELDS.map(row => ({ ...row, listed: true }));
   for (const rootName of rootNames()) {
@@ -299,8 +306,15 @@ it('measures keystroke cost against a bare text field', async () => {
       continue;
     }
     try {
-      const result = await measure(row.root, row, row.field);
-      const floorAfter = await floorOnce();
+      // Blocks of the row, each followed by a block of the floor; key i of the row pairs with key i of the floor.
+      let result = await measure(row.root, row, row.field, Math.min(BLOCK, RUNS));
+      const floorAfter = await floorOnce(Math.min(BLOCK, RUNS));
+      while ('samples' in result && result.samples && result.samples.length < RUNS) {
+        const runs = Math.min(BLOCK, RUNS - result.samples.length);
+        const more = await measure(row.root, row, row.field, runs);
+        floorAfter.push(...(await floorOnce(runs)));
+        result = 'samples' in more && more.samples ? { ...more, samples: [...result.samples, ...more.samples] } : more;
+      }
       if (!('samples' in result) || !result.samples) {
         rows.push({ ...base, status: 'error', message: result.error });
         continue;
