@@ -132,7 +132,19 @@ function readRaw(name) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null;
 }
 
-const jestArgs = pattern => [
+/**
+ * V8 with its optimising tiers off, for the keystroke part: a keystroke costs tens of
+ * microseconds, and with the tiers on the figure stepped with whichever code had been
+ * optimised (the floor's, run after every row, soon was; a row's own components, run 35
+ * times, were not), so the same field measured 1.5x in one row and 2x in the next. The
+ * interpreter counts the work itself, within a few percent from run to run, as the phone's
+ * engine (Hermes, no JIT) runs it. Not `--jitless`: that also turns WebAssembly off, which
+ * Babel's Hermes parser needs when Jest transforms React Native's sources on a cold cache.
+ */
+const INTERPRETER_ONLY = ['--no-opt', '--no-maglev', '--no-sparkplug'];
+
+const jestArgs = (pattern, nodeFlags = []) => [
+  ...nodeFlags,
   '--expose-gc',
   join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
   '-c',
@@ -511,6 +523,9 @@ function startRows(data) {
   return out;
 }
 
+/** The fibers React went through per keystroke, rendered or not: the walk from the root down to the field. */
+const walked = counts => (counts?.length ? `, ${median(counts)} fibers walked` : '');
+
 function keystrokeRows(data) {
   const floorMedian = median(data.floor.durations);
   const out = [];
@@ -531,14 +546,20 @@ function keystrokeRows(data) {
         'keystroke',
         `${name}: duration`,
         {
-          measured: `${ms(median(r.durations))} render, ${commits} commit${commits === 1 ? '' : 's'}`,
-          floor: `${ms(median(r.floorDurations))} bare TextInput`,
+          measured:
+            `${ms(median(r.durations))} render, ${commits} commit${commits === 1 ? '' : 's'}${walked(r.walked)}` +
+            (r.stackPath ? ` (${r.stackPath} on the way through the navigation stack)` : ''),
+          floor: `${ms(median(r.floorDurations))} bare TextInput${walked(r.floorWalked)}${data.interpreterOnly === false ? ' (run with the JIT)' : ''}`,
           ratio: spread(ratio),
           target: `≤ ${TARGET.keystroke}x`,
           stats: { ...ratio, ms: median(r.durations), floorMs: median(r.floorDurations), overallFloorMs: floorMedian },
         },
         ratio.ratio <= TARGET.keystroke,
-        `renders for ${times(ratio.ratio)} the bare field's time`,
+        `renders for ${times(ratio.ratio)} the bare field's time` +
+          (r.stackPath
+            ? `; the field is on a screen of a navigation stack, and React walks down through the stack's ` +
+              `${r.stackPath} fibers on every key, which the bare field's root does not have`
+            : ''),
       ),
     );
     const names = role => Object.entries(r.byRole[role]).map(([n, count]) => (count > 1 ? `${n}×${count}` : n));
@@ -897,7 +918,11 @@ function main() {
     }
   };
   if (parts.includes('keystroke')) {
-    timed(['keystroke'], 'keystroke (Jest, React profiler)', jestArgs('benchmarks/harness/keystroke'));
+    timed(
+      ['keystroke'],
+      'keystroke (Jest, V8 interpreter only, React profiler)',
+      jestArgs('benchmarks/harness/keystroke', INTERPRETER_ONLY),
+    );
   }
   if (parts.includes('leaks')) {
     timed(['leaks'], 'leaks (Jest, forced GC)', jestArgs('benchmarks/harness/leaks'));

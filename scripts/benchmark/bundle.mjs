@@ -344,7 +344,14 @@ async function main() {
     ]),
   );
   mkdirSync(out, { recursive: true });
-  writeFileSync(join(out, 'bundle.json'), JSON.stringify({ web: { app, floor, bare: { gzip: webBare.gzip, startGzip: webBare.startGzip } }, native, imports }, null, 2));
+  writeFileSync(
+    join(out, 'bundle.json'),
+    JSON.stringify(
+      { web: { app, floor, bare: { gzip: webBare.gzip, startGzip: webBare.startGzip } }, native, imports },
+      null,
+      2,
+    ),
+  );
 }
 
 main().catch(error => {
