@@ -63,6 +63,7 @@ const QUICK_ENV = {
   BENCH_WARMUP: '1',
   BENCH_RUNS: '3',
   BENCH_CYCLES: '3',
+  BENCH_LEAK_WARMUP: '1',
   BENCH_FIRST_RUNS: '1',
   BENCH_DELAY_RUNS: '1',
 };
@@ -142,6 +143,21 @@ function readRaw(name) {
  * Babel's Hermes parser needs when Jest transforms React Native's sources on a cold cache.
  */
 const INTERPRETER_ONLY = ['--no-opt', '--no-maglev', '--no-sparkplug'];
+
+// The leak part reads the heap's growth over open/close cycles. Left to itself the engine keeps
+// adding code as it goes: baseline and optimised code for functions it finds hot (at whatever
+// cycle it finds them), bytecode flushed from functions not run for a while and compiled again,
+// feedback vectors allocated after a function's first calls. None of it is held by our code, and
+// it landed in the measured cycles at random (a root's figure swung from 6 to 50 kB between
+// runs). With these flags the heap holds the same kinds of code on every cycle, so its growth is
+// the objects the cycles keep. Known to Node 20's and Node 24's V8 alike.
+const LEAK_V8_FLAGS = [
+  '--no-opt',
+  '--no-maglev',
+  '--no-sparkplug',
+  '--no-flush-bytecode',
+  '--no-lazy-feedback-allocation',
+];
 
 const jestArgs = (pattern, nodeFlags = []) => [
   ...nodeFlags,
@@ -585,16 +601,27 @@ function keystrokeRows(data) {
   return out;
 }
 
-/** Bytes each cycle retained: the heap's growth from the middle cycle to the end, per cycle. */
+/**
+ * Bytes each cycle retained: the harness's slope of the heap over the measured cycles
+ * (benchmarks/harness/slope.ts); raw results written before it measured every cycle give the
+ * growth from their middle cycle to the end instead.
+ */
 function retainedPerCycle(r, cycles) {
+  if (Number.isFinite(r.perCycle)) return r.perCycle;
   const from = r.midCycle ?? 1;
   const base = r.midCycle ? r.heapMid : r.heapFirst;
   return (r.heapEnd - base) / Math.max(1, cycles - from);
 }
 
+const signedKb = value => `${value >= 0 ? '+' : ''}${kb(value)}`;
+
 function leakRows(data) {
   const floor = data.rows.find(r => r.floor);
   const floorPerCycle = floor ? retainedPerCycle(floor, data.cycles) : NaN;
+  // Raw results of a harness run without the flags (Jest started by hand, or an older run).
+  const codeNote = LEAK_V8_FLAGS.every(flag => data.v8Flags?.includes(flag))
+    ? ''
+    : ' [run without the leak flags: compiled code counted]';
   return data.rows
     .filter(r => !r.floor)
     .map(r => {
@@ -612,16 +639,22 @@ function leakRows(data) {
         name,
         {
           measured:
-            `live after close: ${maxLive}; heap ${kb(r.heapFirst)} → ${kb(r.heapEnd)} (${perCycle >= 0 ? '+' : ''}${kb(perCycle)}/cycle)` +
-            (r.stack ? `; ${stackWalks(r.stack)}` : ''),
-          floor: `one-Text root: ${floorPerCycle >= 0 ? '+' : ''}${kb(floorPerCycle)}/cycle`,
-          ratio: `heap ${times(ratio)}`,
+            `live after close: ${maxLive}; heap ${kb(r.heapFirst)} → ${kb(r.heapEnd)}` +
+            `${data.warmup ? ` over ${data.cycles} cycles after ${data.warmup} warm-up` : ''} (${signedKb(perCycle)}/cycle)` +
+            (r.stack ? `; ${stackWalks(r.stack)}` : '') +
+            codeNote,
+          floor: `one-Text root: ${signedKb(floorPerCycle)}/cycle`,
+          ratio: r.halves
+            ? `halves ${r.halves.map(signedKb).join(' / ')} per cycle; heap ${times(ratio)}`
+            : `heap ${times(ratio)}`,
           target: `0 live, ≤ ${kb(TARGET.leakPerCycle)} retained per cycle`,
           stats: {
             maxLive,
             heapRatio: ratio,
             perCycle,
             floorPerCycle,
+            halves: r.halves,
+            warmup: data.warmup,
             cycles: data.cycles,
             ...(r.stack ? { stack: stackFigures(r.stack) } : {}),
           },
@@ -925,7 +958,7 @@ function main() {
     );
   }
   if (parts.includes('leaks')) {
-    timed(['leaks'], 'leaks (Jest, forced GC)', jestArgs('benchmarks/harness/leaks'));
+    timed(['leaks'], 'leaks (Jest, forced GC)', jestArgs('benchmarks/harness/leaks', LEAK_V8_FLAGS));
   }
   const browserParts = ['open', 'lists'].filter(p => parts.includes(p));
   if (browserParts.length) {
