@@ -159,12 +159,12 @@ const LEAK_V8_FLAGS = [
   '--no-lazy-feedback-allocation',
 ];
 
-const jestArgs = (pattern, nodeFlags = []) => [
+const jestArgs = (pattern, nodeFlags = [], config = 'jest.config.js') => [
   ...nodeFlags,
   '--expose-gc',
   join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
   '-c',
-  join(root, 'scripts', 'benchmark', 'jest.config.js'),
+  join(root, 'scripts', 'benchmark', config),
   '--runInBand',
   '--silent',
   pattern,
@@ -542,8 +542,21 @@ function startRows(data) {
 /** The fibers React went through per keystroke, rendered or not: the walk from the root down to the field. */
 const walked = counts => (counts?.length ? `, ${median(counts)} fibers walked` : '');
 
+/** The rows of the second keystroke run whose field was the bare field standing in for the held input. */
+function inPlaceFloors() {
+  const data = readRaw('keystroke-inplace');
+  const floors = new Map();
+  for (const r of data?.rows ?? []) {
+    if (r.status === 'ok' && r.byRole?.field?.BenchBareField) {
+      floors.set(`${r.root} (${r.label})`, r);
+    }
+  }
+  return floors;
+}
+
 function keystrokeRows(data) {
   const floorMedian = median(data.floor.durations);
+  const inPlace = inPlaceFloors();
   const out = [];
   for (const r of data.rows) {
     const name = `${r.root} (${r.label})${r.listed ? '' : ' [not listed in benchmarks/fields.ts]'}`;
@@ -555,7 +568,11 @@ function keystrokeRows(data) {
       out.push(brokenRow('keystroke', name, r.message ?? 'could not be measured'));
       continue;
     }
-    const ratio = pairedRatio(r.durations, r.floorDurations);
+    // The floor is a bare field in this field's place when the second run had one there (the
+    // same screen, the same walk from the root); otherwise the bare field at a root of its own.
+    const here = inPlace.get(`${r.root} (${r.label})`);
+    const rootRatio = pairedRatio(r.durations, r.floorDurations);
+    const ratio = here ? pairedRatio(r.durations, here.durations) : rootRatio;
     const commits = median(r.commits);
     out.push(
       row(
@@ -565,14 +582,19 @@ function keystrokeRows(data) {
           measured:
             `${ms(median(r.durations))} render, ${commits} commit${commits === 1 ? '' : 's'}${walked(r.walked)}` +
             (r.stackPath ? ` (${r.stackPath} on the way through the navigation stack)` : ''),
-          floor: `${ms(median(r.floorDurations))} bare TextInput${walked(r.floorWalked)}${data.interpreterOnly === false ? ' (run with the JIT)' : ''}`,
+          floor:
+            (here
+              ? `${ms(median(here.durations))} bare TextInput in its place${walked(here.walked)}; ` +
+                `${times(rootRatio.ratio)} the bare field at a root of its own (${ms(median(r.floorDurations))})`
+              : `${ms(median(r.floorDurations))} bare TextInput${walked(r.floorWalked)}`) +
+            (data.interpreterOnly === false ? ' (run with the JIT)' : ''),
           ratio: spread(ratio),
           target: `≤ ${TARGET.keystroke}x`,
           stats: { ...ratio, ms: median(r.durations), floorMs: median(r.floorDurations), overallFloorMs: floorMedian },
         },
         ratio.ratio <= TARGET.keystroke,
         `renders for ${times(ratio.ratio)} the bare field's time` +
-          (r.stackPath
+          (r.stackPath && !here
             ? `; the field is on a screen of a navigation stack, and React walks down through the stack's ` +
               `${r.stackPath} fibers on every key, which the bare field's root does not have`
             : ''),
@@ -935,19 +957,25 @@ function main() {
   const measured = earlier ? (earlier.revision ?? process.env.BENCH_REVISION ?? 'unknown') : revision();
   mkdirSync(raw, { recursive: true });
   const failures = {};
+  const spent = {};
   const seconds = earlier ? { ...earlier.seconds } : {};
   if (!fromRaw) {
     for (const part of parts) {
       rmSync(join(raw, `${part}.json`), { force: true });
     }
+    if (parts.includes('keystroke')) {
+      rmSync(join(raw, 'keystroke-inplace.json'), { force: true });
+    }
   }
-  const timed = (keys, label, args) => {
+  const timed = (keys, label, args, extraEnv = {}) => {
     if (fromRaw) return;
     const started = Date.now();
-    const failure = run(label, args, env);
+    const failure = run(label, args, { ...env, ...extraEnv });
     for (const key of keys) {
-      failures[key] = failure;
-      seconds[key] = (Date.now() - started) / 1000;
+      // A part run in more than one step: the first failure stands, the steps' times add up.
+      failures[key] = failures[key] ?? failure;
+      spent[key] = (spent[key] ?? 0) + (Date.now() - started) / 1000;
+      seconds[key] = spent[key];
     }
   };
   if (parts.includes('keystroke')) {
@@ -955,6 +983,12 @@ function main() {
       ['keystroke'],
       'keystroke (Jest, V8 interpreter only, React profiler)',
       jestArgs('benchmarks/harness/keystroke', INTERPRETER_ONLY),
+    );
+    timed(
+      ['keystroke'],
+      "keystroke, a bare field in each field's place (Jest, V8 interpreter only)",
+      jestArgs('benchmarks/harness/keystroke', INTERPRETER_ONLY, 'jest.inplace.config.js'),
+      { BENCH_KEYSTROKE_FILE: 'keystroke-inplace.json' },
     );
   }
   if (parts.includes('leaks')) {
