@@ -166,6 +166,11 @@ async function traced(browser, page, body) {
   } finally {
     buffer = await browser.stopTracing();
   }
+  // BENCH_TRACES=<dir> keeps every trace, to read in DevTools' performance panel.
+  if (process.env.BENCH_TRACES) {
+    mkdirSync(process.env.BENCH_TRACES, { recursive: true });
+    writeFileSync(join(process.env.BENCH_TRACES, `trace-${Date.now()}.json`), buffer);
+  }
   return mainThreads(buffer);
 }
 
@@ -608,7 +613,10 @@ async function main() {
     }
     if (parts.includes('lists')) {
       const rows = [];
+      // BENCH_ROOTS=a,b measures only the lists of those roots.
+      const only = process.env.BENCH_ROOTS ? process.env.BENCH_ROOTS.split(',') : null;
       for (const [index, row] of lists.entries()) {
+        if (only && !only.includes(row.root)) continue;
         let measured;
         try {
           measured = await measureList(browser, page, index, row, reads);
