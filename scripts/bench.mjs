@@ -405,8 +405,12 @@ function listRows(data) {
         'lists',
         `${name}: first render`,
         {
-          measured: `${big}: ${ms(median(b.firstRender))} main thread, answer → first rows`,
-          floor: `${small}: ${ms(median(s.firstRender))}`,
+          measured:
+            `${big}: ${ms(median(b.firstRender))} main thread, answer → first rows` +
+            (b.firstRenderKinds ? ` (script + style + layout + paint ${ms(median(b.firstRenderKinds))})` : ''),
+          floor:
+            `${small}: ${ms(median(s.firstRender))}` +
+            (s.firstRenderKinds ? ` (${ms(median(s.firstRenderKinds))})` : ''),
           ratio: spread(first),
           target: reference ? 'none (reference)' : `≤ ${TARGET.listFirstRender}x`,
           stats: first,
