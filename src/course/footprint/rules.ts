@@ -1,4 +1,5 @@
 import type { ApiData } from '@/bridge/api';
+import { isRecord, num, text, type Reader } from '@/bridge/decode';
 import { buildLink } from '@/bridge/links';
 import { formatDate } from '@/widgets/DateUtil';
 
@@ -10,6 +11,44 @@ export interface FootprintGroup {
   readonly date: string;
   readonly records: readonly FootprintRecord[];
 }
+
+const NO_FIELDS: Readonly<Record<string, unknown>> = {};
+
+/** One practice read from the answer; an entry that is no record reads as one of absent fields. */
+function footprintRecord(value: unknown): FootprintRecord {
+  const entry = isRecord(value) ? value : NO_FIELDS;
+  return {
+    id: text(entry.id),
+    name: text(entry.name),
+    beginTime: num(entry.beginTime),
+    endTime: num(entry.endTime),
+    duration: num(entry.duration),
+    // Only how many samples were recorded matters to the list.
+    headData: Array.isArray(entry.headData) ? entry.headData.length : 0,
+  };
+}
+
+/**
+ * A footprint page read straight from the answer's data, each practice made
+ * once as its record (a page holds thousands). A date whose practices are no
+ * list has none; a `list` that is no record has no dates.
+ */
+export const readFooterPage: Reader<ApiData<'getFooter'>> = value => {
+  const data = isRecord(value) ? value : NO_FIELDS;
+  const list: Record<string, FootprintRecord[]> = {};
+  const dates = data.list;
+  if (isRecord(dates)) {
+    for (const date of Object.keys(dates)) {
+      const entries = dates[date];
+      const records = Array.isArray(entries) ? new Array<FootprintRecord>(entries.length) : [];
+      for (let index = 0; index < records.length; index += 1) {
+        records[index] = footprintRecord((entries as unknown[])[index]);
+      }
+      list[date] = records;
+    }
+  }
+  return { list };
+};
 
 /** Headband data of this length or more counts as measured: the row shows the mindfulness time. */
 const MEASURED_FROM = 10;
