@@ -407,10 +407,12 @@ function listRows(data) {
         {
           measured:
             `${big}: ${ms(median(b.firstRender))} main thread, answer → first rows` +
-            (b.firstRenderKinds ? ` (script + style + layout + paint ${ms(median(b.firstRenderKinds))})` : ''),
+            (b.firstRenderKinds ? ` (script + style + layout + paint ${ms(median(b.firstRenderKinds))})` : '') +
+            (b.reading ? `, of which reading the answer (text decoding and JSON parse) ${ms(median(b.reading))}` : ''),
           floor:
             `${small}: ${ms(median(s.firstRender))}` +
-            (s.firstRenderKinds ? ` (${ms(median(s.firstRenderKinds))})` : ''),
+            (s.firstRenderKinds ? ` (${ms(median(s.firstRenderKinds))})` : '') +
+            (s.reading ? `, reading ${ms(median(s.reading))}` : ''),
           ratio: spread(first),
           target: reference ? 'none (reference)' : `≤ ${TARGET.listFirstRender}x`,
           stats: first,

@@ -136,6 +136,7 @@
         performance.mark('bench:answer');
         return json().then(function (value) {
           record.read = performance.now();
+          performance.mark('bench:read');
           return value;
         });
       };

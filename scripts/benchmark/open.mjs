@@ -22,7 +22,7 @@ import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
-import { chromiumPath, mainThreads, measureRun, runsIn, threadWithMark, TRACE_CATEGORIES } from './trace.mjs';
+import { chromiumPath, mainThreads, measureRun, runsIn, threadWithMark, TRACE_CATEGORIES, workIn } from './trace.mjs';
 
 // Through require, so the server's CommonJS modules keep their own __dirname.
 const require = createRequire(import.meta.url);
@@ -518,7 +518,7 @@ async function measureList(browser, page, index, row, reads) {
   const thread = threadWithMark(threads, 'bench:start:open');
   const windows = thread ? runsIn(thread) : [];
   const bySize = Object.fromEntries(
-    LIST_SIZES.map(n => [n, { firstRender: [], firstRenderKinds: [], firstRows: [], rows: [] }]),
+    LIST_SIZES.map(n => [n, { firstRender: [], firstRenderKinds: [], reading: [], firstRows: [], rows: [] }]),
   );
   windows.forEach((window, i) => {
     const result = results[i];
@@ -528,6 +528,10 @@ async function measureList(browser, page, index, row, reads) {
     // own, outside any script event, so script + style + layout + paint alone would leave it out.
     bySize[result.n].firstRender.push(round(measured.busy));
     bySize[result.n].firstRenderKinds.push(round(measured.total));
+    // Of which reading the answer: the browser decoding its text and parsing it, until the screen has it.
+    const from = window.answer ?? window.start;
+    const read = window.read !== null && window.read >= from && window.read <= measured.end ? window.read : null;
+    bySize[result.n].reading.push(read === null ? null : round(workIn(thread, from, read).busy));
     bySize[result.n].firstRows.push(result.firstRows);
     bySize[result.n].rows.push(result.rows);
   });
