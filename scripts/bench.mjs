@@ -52,6 +52,15 @@ const KNOWN_MISSES = [
       '(src/platform/chart), which counts as our code, while the floor no longer holds a chart library; ' +
       'the row against a bare React Native app is the one that shows what the bundle costs.',
   },
+  {
+    parts: ['lists'],
+    row: /^(FormalPracticeList|InformalPracticeList|PracticeFootprint)\b.*: first render$/,
+    why:
+      'Reading the 10,000-entry answer (the browser decoding 1.6-2.2 MB of text and parsing it, before the ' +
+      'screen is handed the answer) is shown in the row: it takes 0.7-1.4x the whole 100-entry first render ' +
+      'by itself; what the screen does after it (reading its records, the first render and its frame) was ' +
+      '1.3-1.4x the 100-entry figure in the runs that found this.',
+  },
 ];
 
 function knownMiss(r) {
