@@ -90,15 +90,10 @@ describe('the Me page and the practice calendar', () => {
     const yearWheel = sim.top.getByRole('spinbutton', { name: '年' });
     const monthWheel = sim.top.getByRole('spinbutton', { name: '月' });
     if (lastMonth.getFullYear() !== now.getFullYear()) {
-      // The sheet slides in while the key is pressed, and a key pressed before its wheel holds
-      // the focus goes nowhere: press again until the calendar has moved to last year. The month
-      // wheel offers the whole of last year only from then on.
-      const lastYearShown = sim.top.getByText(`${lastMonth.getFullYear()}年${now.getMonth() + 1}月`, { exact: true });
-      for (let tries = 0; tries < 5 && (await lastYearShown.count()) === 0; tries += 1) {
-        await yearWheel.press('ArrowUp');
-        await lastYearShown.waitFor({ timeout: 1000 }).catch(() => undefined);
-      }
-      await lastYearShown.waitFor();
+      // The month wheel offers the whole of last year only once the year wheel has moved there.
+      // The key is pressed while the sheet still slides in: the wheel keeps the focus it took.
+      await yearWheel.press('ArrowUp');
+      await sim.top.getByText(`${lastMonth.getFullYear()}年${now.getMonth() + 1}月`, { exact: true }).waitFor();
       await monthWheel.press('End');
     } else {
       await monthWheel.press('ArrowUp');

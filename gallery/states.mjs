@@ -3,7 +3,8 @@
 // refusal); the entries here add properties and the further states a root shows
 // (dialogs, sheets, stack steps). A step is { tap: '<accessible name>' } (the last
 // button or tab of that name on the top page), { back: true } (the system back key),
-// { swipe: true } (the next page of the top page's first horizontal pager) or
+// { swipe: true } (the next page of the top page's first horizontal pager),
+// { focus: '<test id>' } (the focus put in that text field, to show its focus look) or
 // { wait: <ms> } (moves the page's clock). A state may carry its own `prepare` (below).
 
 /** Initial properties for a root's drawings (a practice day of week 2 unless said otherwise). */
@@ -56,9 +57,15 @@ export const states = {
     { state: 'leaving', steps: [{ back: true }] },
     { state: 'visibility sheet', steps: [{ tap: '谁可以看：公开' }] },
   ],
-  fillinFlog: [{ state: 'leaving', steps: [{ back: true }] }],
+  fillinFlog: [
+    { state: 'leaving', steps: [{ back: true }] },
+    { state: 'answer focused', steps: [{ focus: 'question-0' }] },
+  ],
   saveFpracticeW: [{ state: 'one step left', steps: [{ tap: '返回' }] }],
-  team: [{ state: 'post box', steps: [{ tap: '写下练习感悟' }] }],
+  team: [
+    { state: 'post box', steps: [{ tap: '写下练习感悟' }] },
+    { state: 'post box focused', steps: [{ tap: '写下练习感悟' }, { focus: 'post-input' }] },
+  ],
   organizeTeam: [{ state: 'share sheet', steps: [{ tap: '邀请好友加入队伍' }] }],
   introduce: [{ state: 'joined', steps: [{ tap: '下一步' }] }],
   practiceGuide: [
@@ -85,6 +92,7 @@ export const states = {
   OfflineCourseOrder: [
     { state: 'coin rules', steps: [{ tap: '正念币抵扣说明' }] },
     { state: 'add student', steps: [{ tap: '新增' }] },
+    { state: 'student field focused', steps: [{ focus: 'order-name' }] },
   ],
   RecommendVideo: [{ state: 'articles tab', steps: [{ tap: '必读文章' }] }],
   Home: [{ state: 'stack screen', steps: [{ tap: '练习概要页' }, { wait: 800 }] }],

@@ -278,6 +278,7 @@ async function draw(browser, base, drawing) {
           .last()
           .click({ timeout: 3000 });
       if (step.back) await page.getByTestId('system-back').click({ timeout: 3000 });
+      if (step.focus) await top.getByTestId(step.focus).last().focus({ timeout: 3000 });
       if (step.swipe) {
         // The next page of the first horizontal pager on the top page, as a swipe leaves it.
         const moved = await top.evaluate(host => {

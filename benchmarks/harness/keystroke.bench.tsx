@@ -19,10 +19,12 @@ import {
   isInside,
   nameOf,
   renderedInCommit,
+  walkedInCommit,
   type Fiber,
   type FiberRoot,
 } from '@/test/commits';
 import { ourComponentNames } from './ours';
+import { stackRouteOf } from './stackWalk';
 
 /**
  * Keystroke cost: one character at a time typed into a field of a registered
@@ -34,6 +36,13 @@ import { ourComponentNames } from './ours';
  */
 const WARMUP = Number(process.env.BENCH_WARMUP ?? 5);
 const RUNS = Number(process.env.BENCH_RUNS ?? 30);
+/**
+ * Keys per block: a row's keys are typed in blocks of this many, each block
+ * (on a fresh opening, after its own warm-up) followed by a block of the floor,
+ * so a burst of load from elsewhere on the machine spoils one block's pairs
+ * instead of every pair of the row.
+ */
+const BLOCK = 10;
 const OUT = process.env.BENCH_RAW ?? join(process.cwd(), 'bench', 'raw');
 const OURS = ourComponentNames(join(__dirname, '..', '..', 'src'));
 const HEAVY = /VirtualizedList|FlatList|SectionList|ScrollView|Svg|Chart|WebView|Modal/;
@@ -42,6 +51,8 @@ type Role = 'path' | 'field' | 'display' | 'extra';
 
 interface Commit {
   duration: number;
+  /** Fibers React went through, rendered or not (see walkedInCommit). */
+  walked: number;
   roles: Array<{ name: string; role: Role }>;
 }
 
@@ -49,6 +60,7 @@ interface KeystrokeSample {
   duration: number;
   wall: number;
   commits: number;
+  walked: number;
   rendered: Array<{ name: string; role: Role }>;
 }
 
@@ -108,6 +120,25 @@ function classify(root: FiberRoot, input: Fiber, screenType: unknown): Commit['r
   });
 }
 
+/**
+ * How many fibers on the way from the root down to a field are the navigation
+ * stack's: those between the root's component and the nearest screen above the
+ * field that received a stack's route and navigation handle (the navigation
+ * container, its providers and the stack's cards). 0 when the field is on no
+ * stack screen.
+ */
+function stackPathOf(input: Fiber, rootType: unknown): number {
+  let node = input.return;
+  while (node && !stackRouteOf(node.memoizedProps)) {
+    node = node.return;
+  }
+  let count = 0;
+  for (node = node?.return ?? null; node && node.type !== rootType; node = node.return) {
+    count += 1;
+  }
+  return node ? count : 0;
+}
+
 function textInputs(): TestInstance[] {
   return screen.container.queryAll(node => node.type === 'TextInput');
 }
@@ -162,14 +193,18 @@ async function fieldsOf(rootName: string): Promise<FieldLocator[]> {
   return found;
 }
 
-async function measure(rootName: string, opening: Opening, locator: FieldLocator) {
+async function measure(rootName: string, opening: Opening, locator: FieldLocator, runs: number) {
   const { entry, props, host } = open(rootName, opening);
   let commits: Commit[] = [];
   let fiberRoot: FiberRoot | null = null;
   let input: Fiber | null = null;
   const onRender: ProfilerOnRenderCallback = (_id, _phase, actualDuration) => {
     if (fiberRoot && input) {
-      commits.push({ duration: actualDuration, roles: classify(fiberRoot, input, entry.screen()) });
+      commits.push({
+        duration: actualDuration,
+        walked: walkedInCommit(fiberRoot),
+        roles: classify(fiberRoot, input, entry.screen()),
+      });
     }
   };
   await render(
@@ -194,9 +229,10 @@ async function measure(rootName: string, opening: Opening, locator: FieldLocator
   }
   fiberRoot = fiberRootOf(targetFiber);
   input = targetFiber;
+  const stackPath = stackPathOf(committed(targetFiber, fiberRoot), entry.screen());
   let typed = '';
   const samples: KeystrokeSample[] = [];
-  for (let i = 0; i < WARMUP + RUNS; i += 1) {
+  for (let i = 0; i < WARMUP + runs; i += 1) {
     commits = [];
     typed += i % 2 === 0 ? '静' : 'a';
     const current = textInputs()[index];
@@ -210,13 +246,14 @@ async function measure(rootName: string, opening: Opening, locator: FieldLocator
         duration: commits.reduce((sum, c) => sum + c.duration, 0),
         wall,
         commits: commits.length,
+        walked: commits.reduce((sum, c) => sum + c.walked, 0),
         rendered: commits.flatMap(c => c.roles),
       });
     }
   }
   await cleanup();
   await settle(0);
-  return { inputs: inputs.length, index, samples };
+  return { inputs: inputs.length, index, samples, stackPath };
 }
 
 /** Rendered components of one keystroke, counted by role and name. */
@@ -243,15 +280,15 @@ function covers(row: FieldRow, rootName: string, locator: FieldLocator): boolean
 
 it('measures keystroke cost against a bare text field', async () => {
   const floorBlocks: KeystrokeSample[] = [];
-  const floorOnce = async () => {
-    const result = await measure(FLOOR_INPUT_ROOT, {}, { index: 0 });
+  const floorOnce = async (runs: number) => {
+    const result = await measure(FLOOR_INPUT_ROOT, {}, { index: 0 }, runs);
     if (!('samples' in result) || !result.samples) {
       throw new Error(`floor failed: ${result.error}`);
     }
     floorBlocks.push(...result.samples);
     return result.samples;
   };
-  await floorOnce();
+  await floorOnce(RUNS);
   // The rows of benchmarks/fields.ts, then every field a registered root shows that no row names.
   const planned: Array<FieldRow & { listed: boolean }> = FIELDS.map(row => ({ ...row, listed: true }));
   for (const rootName of rootNames()) {
@@ -269,8 +306,15 @@ it('measures keystroke cost against a bare text field', async () => {
       continue;
     }
     try {
-      const result = await measure(row.root, row, row.field);
-      const floorAfter = await floorOnce();
+      // Blocks of the row, each followed by a block of the floor; key i of the row pairs with key i of the floor.
+      let result = await measure(row.root, row, row.field, Math.min(BLOCK, RUNS));
+      const floorAfter = await floorOnce(Math.min(BLOCK, RUNS));
+      while ('samples' in result && result.samples && result.samples.length < RUNS) {
+        const runs = Math.min(BLOCK, RUNS - result.samples.length);
+        const more = await measure(row.root, row, row.field, runs);
+        floorAfter.push(...(await floorOnce(runs)));
+        result = 'samples' in more && more.samples ? { ...more, samples: [...result.samples, ...more.samples] } : more;
+      }
       if (!('samples' in result) || !result.samples) {
         rows.push({ ...base, status: 'error', message: result.error });
         continue;
@@ -283,7 +327,10 @@ it('measures keystroke cost against a bare text field', async () => {
         durations: result.samples.map(s => s.duration),
         wall: result.samples.map(s => s.wall),
         commits: result.samples.map(s => s.commits),
+        walked: result.samples.map(s => s.walked),
+        stackPath: result.stackPath,
         floorDurations: floorAfter.map(s => s.duration),
+        floorWalked: floorAfter.map(s => s.walked),
         ...summarise(result.samples),
       });
     } catch (error) {
@@ -299,10 +346,13 @@ it('measures keystroke cost against a bare text field', async () => {
       {
         warmup: WARMUP,
         runs: RUNS,
+        // `npm run bench` runs this part on V8's interpreter alone (INTERPRETER_ONLY in scripts/bench.mjs).
+        interpreterOnly: process.execArgv.includes('--no-opt') || process.execArgv.includes('--jitless'),
         floor: {
           durations: floorBlocks.map(s => s.duration),
           wall: floorBlocks.map(s => s.wall),
           commits: floorBlocks.map(s => s.commits),
+          walked: floorBlocks.map(s => s.walked),
           byRole: floorSummary.byRole,
         },
         rows,

@@ -29,7 +29,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
 }
 
-function stackRouteOf(props: unknown): { key: string; name: string } | undefined {
+export function stackRouteOf(props: unknown): { key: string; name: string } | undefined {
   if (!isRecord(props) || !isRecord(props.route) || !isRecord(props.navigation)) {
     return undefined;
   }

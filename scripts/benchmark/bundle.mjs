@@ -8,7 +8,7 @@
 // list their largest modules.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { basename, dirname, join, relative, resolve, sep } from 'node:path';
+import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
@@ -184,20 +184,15 @@ function jsFiles(dir) {
 
 const gzip = buffer => gzipSync(buffer, { level: 9 }).length;
 
-function sizesOf(dir, entryFile) {
+function sizesOf(dir) {
   let raw = 0;
   let gz = 0;
-  let entryGz = 0;
   for (const file of jsFiles(dir)) {
     const buffer = readFileSync(file);
     raw += buffer.length;
-    const g = gzip(buffer);
-    gz += g;
-    if (entryFile && basename(file).startsWith(`${entryFile}-`)) {
-      entryGz += g;
-    }
+    gz += gzip(buffer);
   }
-  return { raw, gzip: gz, entryGzip: entryGz };
+  return { raw, gzip: gz };
 }
 
 async function webBuild(entry, outDir, plugins = []) {
@@ -224,7 +219,29 @@ async function webBuild(entry, outDir, plugins = []) {
       modules[name] = (modules[name] ?? 0) + (info.renderedLength ?? 0);
     }
   }
-  return { ...sizesOf(outDir, 'main'), ...shares(modules) };
+  return { ...sizesOf(outDir), startGzip: startGzipOf(outDir, outputs), ...shares(modules) };
+}
+
+/**
+ * What a page loads before its first screen: the entry chunk and every chunk it
+ * imports statically, transitively (the chunks a root's screen imports lazily
+ * load at that root's first opening, which the first-opening rows time).
+ */
+function startGzipOf(outDir, outputs) {
+  const chunks = new Map(outputs.filter(o => o.type === 'chunk').map(o => [o.fileName, o]));
+  const start = [...chunks.values()].filter(c => c.isEntry).map(c => c.fileName);
+  const seen = new Set();
+  while (start.length > 0) {
+    const name = start.pop();
+    if (seen.has(name)) continue;
+    seen.add(name);
+    start.push(...(chunks.get(name)?.imports ?? []));
+  }
+  let total = 0;
+  for (const name of seen) {
+    total += gzip(readFileSync(join(outDir, name)));
+  }
+  return total;
 }
 
 // ---- module shares ----------------------------------------------------
@@ -295,6 +312,10 @@ async function main() {
   process.stderr.write('  bundle: web floor\n');
   const floor = await webBuild(floorFile, join(root, 'bench', 'web-floor'));
 
+  // A bare react-native-web app (one registered component drawing a Text), same config.
+  process.stderr.write('  bundle: bare react-native-web app\n');
+  const webBare = await webBuild(join(root, 'benchmarks', 'web', 'bareEntry.tsx'), join(root, 'bench', 'web-bare'));
+
   let native = null;
   if (!skipNative) {
     if (!existsSync(join(root, 'src', 'config', 'deployment.ts'))) {
@@ -323,7 +344,14 @@ async function main() {
     ]),
   );
   mkdirSync(out, { recursive: true });
-  writeFileSync(join(out, 'bundle.json'), JSON.stringify({ web: { app, floor }, native, imports }, null, 2));
+  writeFileSync(
+    join(out, 'bundle.json'),
+    JSON.stringify(
+      { web: { app, floor, bare: { gzip: webBare.gzip, startGzip: webBare.startGzip } }, native, imports },
+      null,
+      2,
+    ),
+  );
 }
 
 main().catch(error => {

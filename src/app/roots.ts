@@ -34,8 +34,7 @@ import { MbctComment } from '@/team/comment/MbctComment';
 import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
 import { TeamPage } from '@/team/team/TeamPage';
 import type { ReadProps } from './props';
-import { registerRootTable } from './rootLookup';
-import { followingUpdates, root, type AnyRootDef } from './rootKit';
+import { followingUpdates, registerRootTable, root, type AnyRootDef } from './rootKit';
 import { rootRoutes } from './rootRoutes';
 
 /**

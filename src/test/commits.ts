@@ -97,6 +97,27 @@ export function renderedInCommit(root: FiberRoot): RenderedComponent[] {
   return out;
 }
 
+/**
+ * How many fibers React went through in the commit that produced `root.current`:
+ * every child of a fiber whose children were cloned is begun and completed,
+ * rendered or not, so an update deep in the tree costs a walk from the root down
+ * to it and past the siblings of every fiber on the way.
+ */
+export function walkedInCommit(root: FiberRoot): number {
+  let walked = 1;
+  const visit = (next: Fiber, prev: Fiber | null): void => {
+    if (prev !== null && next.child === prev.child) {
+      return;
+    }
+    for (let child = next.child; child; child = child.sibling) {
+      walked += 1;
+      visit(child, prev === null ? null : child.alternate);
+    }
+  };
+  visit(root.current, root.current.alternate);
+  return walked;
+}
+
 /** The text a subtree shows. */
 export function textOf(fiber: Fiber | null): string {
   if (!fiber) {

@@ -4,8 +4,7 @@ import { createStack, type StackProps, type StackScreen } from '@/platform/stack
 import { BackIcon } from '@/widgets/icons';
 import { Touch } from '@/widgets/Touch';
 import { readProps } from '../props';
-import type { AnyRootDef } from '../rootKit';
-import { registeredRoot, type RootLookup } from '../rootLookup';
+import { registeredRoot, type AnyRootDef, type RootLookup } from '../rootKit';
 import type { RootProps } from '../roots';
 import { DevMenu } from './DevMenu';
 import { TestScreen } from './TestScreen';

@@ -1,8 +1,7 @@
-import React, { memo } from 'react';
-import { TextInput } from 'react-native';
+import React, { memo, useCallback } from 'react';
 import { makeStyles } from '@/platform/scale';
 import { colors, fontSize } from '@/widgets/theme';
-import { useReportedText } from '@/widgets/useReportedText';
+import { HeldInput } from '@/widgets/HeldInput';
 
 export interface AnswerInputProps {
   /** The answer the box starts from, taken once when it first shows. */
@@ -15,15 +14,19 @@ export interface AnswerInputProps {
   label: string;
 }
 
-/** A multi-line answer box of an informal log being edited; it keeps its own text and only reports it. */
+/**
+ * A multi-line answer box of an informal log being edited; it keeps its own
+ * text (HeldInput) and only reports it, so a keystroke does not render this part.
+ */
 export const AnswerInput = memo(function AnswerInput({ data, keyid, change, label }: AnswerInputProps) {
   const styles = useStyles();
-  const [text, onChange] = useReportedText(data, keyid, change);
+  const report = useCallback((text: string) => change(text, keyid), [change, keyid]);
   return (
-    <TextInput
+    <HeldInput
+      initial={data}
+      onText={report}
       style={styles.box}
-      value={text}
-      onChangeText={onChange}
+      focusedStyle={styles.boxFocused}
       multiline
       textAlignVertical="top"
       returnKeyType="send"
@@ -46,4 +49,5 @@ const useStyles = makeStyles(u => ({
     lineHeight: u(20),
     color: colors.text,
   },
+  boxFocused: { borderColor: colors.teal },
 }));

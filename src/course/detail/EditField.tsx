@@ -18,6 +18,7 @@ export const EditField = memo(function EditField({ initial, onText }: EditFieldP
       initial={initial}
       onText={onText}
       style={styles.field}
+      focusedStyle={styles.focused}
       multiline
       textAlignVertical="top"
       autoCorrect={false}
@@ -40,4 +41,5 @@ const useStyles = makeStyles(u => ({
     lineHeight: u(22),
     color: colors.text,
   },
+  focused: { borderColor: colors.teal },
 }));

@@ -1,9 +1,9 @@
-import React, { memo } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import React, { memo, useCallback } from 'react';
+import { Text, View } from 'react-native';
 import { makeStyles } from '@/platform/scale';
 import { colors, fontSize } from '@/widgets/theme';
 import { REQUIRED_FIELD } from '@/widgets/required';
-import { useReportedText } from '@/widgets/useReportedText';
+import { HeldInput } from '@/widgets/HeldInput';
 import { MAX_ANSWER_LENGTH } from './rules';
 
 export interface Question {
@@ -22,19 +22,30 @@ export interface QuestionInputProps {
 
 /**
  * One question of the informal log and its answer box. The box holds its own
- * text and only reports it, so a keystroke redraws the box alone, not the
- * question above it nor the other rows.
+ * text (HeldInput) and only reports it, so a keystroke redraws the box alone,
+ * not this row, the question above it nor the other rows.
  */
 export const QuestionInput = memo(function QuestionInput({ data, keyid, change }: QuestionInputProps) {
   const styles = useStyles();
+  const report = useCallback((text: string) => change(text, keyid), [change, keyid]);
   return (
     <View style={styles.row}>
       <QuestionLabel question={data.question ?? ''} />
-      <AnswerBox
+      <HeldInput
+        onText={report}
+        style={styles.box}
+        focusedStyle={styles.boxFocused}
         placeholder={data.placeholder ?? ''}
-        label={data.question ?? `问题${keyid + 1}`}
-        keyid={keyid}
-        change={change}
+        placeholderTextColor={colors.placeholder}
+        multiline
+        maxLength={MAX_ANSWER_LENGTH}
+        returnKeyType="send"
+        autoCorrect={false}
+        autoCapitalize="none"
+        textAlignVertical="top"
+        accessibilityLabel={data.question ?? `问题${keyid + 1}`}
+        {...REQUIRED_FIELD}
+        testID={`question-${keyid}`}
       />
     </View>
   );
@@ -47,36 +58,6 @@ const QuestionLabel = memo(function QuestionLabel({ question }: { question: stri
       <Text style={styles.star}>*</Text>
       {question}
     </Text>
-  );
-});
-
-interface AnswerBoxProps {
-  placeholder: string;
-  label: string;
-  keyid: number;
-  change: (text: string, keyid: number) => void;
-}
-
-const AnswerBox = memo(function AnswerBox({ placeholder, label, keyid, change }: AnswerBoxProps) {
-  const styles = useStyles();
-  const [text, onChange] = useReportedText('', keyid, change);
-  return (
-    <TextInput
-      style={styles.box}
-      value={text}
-      onChangeText={onChange}
-      placeholder={placeholder}
-      placeholderTextColor={colors.placeholder}
-      multiline
-      maxLength={MAX_ANSWER_LENGTH}
-      returnKeyType="send"
-      autoCorrect={false}
-      autoCapitalize="none"
-      textAlignVertical="top"
-      accessibilityLabel={label}
-      {...REQUIRED_FIELD}
-      testID={`question-${keyid}`}
-    />
   );
 });
 
@@ -94,4 +75,5 @@ const useStyles = makeStyles(u => ({
     lineHeight: u(20),
     color: colors.text,
   },
+  boxFocused: { borderColor: colors.teal },
 }));

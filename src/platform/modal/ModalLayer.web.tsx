@@ -40,8 +40,14 @@ export const ModalLayer: ModalLayerComponent = function ModalLayer({
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     // Focus moves in just before the next frame: focusing lays the page out at once, and the
     // screen's other changes of this moment (more answers, more commits) would have the
-    // browser lay it out again for the frame.
-    const frame = requestAnimationFrame(() => layer.current?.focus({ preventScroll: true }));
+    // browser lay it out again for the frame. A control inside the layer that already holds the
+    // focus by then (a wheel the user has just turned with a key) keeps it.
+    const frame = requestAnimationFrame(() => {
+      const node = layer.current;
+      if (node && !node.contains(document.activeElement)) {
+        node.focus({ preventScroll: true });
+      }
+    });
     return () => {
       cancelAnimationFrame(frame);
       // The page is no longer inert by now (the layout effect above has let it go).

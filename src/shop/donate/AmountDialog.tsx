@@ -1,8 +1,8 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Text, View, type TextStyle } from 'react-native';
-import { TextField } from '@/platform/input';
+import { Text, View } from 'react-native';
 import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
+import { HeldInput } from '@/widgets/HeldInput';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/widgets/Touch';
 import { CUSTOM_MAX_LENGTH, donationAmount, type PresetIndex } from './rules';
@@ -103,52 +103,34 @@ export function AmountDialog({ preset, onPreset, onNext, onClose }: AmountDialog
   );
 }
 
-/** The custom sum: a number pad input and the hint under it. */
+/**
+ * The custom sum: a number pad input and the hint under it. The input holds
+ * its own text (HeldInput), so a keystroke renders it alone and reads no styles.
+ */
 const CustomAmount = memo(function CustomAmount({ typed }: { typed: React.RefObject<string | null> }) {
   const styles = useStyles();
-  return (
-    <View style={styles.custom}>
-      <AmountInput typed={typed} style={styles.input} focusedStyle={styles.inputFocused} />
-      <Text style={styles.hint}>请输入金额</Text>
-    </View>
-  );
-});
-
-/**
- * The input holding its own text, so that a keystroke renders it alone; its
- * style comes from the sum around it, so a keystroke reads no styles either.
- */
-const AmountInput = memo(function AmountInput({
-  typed,
-  style,
-  focusedStyle,
-}: {
-  typed: React.RefObject<string | null>;
-  style: TextStyle;
-  focusedStyle: TextStyle;
-}) {
-  const [value, setValue] = useState('');
-  const change = useCallback(
+  const keep = useCallback(
     (text: string) => {
       typed.current = text;
-      setValue(text);
     },
     [typed],
   );
   return (
-    <TextField
-      value={value}
-      onChangeText={change}
-      keyboardType="number-pad"
-      autoFocus
-      placeholder="0.00"
-      placeholderTextColor={colors.placeholder}
-      maxLength={CUSTOM_MAX_LENGTH}
-      accessibilityLabel="自定义金额"
-      style={style}
-      focusedStyle={focusedStyle}
-      testID="custom-amount"
-    />
+    <View style={styles.custom}>
+      <HeldInput
+        onText={keep}
+        keyboardType="number-pad"
+        autoFocus
+        placeholder="0.00"
+        placeholderTextColor={colors.placeholder}
+        maxLength={CUSTOM_MAX_LENGTH}
+        accessibilityLabel="自定义金额"
+        style={styles.input}
+        focusedStyle={styles.inputFocused}
+        testID="custom-amount"
+      />
+      <Text style={styles.hint}>请输入金额</Text>
+    </View>
   );
 });
 

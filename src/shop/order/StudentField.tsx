@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Text, View, type KeyboardTypeOptions } from 'react-native';
 import { makeStyles } from '@/platform/scale';
+import { HeldInput } from '@/widgets/HeldInput';
 import { REQUIRED_FIELD } from '@/widgets/required';
 import { colors, fontSize } from '@/widgets/theme';
 
@@ -23,8 +24,9 @@ export interface StudentFieldProps {
 
 /**
  * One line of a student form: its label, the input holding the typed text, and
- * its inline error. A keystroke redraws the input alone; the error line redraws
- * when the error it shows changes.
+ * its inline error. A keystroke redraws the input alone (HeldInput holds the
+ * text); the line redraws when the error it shows changes, and turns its
+ * bottom border teal while the field has the focus.
  */
 export const StudentField = memo(function StudentField({
   label,
@@ -39,20 +41,37 @@ export const StudentField = memo(function StudentField({
 }: StudentFieldProps) {
   const styles = useStyles();
   const [error, setError] = useState<string | undefined>(undefined);
+  const [focused, setFocused] = useState(false);
+  const focus = useCallback(() => setFocused(true), []);
+  const blur = useCallback(() => setFocused(false), []);
+  const report = useCallback(
+    (next: string) => {
+      onText(next);
+      if (errorOf) {
+        setError(errorOf(next));
+      }
+    },
+    [errorOf, onText],
+  );
   return (
-    <View style={styles.line}>
+    <View style={focused ? styles.lineFocused : styles.line}>
       <View style={styles.row}>
         <FieldLabel label={label} required={required} />
-        <FieldInput
+        <HeldInput
+          onText={report}
           style={styles.input}
-          name={name}
+          // The line under the field shows the focus; the input keeps its look, in place of the browser's ring.
+          focusedStyle={styles.input}
+          onFocus={focus}
+          onBlur={blur}
           placeholder={placeholder}
-          required={required}
+          placeholderTextColor={colors.placeholder}
           keyboardType={keyboardType}
           maxLength={maxLength}
-          errorOf={errorOf}
-          onError={setError}
-          onText={onText}
+          autoCorrect={false}
+          autoCapitalize="none"
+          accessibilityLabel={name}
+          {...(required ? REQUIRED_FIELD : null)}
           testID={testID}
         />
       </View>
@@ -75,55 +94,9 @@ const FieldLabel = memo(function FieldLabel({ label, required }: { label: string
   );
 });
 
-type FieldInputProps = Omit<StudentFieldProps, 'label'> & {
-  style: TextStyle;
-  required: boolean;
-  onError: (error: string | undefined) => void;
-};
-
-const FieldInput = memo(function FieldInput({
-  style,
-  name,
-  placeholder,
-  required,
-  keyboardType,
-  maxLength,
-  errorOf,
-  onError,
-  onText,
-  testID,
-}: FieldInputProps) {
-  const [text, setText] = useState('');
-  const change = useCallback(
-    (next: string) => {
-      setText(next);
-      onText(next);
-      if (errorOf) {
-        onError(errorOf(next));
-      }
-    },
-    [errorOf, onError, onText],
-  );
-  return (
-    <TextInput
-      style={style}
-      value={text}
-      onChangeText={change}
-      placeholder={placeholder}
-      placeholderTextColor={colors.placeholder}
-      keyboardType={keyboardType}
-      maxLength={maxLength}
-      autoCorrect={false}
-      autoCapitalize="none"
-      accessibilityLabel={name}
-      {...(required ? REQUIRED_FIELD : null)}
-      testID={testID}
-    />
-  );
-});
-
 const useStyles = makeStyles(u => ({
   line: { borderBottomWidth: 1, borderBottomColor: colors.line, paddingVertical: u(4) },
+  lineFocused: { borderBottomWidth: 1, borderBottomColor: colors.teal, paddingVertical: u(4) },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   label: { width: u(86), fontSize: u(fontSize.body), color: colors.text },
   star: { color: colors.required },

@@ -1,5 +1,6 @@
 import React, { memo, useCallback } from 'react';
-import { Text, TextInput, View } from 'react-native';
+import { Text, TextInput, View, type BlurEvent, type FocusEvent, type StyleProp, type TextStyle } from 'react-native';
+import { useFocusLook } from '@/platform/input';
 import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
@@ -46,14 +47,32 @@ export const PostBox = memo(function PostBox({ visible, draft, onClose, onSubmit
   );
 });
 
-/** The multi-line input; it alone (and the bottom bar) redraws on a keystroke. */
+/** The multi-line input, with a teal border while it has the focus. */
 const PostInput = memo(function PostInput({ draft }: { draft: Draft }) {
   const styles = useStyles();
+  const look = useFocusLook(styles.input, styles.inputFocused, undefined, undefined);
+  return <PostText draft={draft} style={look.style} onFocus={look.onFocus} onBlur={look.onBlur} />;
+});
+
+/** The input's text; it alone (and the bottom bar) redraws on a keystroke, handed its style ready made. */
+const PostText = memo(function PostText({
+  draft,
+  style,
+  onFocus,
+  onBlur,
+}: {
+  draft: Draft;
+  style: StyleProp<TextStyle>;
+  onFocus: ((event: FocusEvent) => void) | undefined;
+  onBlur: ((event: BlurEvent) => void) | undefined;
+}) {
   const typed = useTyped(draft);
   const change = useCallback((text: string) => draft.type(text), [draft]);
   return (
     <TextInput
-      style={styles.input}
+      style={style}
+      onFocus={onFocus}
+      onBlur={onBlur}
       value={typed}
       onChangeText={change}
       placeholder={INPUT_PLACEHOLDER}
@@ -85,8 +104,12 @@ const useStyles = makeStyles(u => ({
     color: colors.text,
     backgroundColor: colors.pageGrey,
     borderRadius: u(6),
-    padding: u(10),
+    // A border the colour of the box until the focus turns it teal; the padding gives its width back.
+    borderWidth: 1,
+    borderColor: colors.pageGrey,
+    padding: u(10) - 1,
   },
+  inputFocused: { borderColor: colors.teal },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: u(6) },
   action: { minWidth: 64, height: 44, alignItems: 'center', justifyContent: 'center' },
   cancel: { fontSize: u(fontSize.bodyLarge), color: colors.textMuted },

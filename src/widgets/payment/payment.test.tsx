@@ -7,6 +7,22 @@ import { fenOf, yuanOf, yuanText } from './money';
 import { PayMethodRows } from './PayMethodRows';
 import { usePayment, type PaymentRequest } from './usePayment';
 
+/** A donation of 100 fen by WeChat, the request the guard tests send. */
+const request: PaymentRequest = {
+  kind: 'amount',
+  payType: PayType.WeChat,
+  title: '捐赠',
+  amount: 100,
+  extra: { type: PaymentKind.Donation },
+};
+
+/** The payment hook over a fake host whose `showPay` is the given mock. */
+function renderWithShowPay(showPay: jest.Mock<Promise<unknown>, []>) {
+  const bridge = { ...new FakeHost().bridge, showPay };
+  const wrapper = ({ children }: { children: ReactNode }) => <HostProvider bridge={bridge}>{children}</HostProvider>;
+  return renderHook(() => usePayment(), { wrapper });
+}
+
 describe('money in fen', () => {
   it.each([
     [299.5, 29950, '299.50', 299.5],
@@ -65,18 +81,8 @@ describe('usePayment', () => {
 
   it('asks the host once however often it is tapped while the payment is open, and again after', async () => {
     let answer!: (value: unknown) => void;
-    const host = new FakeHost();
     const showPay = jest.fn(() => new Promise<unknown>(resolve => (answer = resolve)));
-    const bridge = { ...host.bridge, showPay };
-    const wrapper = ({ children }: { children: ReactNode }) => <HostProvider bridge={bridge}>{children}</HostProvider>;
-    const { result } = await renderHook(() => usePayment(), { wrapper });
-    const request: PaymentRequest = {
-      kind: 'amount',
-      payType: PayType.WeChat,
-      title: '捐赠',
-      amount: 100,
-      extra: { type: PaymentKind.Donation },
-    };
+    const { result } = await renderWithShowPay(showPay);
     let first!: Promise<unknown>;
     await act(async () => {
       first = result.current.pay(request);
@@ -100,18 +106,8 @@ describe('usePayment', () => {
   });
 
   it('asks the host once for two taps that land in the same render', async () => {
-    const host = new FakeHost();
     const showPay = jest.fn(() => new Promise<unknown>(() => undefined));
-    const bridge = { ...host.bridge, showPay };
-    const wrapper = ({ children }: { children: ReactNode }) => <HostProvider bridge={bridge}>{children}</HostProvider>;
-    const { result } = await renderHook(() => usePayment(), { wrapper });
-    const request: PaymentRequest = {
-      kind: 'amount',
-      payType: PayType.WeChat,
-      title: '捐赠',
-      amount: 100,
-      extra: { type: PaymentKind.Donation },
-    };
+    const { result } = await renderWithShowPay(showPay);
     let second: Promise<unknown> | undefined;
     await act(async () => {
       // Both taps call the `pay` of one render, before any state it sets has drawn.
