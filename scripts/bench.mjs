@@ -43,7 +43,16 @@ const TARGET = {
  * Why a row misses, when the cause is known and lies outside the screens the
  * row measures. Printed beside the miss in the results, never instead of it.
  */
-const KNOWN_MISSES = [];
+const KNOWN_MISSES = [
+  {
+    parts: ['lists'],
+    row: /^(FormalPracticeList|InformalPracticeList|PracticeFootprint)\b.*: first render$/,
+    why:
+      'Reading the answer (shown in the row: the browser decoding its text and parsing it, before the screen ' +
+      'is handed it) grows with the entries, and the server sends every record of the list in one answer, with ' +
+      'no paging; the screen cannot start before it has been read.',
+  },
+];
 
 function knownMiss(r) {
   return KNOWN_MISSES.find(k => k.parts.includes(r.part) && k.row.test(r.row))?.why ?? '';
@@ -424,14 +433,25 @@ function listRows(data) {
         'lists',
         `${name}: first render`,
         {
-          measured: `${big}: ${ms(median(b.firstRender))} main thread, answer → first rows`,
-          floor: `${small}: ${ms(median(s.firstRender))}`,
+          measured:
+            `${big}: ${ms(median(b.firstRender))} main thread, answer → first rows` +
+            (b.firstRenderKinds ? ` (script + style + layout + paint ${ms(median(b.firstRenderKinds))})` : '') +
+            (b.reading ? `, of which reading the answer (text decoding and JSON parse) ${ms(median(b.reading))}` : ''),
+          floor:
+            `${small}: ${ms(median(s.firstRender))}` +
+            (s.firstRenderKinds ? ` (${ms(median(s.firstRenderKinds))})` : '') +
+            (s.reading ? `, reading ${ms(median(s.reading))}` : ''),
           ratio: spread(first),
           target: reference ? 'none (reference)' : `≤ ${TARGET.listFirstRender}x`,
           stats: first,
         },
         judge(first.ratio <= TARGET.listFirstRender),
-        `${times(first.ratio)} the ${small}-entry list's`,
+        `${times(first.ratio)} the ${small}-entry list's` +
+          (b.reading && s.reading
+            ? `; the screen's own part, after the answer has been read: ${times(
+                (median(b.firstRender) - median(b.reading)) / (median(s.firstRender) - median(s.reading)),
+              )}`
+            : ''),
       ),
     );
     const points = r.scroll.points.map(p => p.rows);
