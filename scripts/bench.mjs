@@ -43,7 +43,16 @@ const TARGET = {
  * Why a row misses, when the cause is known and lies outside the screens the
  * row measures. Printed beside the miss in the results, never instead of it.
  */
-const KNOWN_MISSES = [];
+const KNOWN_MISSES = [
+  {
+    parts: ['lists'],
+    row: /^(FormalPracticeList|InformalPracticeList|PracticeFootprint)\b.*: first render$/,
+    why:
+      'Reading the answer (shown in the row: the browser decoding its text and parsing it, before the screen ' +
+      'is handed it) grows with the entries, and the server sends every record of the list in one answer, with ' +
+      'no paging; the screen cannot start before it has been read.',
+  },
+];
 
 function knownMiss(r) {
   return KNOWN_MISSES.find(k => k.parts.includes(r.part) && k.row.test(r.row))?.why ?? '';
@@ -63,6 +72,7 @@ const QUICK_ENV = {
   BENCH_WARMUP: '1',
   BENCH_RUNS: '3',
   BENCH_CYCLES: '3',
+  BENCH_LEAK_WARMUP: '1',
   BENCH_FIRST_RUNS: '1',
   BENCH_DELAY_RUNS: '1',
 };
@@ -143,12 +153,27 @@ function readRaw(name) {
  */
 const INTERPRETER_ONLY = ['--no-opt', '--no-maglev', '--no-sparkplug'];
 
-const jestArgs = (pattern, nodeFlags = []) => [
+// The leak part reads the heap's growth over open/close cycles. Left to itself the engine keeps
+// adding code as it goes: baseline and optimised code for functions it finds hot (at whatever
+// cycle it finds them), bytecode flushed from functions not run for a while and compiled again,
+// feedback vectors allocated after a function's first calls. None of it is held by our code, and
+// it landed in the measured cycles at random (a root's figure swung from 6 to 50 kB between
+// runs). With these flags the heap holds the same kinds of code on every cycle, so its growth is
+// the objects the cycles keep. Known to Node 20's and Node 24's V8 alike.
+const LEAK_V8_FLAGS = [
+  '--no-opt',
+  '--no-maglev',
+  '--no-sparkplug',
+  '--no-flush-bytecode',
+  '--no-lazy-feedback-allocation',
+];
+
+const jestArgs = (pattern, nodeFlags = [], config = 'jest.config.js') => [
   ...nodeFlags,
   '--expose-gc',
   join(root, 'node_modules', 'jest', 'bin', 'jest.js'),
   '-c',
-  join(root, 'scripts', 'benchmark', 'jest.config.js'),
+  join(root, 'scripts', 'benchmark', config),
   '--runInBand',
   '--silent',
   pattern,
@@ -408,14 +433,25 @@ function listRows(data) {
         'lists',
         `${name}: first render`,
         {
-          measured: `${big}: ${ms(median(b.firstRender))} main thread, answer → first rows`,
-          floor: `${small}: ${ms(median(s.firstRender))}`,
+          measured:
+            `${big}: ${ms(median(b.firstRender))} main thread, answer → first rows` +
+            (b.firstRenderKinds ? ` (script + style + layout + paint ${ms(median(b.firstRenderKinds))})` : '') +
+            (b.reading ? `, of which reading the answer (text decoding and JSON parse) ${ms(median(b.reading))}` : ''),
+          floor:
+            `${small}: ${ms(median(s.firstRender))}` +
+            (s.firstRenderKinds ? ` (${ms(median(s.firstRenderKinds))})` : '') +
+            (s.reading ? `, reading ${ms(median(s.reading))}` : ''),
           ratio: spread(first),
           target: reference ? 'none (reference)' : `≤ ${TARGET.listFirstRender}x`,
           stats: first,
         },
         judge(first.ratio <= TARGET.listFirstRender),
-        `${times(first.ratio)} the ${small}-entry list's`,
+        `${times(first.ratio)} the ${small}-entry list's` +
+          (b.reading && s.reading
+            ? `; the screen's own part, after the answer has been read: ${times(
+                (median(b.firstRender) - median(b.reading)) / (median(s.firstRender) - median(s.reading)),
+              )}`
+            : ''),
       ),
     );
     const points = r.scroll.points.map(p => p.rows);
@@ -526,8 +562,21 @@ function startRows(data) {
 /** The fibers React went through per keystroke, rendered or not: the walk from the root down to the field. */
 const walked = counts => (counts?.length ? `, ${median(counts)} fibers walked` : '');
 
+/** The rows of the second keystroke run whose field was the bare field standing in for the held input. */
+function inPlaceFloors() {
+  const data = readRaw('keystroke-inplace');
+  const floors = new Map();
+  for (const r of data?.rows ?? []) {
+    if (r.status === 'ok' && r.byRole?.field?.BenchBareField) {
+      floors.set(`${r.root} (${r.label})`, r);
+    }
+  }
+  return floors;
+}
+
 function keystrokeRows(data) {
   const floorMedian = median(data.floor.durations);
+  const inPlace = inPlaceFloors();
   const out = [];
   for (const r of data.rows) {
     const name = `${r.root} (${r.label})${r.listed ? '' : ' [not listed in benchmarks/fields.ts]'}`;
@@ -539,7 +588,11 @@ function keystrokeRows(data) {
       out.push(brokenRow('keystroke', name, r.message ?? 'could not be measured'));
       continue;
     }
-    const ratio = pairedRatio(r.durations, r.floorDurations);
+    // The floor is a bare field in this field's place when the second run had one there (the
+    // same screen, the same walk from the root); otherwise the bare field at a root of its own.
+    const here = inPlace.get(`${r.root} (${r.label})`);
+    const rootRatio = pairedRatio(r.durations, r.floorDurations);
+    const ratio = here ? pairedRatio(r.durations, here.durations) : rootRatio;
     const commits = median(r.commits);
     out.push(
       row(
@@ -549,14 +602,19 @@ function keystrokeRows(data) {
           measured:
             `${ms(median(r.durations))} render, ${commits} commit${commits === 1 ? '' : 's'}${walked(r.walked)}` +
             (r.stackPath ? ` (${r.stackPath} on the way through the navigation stack)` : ''),
-          floor: `${ms(median(r.floorDurations))} bare TextInput${walked(r.floorWalked)}${data.interpreterOnly === false ? ' (run with the JIT)' : ''}`,
+          floor:
+            (here
+              ? `${ms(median(here.durations))} bare TextInput in its place${walked(here.walked)}; ` +
+                `${times(rootRatio.ratio)} the bare field at a root of its own (${ms(median(r.floorDurations))})`
+              : `${ms(median(r.floorDurations))} bare TextInput${walked(r.floorWalked)}`) +
+            (data.interpreterOnly === false ? ' (run with the JIT)' : ''),
           ratio: spread(ratio),
           target: `≤ ${TARGET.keystroke}x`,
           stats: { ...ratio, ms: median(r.durations), floorMs: median(r.floorDurations), overallFloorMs: floorMedian },
         },
         ratio.ratio <= TARGET.keystroke,
         `renders for ${times(ratio.ratio)} the bare field's time` +
-          (r.stackPath
+          (r.stackPath && !here
             ? `; the field is on a screen of a navigation stack, and React walks down through the stack's ` +
               `${r.stackPath} fibers on every key, which the bare field's root does not have`
             : ''),
@@ -585,16 +643,27 @@ function keystrokeRows(data) {
   return out;
 }
 
-/** Bytes each cycle retained: the heap's growth from the middle cycle to the end, per cycle. */
+/**
+ * Bytes each cycle retained: the harness's slope of the heap over the measured cycles
+ * (benchmarks/harness/slope.ts); raw results written before it measured every cycle give the
+ * growth from their middle cycle to the end instead.
+ */
 function retainedPerCycle(r, cycles) {
+  if (Number.isFinite(r.perCycle)) return r.perCycle;
   const from = r.midCycle ?? 1;
   const base = r.midCycle ? r.heapMid : r.heapFirst;
   return (r.heapEnd - base) / Math.max(1, cycles - from);
 }
 
+const signedKb = value => `${value >= 0 ? '+' : ''}${kb(value)}`;
+
 function leakRows(data) {
   const floor = data.rows.find(r => r.floor);
   const floorPerCycle = floor ? retainedPerCycle(floor, data.cycles) : NaN;
+  // Raw results of a harness run without the flags (Jest started by hand, or an older run).
+  const codeNote = LEAK_V8_FLAGS.every(flag => data.v8Flags?.includes(flag))
+    ? ''
+    : ' [run without the leak flags: compiled code counted]';
   return data.rows
     .filter(r => !r.floor)
     .map(r => {
@@ -612,16 +681,22 @@ function leakRows(data) {
         name,
         {
           measured:
-            `live after close: ${maxLive}; heap ${kb(r.heapFirst)} → ${kb(r.heapEnd)} (${perCycle >= 0 ? '+' : ''}${kb(perCycle)}/cycle)` +
-            (r.stack ? `; ${stackWalks(r.stack)}` : ''),
-          floor: `one-Text root: ${floorPerCycle >= 0 ? '+' : ''}${kb(floorPerCycle)}/cycle`,
-          ratio: `heap ${times(ratio)}`,
+            `live after close: ${maxLive}; heap ${kb(r.heapFirst)} → ${kb(r.heapEnd)}` +
+            `${data.warmup ? ` over ${data.cycles} cycles after ${data.warmup} warm-up` : ''} (${signedKb(perCycle)}/cycle)` +
+            (r.stack ? `; ${stackWalks(r.stack)}` : '') +
+            codeNote,
+          floor: `one-Text root: ${signedKb(floorPerCycle)}/cycle`,
+          ratio: r.halves
+            ? `halves ${r.halves.map(signedKb).join(' / ')} per cycle; heap ${times(ratio)}`
+            : `heap ${times(ratio)}`,
           target: `0 live, ≤ ${kb(TARGET.leakPerCycle)} retained per cycle`,
           stats: {
             maxLive,
             heapRatio: ratio,
             perCycle,
             floorPerCycle,
+            halves: r.halves,
+            warmup: data.warmup,
             cycles: data.cycles,
             ...(r.stack ? { stack: stackFigures(r.stack) } : {}),
           },
@@ -902,19 +977,25 @@ function main() {
   const measured = earlier ? (earlier.revision ?? process.env.BENCH_REVISION ?? 'unknown') : revision();
   mkdirSync(raw, { recursive: true });
   const failures = {};
+  const spent = {};
   const seconds = earlier ? { ...earlier.seconds } : {};
   if (!fromRaw) {
     for (const part of parts) {
       rmSync(join(raw, `${part}.json`), { force: true });
     }
+    if (parts.includes('keystroke')) {
+      rmSync(join(raw, 'keystroke-inplace.json'), { force: true });
+    }
   }
-  const timed = (keys, label, args) => {
+  const timed = (keys, label, args, extraEnv = {}) => {
     if (fromRaw) return;
     const started = Date.now();
-    const failure = run(label, args, env);
+    const failure = run(label, args, { ...env, ...extraEnv });
     for (const key of keys) {
-      failures[key] = failure;
-      seconds[key] = (Date.now() - started) / 1000;
+      // A part run in more than one step: the first failure stands, the steps' times add up.
+      failures[key] = failures[key] ?? failure;
+      spent[key] = (spent[key] ?? 0) + (Date.now() - started) / 1000;
+      seconds[key] = spent[key];
     }
   };
   if (parts.includes('keystroke')) {
@@ -923,9 +1004,15 @@ function main() {
       'keystroke (Jest, V8 interpreter only, React profiler)',
       jestArgs('benchmarks/harness/keystroke', INTERPRETER_ONLY),
     );
+    timed(
+      ['keystroke'],
+      "keystroke, a bare field in each field's place (Jest, V8 interpreter only)",
+      jestArgs('benchmarks/harness/keystroke', INTERPRETER_ONLY, 'jest.inplace.config.js'),
+      { BENCH_KEYSTROKE_FILE: 'keystroke-inplace.json' },
+    );
   }
   if (parts.includes('leaks')) {
-    timed(['leaks'], 'leaks (Jest, forced GC)', jestArgs('benchmarks/harness/leaks'));
+    timed(['leaks'], 'leaks (Jest, forced GC)', jestArgs('benchmarks/harness/leaks', LEAK_V8_FLAGS));
   }
   const browserParts = ['open', 'lists'].filter(p => parts.includes(p));
   if (browserParts.length) {

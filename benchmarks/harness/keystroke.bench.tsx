@@ -341,7 +341,7 @@ it('measures keystroke cost against a bare text field', async () => {
   const floorSummary = summarise(floorBlocks);
   mkdirSync(OUT, { recursive: true });
   writeFileSync(
-    join(OUT, 'keystroke.json'),
+    join(OUT, process.env.BENCH_KEYSTROKE_FILE ?? 'keystroke.json'),
     JSON.stringify(
       {
         warmup: WARMUP,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { setFlagsFromString } from 'node:v8';
+import { setFlagsFromString, writeHeapSnapshot } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { act, cleanup, render } from '@testing-library/react-native';
 import { addressOf, api } from '@/bridge/api';
@@ -13,6 +13,7 @@ import { getConfig, setConfig } from '@/config/config';
 import { answerFor, propsFor, WEB_HOST } from '../fixtures';
 import { FLOOR_ROOT, floorRoots } from '../floors';
 import { STACKS, type WalkRow } from '../stacks';
+import { retainedFigures } from './slope';
 import { runWalk, stackView, walkLabel, type WalkResult } from './stackWalk';
 
 /**
@@ -20,14 +21,26 @@ import { runWalk, stackView, walkLabel, type WalkResult } from './stackWalk';
  * host that answers at once; a root that holds a stack takes the walks of
  * benchmarks/stacks.ts inside it on every opening (screens pushed, then popped
  * with the system back key). After each close the platform layer must count
- * nothing live; the heap after forced collections at the end, less the heap
- * after the middle cycle, spread over the cycles after it, is what each cycle
- * retained.
+ * nothing live.
+ *
+ * What a cycle retains is the slope of the heap over many cycles: the first
+ * `WARMUP` cycles are left out (they pay for what runs once: modules, caches
+ * filled on first use, the engine's feedback for functions called the first
+ * few times), then the heap is read after forced collections after each of
+ * `CYCLES` cycles and the median of the pairwise slopes is the figure
+ * (./slope.ts). The part runs under V8 flags that keep compiled code out of
+ * the heap's growth (scripts/bench.mjs, `LEAK_V8_FLAGS`): optimised and
+ * baseline code appear whenever the engine decides a function is hot, and
+ * bytecode is flushed and compiled again as functions age, none of it held
+ * by our code.
+ *
+ * BENCH_LEAK_SNAPSHOTS=<dir> also writes heap snapshots of every root after
+ * its warm-up, after half its measured cycles and at the end, to compare
+ * with scripts/benchmark/heapDiff.mjs.
  */
-const CYCLES = Number(process.env.BENCH_CYCLES ?? 20);
-// The growth from this cycle to the end is what later cycles retain: the first cycles also pay
-// for what runs once (code compiled, caches filled) and are left out.
-const MID_CYCLE = Math.max(1, Math.ceil(CYCLES / 2));
+const WARMUP = Math.max(1, Number(process.env.BENCH_LEAK_WARMUP ?? 10));
+const CYCLES = Math.max(2, Number(process.env.BENCH_CYCLES ?? 20));
+const SNAPSHOTS = process.env.BENCH_LEAK_SNAPSHOTS;
 const OUT = process.env.BENCH_RAW ?? join(process.cwd(), 'bench', 'raw');
 
 setFlagsFromString('--expose-gc');
@@ -80,6 +93,13 @@ async function walkAll(walks: readonly WalkRow[], host: FakeHost): Promise<Stack
   return out;
 }
 
+function snapshot(name: string, cycle: number) {
+  if (SNAPSHOTS) {
+    mkdirSync(SNAPSHOTS, { recursive: true });
+    writeHeapSnapshot(join(SNAPSHOTS, `${name}.${String(cycle).padStart(3, '0')}.heapsnapshot`));
+  }
+}
+
 async function cycles(name: string, walks: readonly WalkRow[] = []) {
   const entry = floorRoots[name] ?? rootDef(name);
   if (!entry) {
@@ -89,10 +109,12 @@ async function cycles(name: string, walks: readonly WalkRow[] = []) {
   const live: number[] = [];
   const pendingTimers: number[] = [];
   let firstLive: Record<string, number> | null = null;
-  let heapFirst = 0;
-  let heapMid = 0;
+  // The heap after the warm-up, then after each measured cycle.
+  const heaps: number[] = [];
   let stack: StackFound | undefined;
-  for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
+  const last = WARMUP + CYCLES;
+  const snapshotAt = new Set([WARMUP, WARMUP + Math.floor(CYCLES / 2), last]);
+  for (let cycle = 1; cycle <= last; cycle += 1) {
     const host = hostFor();
     await render(<RootShell rootName={name} root={entry} initialProps={props} host={host.bridge} />);
     await settle(3000);
@@ -120,17 +142,27 @@ async function cycles(name: string, walks: readonly WalkRow[] = []) {
     if (count > 0 && !firstLive) {
       firstLive = { cycle, ...liveCounts() };
     }
-    if (cycle === 1) {
-      heapFirst = heapAfterGc();
+    if (cycle >= WARMUP) {
+      heaps.push(heapAfterGc());
     }
-    if (cycle === MID_CYCLE) {
-      heapMid = heapAfterGc();
+    if (snapshotAt.has(cycle)) {
+      snapshot(name, cycle);
     }
   }
-  // Whatever the fake clock still holds would run later: let it run, then collect.
-  await settle(60_000);
-  const heapEnd = heapAfterGc();
-  return { root: name, props, live, pendingTimers, firstLive, heapFirst, heapMid, midCycle: MID_CYCLE, heapEnd, stack };
+  const { perCycle, halves } = retainedFigures(heaps);
+  return {
+    root: name,
+    props,
+    live,
+    pendingTimers,
+    firstLive,
+    heaps,
+    heapFirst: heaps[0],
+    heapEnd: heaps[heaps.length - 1],
+    perCycle,
+    halves,
+    stack,
+  };
 }
 
 jest.setTimeout(600_000);
@@ -162,6 +194,9 @@ it('opens and closes every registered root without leaving anything behind', asy
     }
   }
   mkdirSync(OUT, { recursive: true });
-  writeFileSync(join(OUT, 'leaks.json'), JSON.stringify({ cycles: CYCLES, rows }, null, 2));
+  writeFileSync(
+    join(OUT, 'leaks.json'),
+    JSON.stringify({ warmup: WARMUP, cycles: CYCLES, v8Flags: process.execArgv, rows }, null, 2),
+  );
   expect(rows.length).toBeGreaterThan(0);
 });

@@ -27,6 +27,8 @@
   var lastContent = 0;
   // How long app-server answers are held back (0: answered at once).
   var answerDelay = 0;
+  // Whether app-server answers wait for the page's next frame to be drawn first (the lists part).
+  var answerAfterFrame = false;
   // Charts (an image element holding an SVG) whose first frame has been drawn, and
   // the element changes inside them since: their animation's frames, not content.
   var drawnCharts = new WeakSet();
@@ -134,6 +136,7 @@
         performance.mark('bench:answer');
         return json().then(function (value) {
           record.read = performance.now();
+          performance.mark('bench:read');
           return value;
         });
       };
@@ -146,7 +149,16 @@
                 resolve(response);
               }, delay);
             })
-          : Promise.resolve(response);
+          : server && answerAfterFrame
+            ? // After the frame in progress has been drawn: a task queued from its animation frame.
+              new Promise(function (resolve) {
+                requestAnimationFrame(function () {
+                  setTimeout(function () {
+                    resolve(response);
+                  }, 0);
+                });
+              })
+            : Promise.resolve(response);
     }
     return (answer || realFetch.apply(this, arguments)).finally(function () {
       record.end = performance.now();
@@ -268,6 +280,13 @@
     /** Holds app-server answers back by `ms` from now on (0: at once). */
     delayAnswers: function (ms) {
       answerDelay = ms;
+    },
+    /**
+     * App-server answers from now on arrive once the page has drawn the frame in progress
+     * (true), or at once (false): on any network the page that asked is drawn before its answer.
+     */
+    answerAfterFrame: function (on) {
+      answerAfterFrame = on;
     },
     /** Element changes inside charts after their first frame, since the last reset. */
     chartFrames: function () {

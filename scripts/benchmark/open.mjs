@@ -22,7 +22,7 @@ import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import pixelmatch from 'pixelmatch';
 import { PNG } from 'pngjs';
-import { chromiumPath, mainThreads, measureRun, runsIn, threadWithMark, TRACE_CATEGORIES } from './trace.mjs';
+import { chromiumPath, mainThreads, measureRun, runsIn, threadWithMark, TRACE_CATEGORIES, workIn } from './trace.mjs';
 
 // Through require, so the server's CommonJS modules keep their own __dirname.
 const require = createRequire(import.meta.url);
@@ -51,6 +51,10 @@ const TIMEOUT_MS = 10_000;
 const LOAD_FLOOR = '__benchFloorLoad';
 const FLOOR_LIST = '__benchFloorList';
 const LIST_SIZES = [100, 10_000];
+// A list's answer arrives after the page that asked for it has drawn its first frame, as on any
+// network; answered within the push, the 100-entry page draws its bar and its rows in one frame
+// while the 10,000-entry one draws its bar in a frame of its own inside the window.
+const LIST_ANSWER_AFTER_FRAME = process.env.BENCH_LIST_ANSWER !== 'at-once';
 
 const appRoots = join(root, 'src', 'app', 'roots.ts');
 const benchRoots = join(root, 'benchmarks', 'web', 'roots.ts');
@@ -165,6 +169,11 @@ async function traced(browser, page, body) {
     await body();
   } finally {
     buffer = await browser.stopTracing();
+  }
+  // BENCH_TRACES=<dir> keeps every trace, to read in DevTools' performance panel.
+  if (process.env.BENCH_TRACES) {
+    mkdirSync(process.env.BENCH_TRACES, { recursive: true });
+    writeFileSync(join(process.env.BENCH_TRACES, `trace-${Date.now()}.json`), buffer);
   }
   return mainThreads(buffer);
 }
@@ -480,6 +489,8 @@ async function measureList(browser, page, index, row, reads) {
   }
   const props = row.props ?? propsFor(reads[row.root]);
   const spec = n => ({ kind: 'open', name: row.root, props, list: row.list, n });
+  // The list's answer arrives once the page that asked has drawn (BENCH_LIST_ANSWER=at-once: within the push).
+  await page.evaluate(on => window.__bench.answerAfterFrame(on), LIST_ANSWER_AFTER_FRAME);
   const open = async n => {
     await page.evaluate(([i, count]) => window.__benchListAnswers(i, count), [index, n]);
     return runInPage(page, spec(n));
@@ -506,12 +517,21 @@ async function measureList(browser, page, index, row, reads) {
   });
   const thread = threadWithMark(threads, 'bench:start:open');
   const windows = thread ? runsIn(thread) : [];
-  const bySize = Object.fromEntries(LIST_SIZES.map(n => [n, { firstRender: [], firstRows: [], rows: [] }]));
+  const bySize = Object.fromEntries(
+    LIST_SIZES.map(n => [n, { firstRender: [], firstRenderKinds: [], reading: [], firstRows: [], rows: [] }]),
+  );
   windows.forEach((window, i) => {
     const result = results[i];
     if (!result) return;
     const measured = measureRun(thread, window, 'rows');
-    bySize[result.n].firstRender.push(round(measured.total));
+    // Every task of the main thread counts: the answer's text is parsed in a task of the browser's
+    // own, outside any script event, so script + style + layout + paint alone would leave it out.
+    bySize[result.n].firstRender.push(round(measured.busy));
+    bySize[result.n].firstRenderKinds.push(round(measured.total));
+    // Of which reading the answer: the browser decoding its text and parsing it, until the screen has it.
+    const from = window.answer ?? window.start;
+    const read = window.read !== null && window.read >= from && window.read <= measured.end ? window.read : null;
+    bySize[result.n].reading.push(read === null ? null : round(workIn(thread, from, read).busy));
     bySize[result.n].firstRows.push(result.firstRows);
     bySize[result.n].rows.push(result.rows);
   });
@@ -528,6 +548,7 @@ async function measureList(browser, page, index, row, reads) {
   });
   const floorScroll = await scrollCheck(page, 'bench-floor-list', SCROLL_FRAMES);
   await page.evaluate(() => window.__benchPrepare());
+  await page.evaluate(() => window.__bench.answerAfterFrame(false));
   return {
     root: row.root,
     list: row.list,
@@ -608,7 +629,10 @@ async function main() {
     }
     if (parts.includes('lists')) {
       const rows = [];
+      // BENCH_ROOTS=a,b measures only the lists of those roots.
+      const only = process.env.BENCH_ROOTS ? process.env.BENCH_ROOTS.split(',') : null;
       for (const [index, row] of lists.entries()) {
+        if (only && !only.includes(row.root)) continue;
         let measured;
         try {
           measured = await measureList(browser, page, index, row, reads);

@@ -157,12 +157,17 @@ export function runsIn(thread) {
         contents: 0,
         rows: null,
         answer: null,
+        read: null,
       };
     } else if (mark.name === 'bench:content' && current) {
       current.content = mark.ts;
       current.contents += 1;
     } else if (mark.name === 'bench:answer' && current && current.rows === null) {
       current.answer = mark.ts;
+      current.read = null;
+    } else if (mark.name === 'bench:read' && current && current.rows === null) {
+      // The answer's text read and parsed: the end of the host's part of the list's first render.
+      current.read = mark.ts;
     } else if (mark.name === 'bench:rows' && current && current.rows === null) {
       current.rows = mark.ts;
     } else if (mark.name === 'bench:done' && current) {

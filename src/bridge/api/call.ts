@@ -75,24 +75,43 @@ function requestRecord(request: Readonly<Record<string, string | number | undefi
 }
 
 /** Sends one request through the host and reads its answer. Never throws or rejects. */
+export function callApi<N extends EndpointName>(
+  host: HostBridge,
+  name: N,
+  request: ApiRequest<N>,
+): Promise<ApiResult<ApiData<N>>>;
+/**
+ * The same request, its answer's data read with `reader` instead of the
+ * catalogue's: a screen that turns a long answer into its own records reads
+ * them straight from the answer, in one pass, instead of copying the
+ * catalogue's records again. The reader takes the same answer format.
+ */
+export function callApi<N extends EndpointName, D>(
+  host: HostBridge,
+  name: N,
+  request: ApiRequest<N>,
+  reader: Reader<D>,
+): Promise<ApiResult<D>>;
 export async function callApi<N extends EndpointName>(
   host: HostBridge,
   name: N,
   request: ApiRequest<N>,
-): Promise<ApiResult<ApiData<N>>> {
-  const ep = api[name] as Endpoint<Record<string, FieldKind>, ApiData<N>>;
+  reader?: Reader<unknown>,
+): Promise<ApiResult<unknown>> {
+  const ep = api[name] as Endpoint<Record<string, FieldKind>, unknown>;
+  const data = reader ?? ep.data;
   try {
     const address = addressOf(ep);
     const record = requestRecord(request);
     // A request the root sent as it opened is answered by that request's answer.
     const answer = await (takeAhead(host, address, record) ?? host.httpPost(address, record));
-    const result = readEnvelope(answer, ep.data, ep.server);
+    const result = readEnvelope(answer, data, ep.server);
     if (result.kind === 'failed') {
       logError(`${ep.path}: unreadable answer`, result.error);
     }
     return result;
   } catch (error) {
     logError(`${ep.path} failed`, error);
-    return { kind: 'failed', error, data: ep.data(undefined) };
+    return { kind: 'failed', error, data: data(undefined) };
   }
 }

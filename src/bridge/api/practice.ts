@@ -10,10 +10,19 @@ import { qaPair, shareFields } from './records';
  * is told apart from an empty one.
  */
 export const joinedAnswers: Reader<string | undefined> = Object.assign(
-  (value: unknown) =>
-    Array.isArray(value)
-      ? value.map(entry => (isRecord(entry) ? (text(entry.answer) ?? '') : '')).join('\n')
-      : undefined,
+  (value: unknown) => {
+    if (!Array.isArray(value)) {
+      return undefined;
+    }
+    // Joined as it is read: no array of the answers is made on the way.
+    let joined = '';
+    for (let index = 0; index < value.length; index += 1) {
+      const entry: unknown = value[index];
+      const answer = isRecord(entry) ? text(entry.answer) : undefined;
+      joined = index === 0 ? (answer ?? '') : `${joined}\n${answer ?? ''}`;
+    }
+    return joined;
+  },
   // for tools that generate answers of roughly the right shape
   { item: record({ answer: text }) },
 );

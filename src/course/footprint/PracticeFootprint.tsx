@@ -9,12 +9,14 @@ import { colors } from '@/widgets/theme';
 import { DateHeading, PracticeRow } from './FootprintRow';
 import {
   footprintRows,
+  isHeading,
   reportLink,
+  rowDate,
   rowHeight,
   rowKey,
   rowOffset,
+  type FootprintItem,
   type FootprintRecord,
-  type FootprintRow,
 } from './rules';
 import { useFootprintPages } from './useFootprintPages';
 
@@ -36,31 +38,30 @@ export function PracticeFootprint(_props: RootProps<'PracticeFootprint'>) {
   const openReport = useCallback((record: FootprintRecord) => host.openVC(reportLink(record)), [host]);
 
   const renderRow = useCallback(
-    ({ item }: ListRenderItemInfo<FootprintRow>) =>
-      item.kind === 'heading' ? (
+    ({ item, index }: ListRenderItemInfo<FootprintItem>) =>
+      isHeading(item) ? (
         <DateHeading date={item.date} />
       ) : (
-        <PracticeRow date={item.date} record={item.record} onOpen={openReport} />
+        <PracticeRow date={rowDate(rows, index)} record={item} onOpen={openReport} />
       ),
-    [openReport],
+    [rows, openReport],
   );
+  const keyOf = useCallback((_item: FootprintItem, index: number) => rowKey(rows, index), [rows]);
   const getItemLayout = useCallback(
-    (data: ArrayLike<FootprintRow> | null | undefined, index: number) => {
-      const row = data && index < data.length ? data[index] : undefined;
-      return row
-        ? { length: u(rowHeight(row)), offset: u(rowOffset(row, index)), index }
-        : { length: 0, offset: 0, index };
-    },
-    [u],
+    (_data: ArrayLike<FootprintItem> | null | undefined, index: number) =>
+      index < rows.items.length
+        ? { length: u(rowHeight(rows, index)), offset: u(rowOffset(rows, index)), index }
+        : { length: 0, offset: 0, index },
+    [rows, u],
   );
 
   return (
     <View style={styles.page}>
       <BackBar onBack={leave} title="练习足迹" style={styles.bar} />
       <RefreshList
-        data={rows}
+        data={rows.items}
         renderItem={renderRow}
-        keyExtractor={rowKey}
+        keyExtractor={keyOf}
         getItemLayout={getItemLayout}
         onEndReached={loadMore}
         onEndReachedThreshold={NEXT_PAGE_THRESHOLD}

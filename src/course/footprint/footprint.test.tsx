@@ -7,10 +7,12 @@ import {
   endTimeText,
   footprintRows,
   groupHeading,
+  isHeading,
   mindfulnessLine,
   reportLink,
   rowHeight,
   rowKey,
+  rowDate,
   rowOffset,
   withPage,
 } from './rules';
@@ -63,19 +65,33 @@ describe('footprint rules', () => {
   it('gives every row its own key and its place, also under a date that heads two groups', () => {
     const groups = withPage(withPage([], readPage(page1), 1), readPage(page2), 2);
     const rows = footprintRows(groups);
-    const keys = rows.map(rowKey);
+    const positions = rows.items.map((_item, position) => position);
+    const keys = positions.map(position => rowKey(rows, position));
     expect(new Set(keys).size).toBe(keys.length);
-    expect(rows.filter(row => row.kind === 'heading').map(row => groupHeading(row.date))).toEqual([
+    expect(rows.items.filter(isHeading).map(group => groupHeading(group.date))).toEqual([
       '05-12',
       '05-03',
       '05-03',
       '04-30',
     ]);
+    // every practice under its own date, in the server's order
+    expect(
+      positions
+        .filter(p => !isHeading(rows.items[p]))
+        .map(p => [rowDate(rows, p), (rows.items[p] as { id: string }).id]),
+    ).toEqual([
+      ['2021-05-12', '2'],
+      ['2021-05-12', '3'],
+      ['2021-05-03', '1'],
+      ['2021-05-03', '4'],
+      ['2021-04-30', '5'],
+    ]);
     // each row starts where the one above it ends
-    rows.forEach((row, position) => {
-      const above = rows[position - 1];
-      expect(rowOffset(row, position)).toBe(above ? rowOffset(above, position - 1) + rowHeight(above) : 0);
-    });
+    for (const position of positions) {
+      expect(rowOffset(rows, position)).toBe(
+        position > 0 ? rowOffset(rows, position - 1) + rowHeight(rows, position - 1) : 0,
+      );
+    }
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { logError } from '@/platform/log';
 import { useTimers } from '@/platform/timers';
 import { useToast } from '@/platform/toast';
 import { useLoad } from '@/widgets/useLoad';
-import { withPage, type FootprintGroup } from './rules';
+import { readFooterPage, withPage, type FootprintGroup } from './rules';
 
 export const LOADING = 'Loading...';
 /** How long a failed load's message stays, and when the page closes after it. */
@@ -55,21 +55,25 @@ export function useFootprintPages(): FootprintPages {
   const asked = useRef<Ask>(FIRST_ASK);
   const answered = useRef<number | null>(null);
 
-  const { busy } = useLoad(current => callApi(current, 'getFooter', { page: String(ask.page) }), [ask.round], {
-    loadingToast: ask.toast ? LOADING : undefined,
-    onAnswer: result => {
-      answered.current = ask.round;
-      if (result.kind === 'ok') {
-        const { page } = ask;
-        setGroups(shown => withPage(shown, result.data.list, page));
-      } else if (result.kind === 'refused') {
-        logError(`/mbsr/getFooter refused (code ${String(result.code)})`);
-      } else {
-        toast.info(failureText(result.error), FAILURE_TOAST_SECONDS);
-        timers.after(LEAVE_DELAY_MS, () => host.goBack());
-      }
+  const { busy } = useLoad(
+    current => callApi(current, 'getFooter', { page: String(ask.page) }, readFooterPage),
+    [ask.round],
+    {
+      loadingToast: ask.toast ? LOADING : undefined,
+      onAnswer: result => {
+        answered.current = ask.round;
+        if (result.kind === 'ok') {
+          const { page } = ask;
+          setGroups(shown => withPage(shown, result.data.list, page));
+        } else if (result.kind === 'refused') {
+          logError(`/mbsr/getFooter refused (code ${String(result.code)})`);
+        } else {
+          toast.info(failureText(result.error), FAILURE_TOAST_SECONDS);
+          timers.after(LEAVE_DELAY_MS, () => host.goBack());
+        }
+      },
     },
-  });
+  );
 
   const start = useCallback((next: Ask) => {
     asked.current = next;

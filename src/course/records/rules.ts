@@ -1,4 +1,5 @@
-import type { ApiData, ApiRequest, ApiResult } from '@/bridge/api';
+import { joinedAnswers, type ApiRequest, type ApiResult } from '@/bridge/api';
+import { isRecord, num, text, type Reader } from '@/bridge/decode';
 import { buildLink } from '@/bridge/links';
 import { formatDate } from '@/widgets/DateUtil';
 
@@ -126,38 +127,55 @@ export function detailLink(
   return buildLink(route, { week: filter, practiceId: id, edit: 'true' });
 }
 
-/** An answer with its data turned into a page (a refusal or failure keeps its kind and message). */
-function pageResult<D>(result: ApiResult<D>, toPage: (data: D) => RecordPage): ApiResult<RecordPage> {
-  return { ...result, data: toPage(result.data) };
+const NO_FIELDS: Readonly<Record<string, unknown>> = {};
+
+/** The fields of a list entry; an entry that is no record reads as one of absent fields. */
+function fieldsOf(value: unknown): Readonly<Record<string, unknown>> {
+  return isRecord(value) ? value : NO_FIELDS;
 }
 
-const titlesOf = (titles: readonly (string | undefined)[]): string[] => titles.map(title => title ?? '');
-
-export function formalPage(result: ApiResult<ApiData<'getFormList'>>): ApiResult<RecordPage> {
-  return pageResult(result, data => ({
-    titles: titlesOf(data.titles),
-    records: data.list.map(entry => ({
-      id: entry.id,
-      text: entry.answer ?? '',
-      weekTitle: entry.weekTitle,
-      createTime: entry.createTime,
-      blank: false,
-    })),
-  }));
+/**
+ * A page read straight from the answer's data in one pass: each entry of its
+ * `list` becomes its record, with no record of the answer's own shape made on
+ * the way (a list holds thousands). Titles that are no text read as empty
+ * ones; a `list` or `titles` that is no list reads as an empty one.
+ */
+function pageReader(toRecord: (fields: Readonly<Record<string, unknown>>) => PracticeRecord): Reader<RecordPage> {
+  return value => {
+    const data = fieldsOf(value);
+    const titles = Array.isArray(data.titles) ? data.titles.map(title => text(title) ?? '') : [];
+    const entries = data.list;
+    if (!Array.isArray(entries)) {
+      return { titles, records: [] };
+    }
+    const records = new Array<PracticeRecord>(entries.length);
+    for (let index = 0; index < entries.length; index += 1) {
+      records[index] = toRecord(fieldsOf(entries[index]));
+    }
+    return { titles, records };
+  };
 }
 
-export function informalPage(result: ApiResult<ApiData<'getInformList'>>): ApiResult<RecordPage> {
-  return pageResult(result, data => ({
-    titles: titlesOf(data.titles),
-    records: data.list.map(entry => ({
-      id: entry.id,
-      text: entry.infoList ?? '',
-      weekTitle: entry.weekTitle,
-      createTime: entry.createTime,
-      blank: entry.infoList === undefined,
-    })),
-  }));
-}
+/** A formal list's page: each log's text is its `answer`. */
+export const readFormalPage: Reader<RecordPage> = pageReader(entry => ({
+  id: text(entry.id),
+  text: text(entry.answer) ?? '',
+  weekTitle: text(entry.weekTitle),
+  createTime: num(entry.createTime),
+  blank: false,
+}));
+
+/** An informal list's page: each log's text is its answers, one per line; a log without `infoList` is blank. */
+export const readInformalPage: Reader<RecordPage> = pageReader(entry => {
+  const answers = joinedAnswers(entry.infoList);
+  return {
+    id: text(entry.id),
+    text: answers ?? '',
+    weekTitle: text(entry.weekTitle),
+    createTime: num(entry.createTime),
+    blank: answers === undefined,
+  };
+});
 
 /** The text a failed load shows: the server's message, or the error's own text. */
 export function failureText(result: ApiResult<unknown>): string {

@@ -62,12 +62,7 @@ function StaggeredGridInner<T>({
   const scroller = useRef<ScrollView>(null);
 
   const layout = useMemo(
-    () =>
-      layoutStaggered(
-        items.map((item, index) => heightOf(item, index)),
-        COLUMNS,
-        gap,
-      ),
+    () => layoutStaggered(items.length, index => heightOf(items[index], index), COLUMNS, gap),
     [items, heightOf, gap],
   );
 
@@ -125,7 +120,7 @@ function StaggeredGridInner<T>({
     <ScrollView
       ref={scroller}
       style={[styles.fill, style]}
-      contentContainerStyle={{ height: layout.height + padding * 2 }}
+      contentContainerStyle={{ height: layout.total + padding * 2 }}
       onScroll={onScroll}
       onLayout={onLayout}
       scrollEventThrottle={16}
@@ -133,16 +128,15 @@ function StaggeredGridInner<T>({
     >
       {shown.map(index => {
         const item = items[index];
-        const place = layout.places[index];
         return (
           <GridCell
             key={keyOf(item, index)}
             item={item}
             index={index}
-            left={padding + place.column * (columnWidth + gap)}
-            top={padding + place.top}
+            left={padding + layout.column[index] * (columnWidth + gap)}
+            top={padding + layout.top[index]}
             width={columnWidth}
-            height={place.height}
+            height={layout.height[index]}
             renderCell={renderCell as (item: unknown, index: number) => ReactElement | null}
           />
         );

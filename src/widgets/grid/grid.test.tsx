@@ -2,29 +2,34 @@ import React from 'react';
 import { Dimensions, Text } from 'react-native';
 import fc from 'fast-check';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { cellsInBand, layoutStaggered } from './layout';
+import { cellsInBand, layoutStaggered, placeOf, type GridLayout } from './layout';
 import { StaggeredGrid } from './StaggeredGrid';
+
+/** A layout from a list of heights. */
+const laidOut = (heights: readonly number[]) => layoutStaggered(heights.length, index => heights[index], 2, 8);
+const placesOf = (layout: GridLayout) => Array.from({ length: layout.count }, (_, index) => placeOf(layout, index));
 
 describe('staggered layout', () => {
   it('puts each cell under the shorter column, the left one on a tie', () => {
-    const layout = layoutStaggered([100, 50, 30, 40, 10], 2, 8);
-    expect(layout.places).toEqual([
+    const layout = laidOut([100, 50, 30, 40, 10]);
+    expect(placesOf(layout)).toEqual([
       { column: 0, top: 0, height: 100 },
       { column: 1, top: 0, height: 50 },
       { column: 1, top: 58, height: 30 },
       { column: 1, top: 96, height: 40 },
       { column: 0, top: 108, height: 10 },
     ]);
-    expect(layout.columns).toEqual([
+    expect(layout.columns.map(column => Array.from(column))).toEqual([
       [0, 4],
       [1, 2, 3],
     ]);
-    expect(layout.height).toBe(136);
+    expect(layout.total).toBe(136);
   });
 
   it('is empty without cells and reads a broken height as 0', () => {
-    expect(layoutStaggered([], 2, 8)).toEqual({ places: [], columns: [[], []], height: 0 });
-    expect(layoutStaggered([Number.NaN, -5], 2, 8).places.map(place => place.height)).toEqual([0, 0]);
+    const empty = laidOut([]);
+    expect([placesOf(empty), empty.columns.map(column => column.length), empty.total]).toEqual([[], [0, 0], 0]);
+    expect(placesOf(laidOut([Number.NaN, -5])).map(place => place.height)).toEqual([0, 0]);
   });
 
   it('finds exactly the cells that meet a band, as checking every cell would', () => {
@@ -34,8 +39,8 @@ describe('staggered layout', () => {
         fc.integer({ min: -100, max: 20000 }),
         fc.integer({ min: 0, max: 3000 }),
         (heights, top, size) => {
-          const layout = layoutStaggered(heights, 2, 8);
-          const expected = layout.places
+          const layout = laidOut(heights);
+          const expected = placesOf(layout)
             .map((place, index) => ({ place, index }))
             .filter(({ place }) => place.top + place.height > top && place.top < top + size)
             .map(({ index }) => index);
@@ -102,17 +107,13 @@ describe('StaggeredGrid', () => {
     expect(screen.getByText('n0')).toBeTruthy();
     await scrollTo(200000);
     expect(screen.queryByText('n0')).toBeNull();
-    const layout = layoutStaggered(
-      items(10000).map(item => item.height),
-      2,
-      8,
-    );
+    const layout = placesOf(laidOut(items(10000).map(item => item.height)));
     const screenHeight = Dimensions.get('window').height;
     const shown = screen.getAllByTestId('cell').map(node => Number(String(node.props.children).slice(1)));
-    const atOffset = layout.places.findIndex(place => place.top <= 200000 && place.top + place.height > 200000);
+    const atOffset = layout.findIndex(place => place.top <= 200000 && place.top + place.height > 200000);
     expect(shown).toContain(atOffset);
     for (const index of shown) {
-      expect(Math.abs(layout.places[index].top - 200000)).toBeLessThan(3 * screenHeight);
+      expect(Math.abs(layout[index].top - 200000)).toBeLessThan(3 * screenHeight);
     }
   });
 
