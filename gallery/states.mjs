@@ -111,6 +111,18 @@ export const states = {
 };
 
 /**
+ * Looping animations that run while a picture is taken, by test id, with how far each
+ * travels (in CSS pixels of the largest phone). A loop starts when its view mounts, which
+ * can fall anywhere inside the page clock's run, so its phase in the picture differs from
+ * run to run: --check leaves the region it travels over out of the comparison. The picture
+ * itself shows it as it is.
+ */
+export const movingParts = [
+  // The current week's icon on the course road rises and falls by 20 units, fading as it goes.
+  { testID: 'overview-current-week', travel: 24 },
+];
+
+/**
  * Where visible text may overlap other text, by root: `allowOverlapWithin` lists CSS
  * selectors inside which texts may overlap one another.
  */

@@ -44,6 +44,7 @@ import {
   states as galleryStates,
   textRules as galleryTextRules,
   prepare as galleryPrepare,
+  movingParts as galleryMovingParts,
 } from '../gallery/states.mjs';
 
 const argv = process.argv.slice(2);
@@ -351,6 +352,21 @@ async function draw(browser, base, drawing) {
   const box = await page.getByTestId('phone-screen').boundingBox();
   if (!box) throw new Error(`gallery: ${drawing.root} shows no phone screen`);
   await page.screenshot({ path: file, clip: box, animations: 'disabled' });
+  // Where the looping animations stand in this picture, widened by how far each travels.
+  const moving = await page.getByTestId('phone-screen').evaluate((screen, parts) => {
+    const frame = screen.getBoundingClientRect();
+    return parts.flatMap(({ testID, travel }) =>
+      [...screen.querySelectorAll(`[data-testid="${testID}"]`)].map(element => {
+        const r = element.getBoundingClientRect();
+        return {
+          x: r.left - frame.left - travel,
+          y: r.top - frame.top - travel,
+          width: r.width + 2 * travel,
+          height: r.height + 2 * travel,
+        };
+      }),
+    );
+  }, galleryMovingParts);
   const rules = galleryTextRules[drawing.root] ?? {};
   const text = await page.getByTestId('phone-screen').evaluate(
     (screen, [source, given]) => {
@@ -361,16 +377,33 @@ async function draw(browser, base, drawing) {
     [findTextProblems.toString(), rules],
   );
   await context.close();
-  return { file, errors, text };
+  return { file, errors, text, moving };
 }
 
-function compare(id) {
+/** Paints the same pixels into both pictures over each region, so the comparison leaves them out. */
+function blankOut(pictures, regions) {
+  for (const { x, y, width, height } of regions) {
+    const [first] = pictures;
+    const left = Math.max(0, Math.floor(x));
+    const top = Math.max(0, Math.floor(y));
+    const right = Math.min(first.width, Math.ceil(x + width));
+    const bottom = Math.min(first.height, Math.ceil(y + height));
+    for (const picture of pictures) {
+      for (let row = top; row < bottom; row += 1) {
+        picture.data.fill(0, (row * picture.width + left) * 4, (row * picture.width + right) * 4);
+      }
+    }
+  }
+}
+
+function compare(id, moving = []) {
   const drawn = PNG.sync.read(readFileSync(path.join(out, `${id}.png`)));
   const refFile = path.join(referenceDir, `${id}.png`);
   if (!existsSync(refFile)) return { status: 'new' };
   const ref = PNG.sync.read(readFileSync(refFile));
   if (ref.width !== drawn.width || ref.height !== drawn.height)
     return { status: 'size', detail: `${ref.width}x${ref.height} → ${drawn.width}x${drawn.height}` };
+  blankOut([ref, drawn], moving);
   const diff = new PNG({ width: ref.width, height: ref.height });
   const changed = pixelmatch(ref.data, drawn.data, diff.data, ref.width, ref.height, { threshold: 0.1 });
   const share = changed / (ref.width * ref.height);
@@ -419,7 +452,10 @@ async function main() {
   const queue = [...drawings];
   const work = async server => {
     for (let drawing = queue.shift(); drawing; drawing = queue.shift()) {
-      const { errors, text } = await draw(browser, server.url.replace(/\/+$/, ''), drawing);
+      const { errors, text, moving } = await draw(browser, server.url.replace(/\/+$/, ''), drawing);
+      drawing.moving = moving;
+      if (process.env.GALLERY_VERBOSE && moving.length)
+        console.log(`gallery: ${drawing.id}: left out of the comparison: ${JSON.stringify(moving)}`);
       if (errors.length) {
         drawing.result = `page error: ${errors[0]}`;
         failed = true;
@@ -469,7 +505,7 @@ async function main() {
         }
       }
       for (const d of drawings) {
-        const result = compare(d.id);
+        const result = compare(d.id, d.moving);
         if (result.status === 'same') continue;
         failed = true;
         d.result =
