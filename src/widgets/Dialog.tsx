@@ -1,6 +1,5 @@
 import React, { type ReactNode } from 'react';
 import {
-  ImageBackground,
   KeyboardAvoidingView,
   Platform,
   Text,
@@ -11,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { ImageBackground } from '@/platform/image';
 import { ModalLayer } from '@/platform/modal';
 import { Touch } from '@/platform/touch';
 import { makeStyles } from '@/platform/scale';

@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import emptyPicture from '@assets/cerficate_empty.png';
 import { ShareTarget } from '@/bridge/hostTypes';
 import { saveToAlbum } from '@/platform/album';

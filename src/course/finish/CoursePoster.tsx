@@ -1,5 +1,6 @@
 import React, { useCallback, useRef, useState, type RefObject } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import background1 from '@assets/finish_all_poster_background1.png';
 import background2 from '@assets/finish_all_poster_background2.png';
 import qrBackground from '@assets/finish_all_poster_qr_code_background.png';

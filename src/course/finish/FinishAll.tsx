@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { Image, ImageBackground, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Image, ImageBackground } from '@/platform/image';
 import page1 from '@assets/all_finish_background_1.png';
 import page2 from '@assets/all_finish_background_2.png';
 import page3 from '@assets/all_finish_background_3.png';

@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import dayIcon from '@assets/finish_same_day_icon.png';
 import type { RootProps } from '@/app/roots';
 import { useHost } from '@/platform/host';

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import qrBackground from '@assets/finish_week_qr_code_background.png';
 import headPlaceholder from '@assets/share_head_placeholder.png';
 import type { RootProps } from '@/app/roots';

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import topImage from '@assets/fillFlog_top.png';
 import type { RootProps } from '@/app/roots';
 import { now } from '@/platform/clock';

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { Image, ImageBackground } from '@/platform/image';
 import promptPicture from '@assets/practiceGuide_fotToast.png';
 import headerPicture from '@assets/practiceGuide_toastBg.png';
 import { makeStyles } from '@/platform/scale';

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import firstBackground from '@assets/practiceGuide_bg1.png';
 import teamSecond from '@assets/practiceGuide_bg2.png';
 import shareSecond from '@assets/practiceGuide_bg2_2.png';

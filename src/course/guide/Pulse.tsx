@@ -1,5 +1,6 @@
 import React, { memo, useRef } from 'react';
-import { Animated, Easing, Image, Text, View } from 'react-native';
+import { Animated, Easing, Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import marker from '@assets/practiceGuide_quan.png';
 import { loopLayer, useLoopAnimation, useNativeDriver } from '@/platform/animation';
 import { makeStyles, useUnits } from '@/platform/scale';

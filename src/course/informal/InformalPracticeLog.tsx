@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import bg1 from '@assets/fillinFlog_bg1.png';
 import bg2 from '@assets/fillinFlog_bg2.png';
 import type { RootProps } from '@/app/roots';

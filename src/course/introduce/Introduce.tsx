@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { Image, ImageBackground } from '@/platform/image';
 import joinBackground from '@assets/introduce_bg1.png';
 import type { RootProps } from '@/app/roots';
 import { buildLink } from '@/bridge/links';

@@ -1,5 +1,6 @@
 import React, { memo, useCallback } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import type { RecommendedItem } from '@/bridge/api';
 import { makeStyles } from '@/platform/scale';
 import { remotePicture } from '@/widgets/remotePicture';

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Image } from '@/platform/image';
 import type { RootProps } from '@/app/roots';
 import type { ArticleItem, RecommendedItem, VideoItem } from '@/bridge/api';
 import { buildLink } from '@/bridge/links';

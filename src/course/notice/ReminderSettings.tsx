@@ -1,5 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import bell from '@assets/notice_bill.png';
 import type { RootProps } from '@/app/roots';
 import { TimePicker } from '@/platform/picker';

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import abcImage from '@assets/icon_abc.png';
 import success from '@assets/saveFpractive_success.png';
 import type { RootProps } from '@/app/roots';

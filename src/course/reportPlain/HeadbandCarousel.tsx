@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Image, View } from 'react-native';
+import { View } from 'react-native';
+import { Image } from '@/platform/image';
 import { contentUrl } from '@/config/config';
 import { Carousel } from '@/platform/carousel';
 import { makeStyles, useUnits } from '@/platform/scale';

@@ -1,5 +1,6 @@
 import React, { memo, useCallback } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import success from '@assets/saveFpractive_success.png';
 import type { RootProps } from '@/app/roots';
 import { buildLink } from '@/bridge/links';

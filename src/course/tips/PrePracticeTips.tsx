@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { Image, ImageBackground } from '@/platform/image';
 import background from '@assets/formal_practice_background.png';
 import titleArt from '@assets/formal_practice_text.png';
 import { isFlagSet, usableText } from '@/app/props';

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { ImageBackground, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { ImageBackground } from '@/platform/image';
 import badge from '@assets/mbct_circle.png';
 import { makeStyles } from '@/platform/scale';
 import { BackBar } from '@/widgets/BackBar';

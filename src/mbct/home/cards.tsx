@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import playIcon from '@assets/mbct_play.png';
 import readIcon from '@assets/mbct_read.png';
 import teamPicture from '@assets/mbsr_team.png';

@@ -1,5 +1,6 @@
 import React, { memo, useCallback } from 'react';
-import { Image, ImageBackground, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { Image, ImageBackground } from '@/platform/image';
 import background from '@assets/me_bg.png';
 import banner from '@assets/me_add.png';
 import buyIcon from '@assets/me_buyitem.png';

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Image, ImageBackground, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Image, ImageBackground } from '@/platform/image';
 import calendarIcon from '@assets/me_calander.png';
 import background from '@assets/my_recoed_bg.png';
 import mark from '@assets/me_record_0.png';

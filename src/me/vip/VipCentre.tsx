@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Platform, ScrollView, Text, View } from 'react-native';
+import { Platform, ScrollView, Text, View } from 'react-native';
+import { Image, ImageBackground } from '@/platform/image';
 import tickedBox from '@assets/agree_select_yes.png';
 import userPlaceholder from '@assets/placeholder_circle.png';
 import emptyBox from '@assets/pay_select_no.png';

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Image } from '@/platform/image';
 import { ModalLayer } from '@/platform/modal';
 import { Touch } from '@/platform/touch';
 

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Image, ImageBackground, Text, View } from 'react-native';
+import { Animated, Easing, Text, View } from 'react-native';
+import { Image, ImageBackground } from '@/platform/image';
 import background from '@assets/overview_bg.png';
 import wordsAbove from '@assets/overview_bg_word1.png';
 import wordsBelow from '@assets/overview_bg_word2.png';

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import { PaymentKind, type PayType } from '@/bridge/hostTypes';
 import { makeStyles, useUnits } from '@/platform/scale';
 import type { StackScreenProps } from '@/platform/stack';

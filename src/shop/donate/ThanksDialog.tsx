@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Text } from 'react-native';
+import { Text } from 'react-native';
+import { Image } from '@/platform/image';
 import good from '@assets/donate_good.png';
 import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';

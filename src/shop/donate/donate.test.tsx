@@ -5,7 +5,10 @@ import { renderRoot } from '@/test/renderRoot';
 import { pressSystemBack } from '@/test/systemBack';
 import { donationAmount } from './rules';
 
-jest.mock('@/platform/image', () => ({ getImageSize: jest.fn() }));
+jest.mock('@/platform/image', () => ({
+  ...jest.requireActual<typeof import('@/platform/image')>('@/platform/image'),
+  getImageSize: jest.fn(),
+}));
 const imageSize = jest.mocked(getImageSize);
 
 const DONATE = '/mbsr/donate';

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import thumb from '@assets/headband_thumb.png';
 import { PaymentKind, PayType } from '@/bridge/hostTypes';
 import { makeStyles } from '@/platform/scale';

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import success from '@assets/headband_buy_success.png';
 import { useBackAction } from '@/platform/back';
 import { useHost } from '@/platform/host';

@@ -1,5 +1,6 @@
 import React, { memo, useMemo, useState } from 'react';
-import { Image, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
+import { Image } from '@/platform/image';
 import { contentUrl } from '@/config/config';
 import { now } from '@/platform/clock';
 import { makeStyles, useUnits } from '@/platform/scale';

@@ -6,7 +6,10 @@ import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
 import { pressSystemBack } from '@/test/systemBack';
 
-jest.mock('@/platform/image', () => ({ getImageSize: jest.fn() }));
+jest.mock('@/platform/image', () => ({
+  ...jest.requireActual<typeof import('@/platform/image')>('@/platform/image'),
+  getImageSize: jest.fn(),
+}));
 const imageSize = jest.mocked(getImageSize);
 
 const BUY_HEAD = '/mbsr/buyHead';

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import placeholder from '@assets/course_placeholder.png';
 import { makeStyles } from '@/platform/scale';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import paidPicture from '@assets/order_success.png';
 import unpaidPicture from '@assets/order_nopay.png';
 import informationIcon from '@assets/information.png';

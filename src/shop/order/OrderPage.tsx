@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { Image, KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import addIcon from '@assets/course_add.png';
 import coinIcon from '@assets/course_coin.png';
 import vipIcon from '@assets/course_vip.png';

@@ -1,5 +1,6 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { ImageBackground, Text, type ListRenderItemInfo } from 'react-native';
+import { Text, type ListRenderItemInfo } from 'react-native';
+import { ImageBackground } from '@/platform/image';
 import background from '@assets/album_bg.png';
 import type { RootProps } from '@/app/roots';
 import type { CatalogueItem } from '@/bridge/api';

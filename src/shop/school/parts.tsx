@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
-import { FlatList, Image, ImageBackground, Text, View, type ImageSourcePropType } from 'react-native';
+import { FlatList, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, ImageBackground } from '@/platform/image';
 import conferenceIcon from '@assets/school_conference.png';
 import courseIcon from '@assets/school_course.png';
 import gongzuofangIcon from '@assets/school_gongzuofang.png';

@@ -1,5 +1,6 @@
 import React, { memo, useCallback, useState } from 'react';
-import { Image, ImageBackground, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Image, ImageBackground } from '@/platform/image';
 import background from '@assets/organizeTeam_bg.png';
 import badge from '@assets/organizeTeam_icon.png';
 import headPlaceholder from '@assets/team_head_placeholder.png';

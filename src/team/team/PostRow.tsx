@@ -1,5 +1,6 @@
 import React, { memo, useCallback } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import headPlaceholder from '@assets/team_head_placeholder.png';
 import logIcon from '@assets/team_log.png';
 import type { TeamPost } from '@/bridge/api';

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, ImageBackground, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Image, ImageBackground } from '@/platform/image';
 import boardBackground from '@assets/team_bg.png';
 import headPlaceholder from '@assets/team_head_placeholder.png';
 import firstMedal from '@assets/team_no1.png';

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import alipayIcon from '@assets/alipay.png';
 import selectedMark from '@assets/pay_select_yes.png';
 import unselectedMark from '@assets/pay_select_no.png';

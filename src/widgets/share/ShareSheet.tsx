@@ -1,5 +1,6 @@
 import React, { useCallback, useRef } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Image } from '@/platform/image';
 import headPlaceholder from '@assets/share_head_placeholder.png';
 import momentsIcon from '@assets/share_moments_icon.png';
 import wechatIcon from '@assets/share_wechat_icon.png';
