@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import makeElement from 'react-native-web/dist/exports/createElement';
+import { browserSheet, element as makeElement, viewLook } from '@/platform/element';
 import type { PictureBackgroundProps, PictureFit, PictureProps } from './types';
 
 /** The address of a picture source; the browser build's own pictures are addresses too. */
@@ -12,10 +12,6 @@ function addressOf(source: ImageSourcePropType | undefined): string | undefined 
   }
   return undefined;
 }
-
-// `makeElement` is what react-native-web's `View` renders through: a DOM element made from React
-// Native properties (style, test id, accessibility), here without the view's hooks (layout
-// observer, responder, locale and text-ancestor contexts), which a picture has no use for.
 
 /**
  * A picture for the browser, drawn as react-native-web's `Image` draws a loaded
@@ -40,11 +36,11 @@ export function Image({
     'aria-label': accessibilityLabel,
     accessibilityRole,
     testID,
-    style: [styles.view$raw, styles.root, style, styles.undo],
+    style: [viewLook, styles.root, style, styles.undo],
     children: (
       <>
         {makeElement('div', {
-          style: [styles.view$raw, styles.image, fits[resizeMode], uri ? { backgroundImage: `url("${uri}")` } : null],
+          style: [viewLook, styles.image, fits[resizeMode], uri ? { backgroundImage: `url("${uri}")` } : null],
         })}
         {uri
           ? makeElement('img', {
@@ -63,7 +59,7 @@ export function Image({
 export function ImageBackground({ style, imageStyle, children, ...picture }: PictureBackgroundProps) {
   const { width, height } = StyleSheet.flatten(style) ?? {};
   return makeElement('div', {
-    style: [styles.view$raw, style],
+    style: [viewLook, style],
     children: (
       <>
         <Image {...picture} style={[{ width, height, zIndex: -1 }, StyleSheet.absoluteFill, imageStyle]} />
@@ -73,33 +69,9 @@ export function ImageBackground({ style, imageStyle, children, ...picture }: Pic
   });
 }
 
-/** Styles in the browser's terms (background, list and text decoration), which React Native's style types do not name. */
-type BrowserStyles = Record<string, Record<string, string | number | null>>;
-const browserSheet = <T extends BrowserStyles>(styles: T): { readonly [K in keyof T]: StyleProp<ViewStyle> } =>
-  StyleSheet.create(styles as Record<keyof T, ViewStyle>);
-
-// react-native-web's own styles for a view, a picture's box, its background and its named image:
+// react-native-web's own styles for a picture's box, its background and its named image:
 // `$raw` ones are written on the element, the others become class rules, as there.
 const styles = browserSheet({
-  view$raw: {
-    alignContent: 'flex-start',
-    alignItems: 'stretch',
-    backgroundColor: 'transparent',
-    border: '0 solid black',
-    boxSizing: 'border-box',
-    display: 'flex',
-    flexBasis: 'auto',
-    flexDirection: 'column',
-    flexShrink: 0,
-    listStyle: 'none',
-    margin: 0,
-    minHeight: 0,
-    minWidth: 0,
-    padding: 0,
-    position: 'relative',
-    textDecoration: 'none',
-    zIndex: 0,
-  },
   root: { flexBasis: 'auto', overflow: 'hidden', zIndex: 0 },
   // What a picture's own style may carry that is not the box's to draw.
   undo: {
