@@ -33,8 +33,16 @@ import { OfflineCourseOrder, OfflineCourseOrderDetail } from '@/shop/order/Offli
 import { MbctComment } from '@/team/comment/MbctComment';
 import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
 import { TeamPage } from '@/team/team/TeamPage';
+import { readAhead, readAheadIfAny } from '@/bridge/ahead';
+import { noteDetailRequest } from '@/course/detail/reads';
+import { COURSE_FINISHED_REQUEST, finishedInfoRequest, finishedWeekOf } from '@/course/finish/reads';
+import { INTRO_REQUEST } from '@/course/introduce/reads';
+import { weekPageRequest } from '@/mbct/home/reads';
+import { orderDetailRequest } from '@/shop/order/reads';
+import { CATALOGUE_REQUEST } from '@/shop/school/reads';
+import { createsAtOnce, teamRequest } from '@/team/organize/reads';
 import type { ReadProps } from './props';
-import { followingUpdates, registerRootTable, root, type AnyRootDef } from './rootKit';
+import { followingUpdates, readingAhead, registerRootTable, root, type AnyRootDef } from './rootKit';
 import { rootRoutes } from './rootRoutes';
 
 /**
@@ -45,7 +53,10 @@ import { rootRoutes } from './rootRoutes';
  * that is not built has no row.
  *
  * Screens are reached through getters so that none of their modules runs
- * before the host opens that root.
+ * before the host opens that root. A row wrapped in `readingAhead(…)` names the
+ * app-server reads its screen sends first, made from its properties by the
+ * same functions the screen's load calls; the shell sends them as the root
+ * opens (`RootShell`).
  */
 export const roots = {
   // ---- a practice day
@@ -73,7 +84,10 @@ export const roots = {
 
   // ---- completion pages
   FinishSameDay: root({}, () => FinishSameDay, rootRoutes.FinishSameDay),
-  FinishWeek: root({ week: 'week' }, () => FinishWeek, rootRoutes.FinishWeek),
+  FinishWeek: readingAhead(
+    root({ week: 'week' }, () => FinishWeek, rootRoutes.FinishWeek),
+    props => [readAhead('/mbsr/getFinishedInfo', finishedInfoRequest(finishedWeekOf(props.week)))],
+  ),
   FinishWeekUnlock: root(
     {
       title: 'text',
@@ -85,11 +99,17 @@ export const roots = {
     },
     () => FinishWeekUnlock,
   ),
-  FinishAll: root({ mine: 'flag' }, () => FinishAll, rootRoutes.FinishAll),
+  FinishAll: readingAhead(
+    root({ mine: 'flag' }, () => FinishAll, rootRoutes.FinishAll),
+    () => [readAhead('/mbsr/getFinishedInfo', COURSE_FINISHED_REQUEST)],
+  ),
   CetificatePage: root({}, () => CertificatePage),
 
   // ---- enrolment and entering a week
-  introduce: root({}, () => Introduce),
+  introduce: readingAhead(
+    root({}, () => Introduce),
+    () => [readAhead('/mbsr/getIntro', INTRO_REQUEST)],
+  ),
   contactSummary: root({ week: 'week' }, () => WeekSummary, rootRoutes.contactSummary),
   practiceGuide: root({ week: 'week' }, () => PracticeGuide, rootRoutes.practiceGuide),
   ZnNotice: root({}, () => ReminderSettings, rootRoutes.ZnNotice),
@@ -97,26 +117,40 @@ export const roots = {
   // ---- records and a log's detail
   FormalPracticeList: root({}, () => FormalPracticeList),
   InformalPracticeList: root({}, () => InformalPracticeList),
-  fillFlogDetail: root(
-    { week: 'week', day: 'day', practiceId: 'text', edit: 'flag' },
-    () => FormalLogDetail,
-    rootRoutes.fillFlogDetail,
+  fillFlogDetail: readingAhead(
+    root(
+      { week: 'week', day: 'day', practiceId: 'text', edit: 'flag' },
+      () => FormalLogDetail,
+      rootRoutes.fillFlogDetail,
+    ),
+    props => [readAhead('/mbsr/getNoteDetail', noteDetailRequest(props.practiceId))],
   ),
-  fillinFlogDetail: root(
-    { week: 'week', day: 'day', practiceId: 'text', edit: 'flag' },
-    () => InformalLogDetail,
-    rootRoutes.fillinFlogDetail,
+  fillinFlogDetail: readingAhead(
+    root(
+      { week: 'week', day: 'day', practiceId: 'text', edit: 'flag' },
+      () => InformalLogDetail,
+      rootRoutes.fillinFlogDetail,
+    ),
+    props => [readAhead('/mbsr/getNoteDetail', noteDetailRequest(props.practiceId))],
   ),
   MyRecord: root({}, () => MyRecord, rootRoutes.MyRecord),
 
   // ---- practising together
   team: root({ create: 'text' }, () => TeamPage, rootRoutes.team),
-  organizeTeam: root({ create: 'text', week: 'week' }, () => OrganizeTeam, rootRoutes.organizeTeam),
+  // Opened to make the team at once, its first request is a write: the screen sends that one itself.
+  organizeTeam: readingAhead(
+    root({ create: 'text', week: 'week' }, () => OrganizeTeam, rootRoutes.organizeTeam),
+    props => (createsAtOnce(props.create) ? [] : [readAhead('/mbsr/myTeam', teamRequest(props.create))]),
+  ),
   MbctComment: root({ week: 'week', columnId: 'number' }, () => MbctComment, rootRoutes.MbctComment),
 
   // ---- overview and the MBCT course
   overview: root({}, () => OverviewRoot),
-  MbctHome: root({}, () => MbctHome),
+  // The current week's page (the discussion needs its week, so it waits for the answer).
+  MbctHome: readingAhead(
+    root({}, () => MbctHome),
+    () => [readAhead('/mbsr/getWeekInfo', weekPageRequest(undefined))],
+  ),
 
   // ---- the user centre
   MeHome: followingUpdates(root({ viewAppear: 'number' }, () => MeHome)),
@@ -143,12 +177,18 @@ export const roots = {
     },
     () => OfflineCourseOrder,
   ),
-  OfflineCourseOrderDetail: root({ activityUserId: 'text', activityId: 'text' }, () => OfflineCourseOrderDetail),
+  OfflineCourseOrderDetail: readingAhead(
+    root({ activityUserId: 'text', activityId: 'text' }, () => OfflineCourseOrderDetail),
+    props => readAheadIfAny('/new_town/activityDetail', orderDetailRequest(props.activityUserId, props.activityId)),
+  ),
 
   // ---- the shop
   HeadbandDetail: root({}, () => HeadbandDetail),
   Donate: root({}, () => Donate),
-  SchoolHome: root({}, () => SchoolHome),
+  SchoolHome: readingAhead(
+    root({}, () => SchoolHome),
+    () => [readAhead('/new_town/collegeHome', CATALOGUE_REQUEST)],
+  ),
 
   // ---- materials, footprint and the developer screens
   Home: root({}, () => PracticeStackRoot),
