@@ -11,11 +11,20 @@ import { rootDef, rootNames } from './roots';
  * or a link hands it, so that every row's reads are made from real values.
  */
 const OPENED_WITH: Readonly<Record<string, InitialProps>> = {
+  fillinFlog: { week: 3, day: 2, columnIdOrigin: 2 },
+  saveFpractice: { week: 2, day: 6, practiceId: 'p-41', isApp: 'true' },
+  saveFpracticeW: { week: 4, day: 3, isSave: true },
   FinishWeek: { week: '3' },
+  contactSummary: { week: 2 },
+  practiceGuide: { week: '3' },
   fillFlogDetail: { week: 2, day: 4, practiceId: '812' },
   fillinFlogDetail: { week: 5, day: 1, practiceId: '907', edit: 'true' },
+  team: { create: 2 },
   organizeTeam: { create: '0', week: 2 },
+  MbctComment: { week: 4, columnId: 2 },
   OfflineCourseOrderDetail: { activityUserId: 'au-17', activityId: 'act-3' },
+  RecommendArticle: { id: 'a-12' },
+  RecommendVideo: { week: 5 },
 };
 
 const aheadRoots = rootNames().filter(name => rootDef(name)?.firstReads !== undefined);
@@ -55,8 +64,12 @@ describe('requests a root sends as it opens', () => {
   it.each([
     // Opened to make the team: the first request creates it, which only the screen may send.
     ['organizeTeam', { create: '1', week: 2 }, '/mbsr/myTeam', [{ create: '1', page: '1' }]],
-    // No order to ask about: the screen asks nothing either.
+    ['team', { create: '1' }, '/mbsr/myTeam', [{ create: '1', page: '1' }]],
+    // Nothing to ask about: the screen asks nothing either.
     ['OfflineCourseOrderDetail', { activityId: 'act-3' }, '/new_town/activityDetail', []],
+    ['RecommendArticle', {}, '/mbsr/getRecommendInfo', []],
+    // Looked back at, a report does not ask how the day stands.
+    ['saveFpracticeW', { week: 4, day: 3 }, '/mbsr/getWeekInfo', []],
   ] as const)('%s opened with %j sends nothing ahead', async (name, props, path, sent) => {
     expect(readsOf(name, props)).toEqual([]);
     const host = answeringHost();
@@ -74,6 +87,19 @@ describe('requests a root sends as it opens', () => {
       { path: '/mbsr/getFinishedInfo', request: { week: '1', day: '6' } },
     ]);
     expect(readsOf('fillinFlogDetail', {})).toEqual([{ path: '/mbsr/getNoteDetail', request: { id: '' } }]);
+    // The informal log asks in its course's form: the MBSR week by id, the MBCT week as a number.
+    expect(readsOf('fillinFlog', { week: '2', day: '5' })).toEqual([
+      { path: '/mbsr/getInform', request: { week: '2', day: '5', columnId: '1' } },
+      { path: '/mbsr/getWeekInfo', request: { id: '2' } },
+    ]);
+    expect(readsOf('fillinFlog', { week: '2', day: '5', columnId: 2 })[1]).toEqual({
+      path: '/mbsr/getWeekInfo',
+      request: { columnId: 2, week: 2 },
+    });
+    // A report looked back at asks only for its data.
+    expect(readsOf('saveFpractice', { practiceId: 'p-41', isApp: 'false' })).toEqual([
+      { path: '/mbsr/report', request: { practiceId: 'p-41' } },
+    ]);
   });
 
   it('records a read as callApi sends it: absent optional fields left out', () => {

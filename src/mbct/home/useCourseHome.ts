@@ -6,7 +6,7 @@ import { logError } from '@/platform/log';
 import { StorageKey, StorageUtil } from '@/widgets/StorageUtil';
 import { useLoad } from '@/widgets/useLoad';
 import { useApiSubmit } from '@/widgets/useSubmit';
-import { weekPageRequest } from './reads';
+import { mbctWeekRequest } from '@/practice/weekReads';
 import { MBCT_COLUMN, type WeekRecord } from './rules';
 
 /** One ask for the week's page: a new round each time, for the server's current week or a given one. */
@@ -29,7 +29,7 @@ export function useCourseHome() {
 
   const load = useCallback((week?: number) => setAsk(last => ({ round: last.round + 1, week })), []);
 
-  useLoad(current => callApi(current, 'getWeekInfo', weekPageRequest(ask.week)), [ask], {
+  useLoad(current => callApi(current, 'getWeekInfo', mbctWeekRequest(ask.week)), [ask], {
     onAnswer: result => {
       if (result.kind === 'ok') {
         setRecord(result.data);

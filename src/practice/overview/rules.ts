@@ -1,6 +1,6 @@
 import type { ApiData } from '@/bridge/api';
 
-import { MBCT_COLUMN } from './column';
+import { MBCT_COLUMN } from './reads';
 
 export { MBCT_COLUMN };
 
