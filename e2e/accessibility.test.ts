@@ -255,6 +255,40 @@ describe('accessibility of the built screens', () => {
     await dialog.waitFor({ state: 'detached' });
     assert.equal(await back.evaluate(node => node === document.activeElement), true);
   });
+
+  it('presses controls from the keyboard as the browser presses its own buttons', async () => {
+    const { sim } = suite;
+    await sim.open('HeadbandDetail');
+    await sim.button('立即购买').click();
+    const count = sim.top.getByTestId('count');
+    await count.filter({ hasText: '1' }).waitFor();
+    const lower = sim.button('减少数量');
+    const raise = sim.button('增加数量');
+    // At the least count the lower key is out of the focus order and nothing presses it.
+    assert.equal(await lower.getAttribute('aria-disabled'), 'true');
+    assert.equal(await lower.getAttribute('tabindex'), '-1');
+    // Space presses a button on release; Enter as it goes down, once however long it is held.
+    await raise.focus();
+    await sim.page.keyboard.down(' ');
+    await sim.page.waitForTimeout(100);
+    assert.equal(await count.textContent(), '1');
+    await sim.page.keyboard.up(' ');
+    await count.filter({ hasText: '2' }).waitFor();
+    await sim.page.keyboard.down('Enter');
+    await sim.page.keyboard.down('Enter');
+    await sim.page.keyboard.up('Enter');
+    await count.filter({ hasText: '3' }).waitFor();
+    await lower.focus();
+    await sim.page.keyboard.press('Enter');
+    await count.filter({ hasText: '2' }).waitFor();
+    // The space bar presses a tab too.
+    await sim.open('RecommendVideo', { week: 1 });
+    const articlesTab = sim.top.getByRole('tab', { name: '必读文章' });
+    await articlesTab.focus();
+    await sim.page.keyboard.press(' ');
+    await sim.top.getByTestId('article-list').getByRole('button', { name: '什么是正念' }).waitFor();
+    assert.equal(await articlesTab.getAttribute('aria-selected'), 'true');
+  });
 });
 
 describe('the accessibility checks themselves', () => {

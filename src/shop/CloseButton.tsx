@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useHost } from '@/platform/host';
 import { CloseIcon } from '@/widgets/icons';
 import { colors } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 
 /** What screen readers call the button that closes a shop page. */
 export const CLOSE_PAGE_LABEL = '关闭';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { BackBar } from './BackBar';
-import { Touch } from './Touch';
+import { Touch } from '@/platform/touch';
 
 function sizeOf(node: { props: { style?: unknown } }) {
   const style = StyleSheet.flatten(node.props.style as never) as { width?: number; height?: number };

@@ -3,7 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { makeStyles } from '@/platform/scale';
 import { BackIcon } from './icons';
 import { colors } from './theme';
-import { Touch } from './Touch';
+import { Touch } from '@/platform/touch';
 
 /** 'dark': a dark arrow for light pages; 'light': a white arrow over dark pictures. */
 export type BackTone = 'dark' | 'light';

@@ -4,7 +4,7 @@ import { makeStyles } from '@/platform/scale';
 import { BackBar } from './BackBar';
 import { ShareIcon } from './icons';
 import { colors } from './theme';
-import { Touch } from './Touch';
+import { Touch } from '@/platform/touch';
 
 export interface BackShareBarProps {
   onBack: () => void;

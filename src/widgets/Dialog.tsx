@@ -3,7 +3,6 @@ import {
   ImageBackground,
   KeyboardAvoidingView,
   Platform,
-  Pressable,
   Text,
   View,
   type ImageSourcePropType,
@@ -13,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { ModalLayer } from '@/platform/modal';
+import { Touch } from '@/platform/touch';
 import { makeStyles } from '@/platform/scale';
 import { colors, fontSize, fontWeight } from './theme';
 
@@ -126,11 +126,10 @@ export function Dialog({
   const layerStyle = [styles.layer, styles[scrim], styles[place]];
   const above =
     place !== 'bottom' ? null : onScrimPress ? (
-      <Pressable
+      <Touch
         style={styles.above}
         onPress={onScrimPress.onPress}
-        accessibilityRole="button"
-        accessibilityLabel={onScrimPress.label}
+        label={onScrimPress.label}
         testID={onScrimPress.testID}
       />
     ) : (

@@ -4,7 +4,7 @@ import type { GradientProps } from '@/platform/gradient';
 import { makeStyles } from '@/platform/scale';
 import { GradientButton } from './GradientButton';
 import { colors, fontSize, gradients } from './theme';
-import { Touch } from './Touch';
+import { Touch } from '@/platform/touch';
 
 /** One button of a dialog: its text, the name a screen reader gives it (the text unless said), and its action. */
 export interface DialogAction {

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Gradient, type GradientProps } from '@/platform/gradient';
 import { colors as palette, gradients } from './theme';
-import { Touch } from './Touch';
+import { Touch } from '@/platform/touch';
 
 export interface GradientButtonProps {
   label: string;

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Touch } from '@/platform/touch';
 import { useNativeDriver } from '@/platform/animation';
 import { colors } from '@/widgets/theme';
 
@@ -51,11 +52,10 @@ export function OnOffSwitch({
     transform: [{ translateX: position.interpolate({ inputRange: [0, 1], outputRange: [0, TRAVEL] }) }],
   };
   return (
-    <Pressable
+    <Touch
       accessibilityRole="switch"
-      accessibilityLabel={label}
+      label={label}
       accessibilityState={{ checked: value }}
-      aria-checked={value}
       onPress={() => onValueChange(!value)}
       style={[styles.area, style]}
       testID={testID}
@@ -63,7 +63,7 @@ export function OnOffSwitch({
       <View style={[styles.track, { backgroundColor: value ? trackColor.true : trackColor.false }]}>
         <Animated.View style={[styles.thumb, thumbMove]} />
       </View>
-    </Pressable>
+    </Touch>
   );
 }
 

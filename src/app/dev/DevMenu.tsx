@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { colors, fontSize } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { entryLabels, entryScreen, MENU_ENTRIES, type MenuEntry } from './menu';
 import type { PracticeScreenProps } from './types';
 

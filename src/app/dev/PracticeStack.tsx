@@ -2,7 +2,7 @@ import React, { useEffect, useMemo, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { createStack, type StackProps, type StackScreen } from '@/platform/stack';
 import { BackIcon } from '@/widgets/icons';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { readProps } from '../props';
 import { registeredRoot, type AnyRootDef, type RootLookup } from '../rootKit';
 import type { RootProps } from '../roots';

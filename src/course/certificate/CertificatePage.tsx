@@ -11,7 +11,7 @@ import { makeStyles } from '@/platform/scale';
 import { NavHeader } from '@/widgets/NavHeader';
 import { remotePicture } from '@/widgets/remotePicture';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { useApiLoad } from '@/widgets/useLoad';
 import { finishedLine, PLACEHOLDER_FINISHED_TIME, saveFailedText, SAVED } from './rules';
 import { CERTIFICATE_REQUEST } from './reads';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BackBar } from '@/widgets/BackBar';
 import { PencilIcon, ShareIcon } from '@/widgets/icons';
 import { colors } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 
 export interface DetailBarProps {
   onBack: () => void;

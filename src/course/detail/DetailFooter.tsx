@@ -6,7 +6,7 @@ import { makeStyles } from '@/platform/scale';
 import { GradientButton } from '@/widgets/GradientButton';
 import { UserIcon } from '@/widgets/icons';
 import { colors, fontSize } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 
 export interface DetailFooterProps {
   editing: boolean;

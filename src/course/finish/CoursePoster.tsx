@@ -18,7 +18,7 @@ import { makeStyles, useUnits } from '@/platform/scale';
 import { useToast } from '@/platform/toast';
 import { CloseIcon } from '@/widgets/icons';
 import { colors, fontSize } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { useLoad } from '@/widgets/useLoad';
 import { coursePosterText, posterLabel, SHARED } from './rules';
 import { remotePicture } from '@/widgets/remotePicture';

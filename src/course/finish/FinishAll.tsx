@@ -19,7 +19,7 @@ import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { Dialog } from '@/widgets/Dialog';
 import { ArrowRightIcon, ShareIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { formatDate } from '@/widgets/DateUtil';
 import { useApiLoad } from '@/widgets/useLoad';
 import { CoursePoster, type FinishedInfo } from './CoursePoster';

@@ -14,7 +14,7 @@ import { useToast } from '@/platform/toast';
 import { CloseIcon } from '@/widgets/icons';
 import { useApiLoad, useLoad } from '@/widgets/useLoad';
 import { colors, fontSize } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { PairActions } from '@/widgets/DialogActions';
 import { RichText } from './RichText';

@@ -7,7 +7,7 @@ import { Dialog } from '@/widgets/Dialog';
 import { StackedActions } from '@/widgets/DialogActions';
 import { CloseIcon } from '@/widgets/icons';
 import { colors } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 
 export const REMINDER_TEXT =
   '生活如此繁忙，总会有很多事情打乱我们练习正念的旅程，何不设置一个闹钟每日提醒你去练习 MBSR八周正念呢？';

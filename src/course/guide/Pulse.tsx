@@ -5,7 +5,7 @@ import { loopLayer, useLoopAnimation, useNativeDriver } from '@/platform/animati
 import { makeStyles, useUnits } from '@/platform/scale';
 import { HandIcon } from '@/widgets/icons';
 import { colors } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 
 /** One cycle of the "点我" rings. */
 export const RING_MS = 3500;

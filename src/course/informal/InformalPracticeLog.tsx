@@ -10,7 +10,7 @@ import { useApiLoad } from '@/widgets/useLoad';
 import { BackBar } from '@/widgets/BackBar';
 import { ChevronDownIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { dayPracticeDone } from '@/practice/completion';
 import { ExitPracticeDialog } from '@/practice/dialogs/ExitPracticeDialog';
 import { OneStepLeftDialog, type FormalPracticeHint } from '@/practice/dialogs/OneStepLeftDialog';

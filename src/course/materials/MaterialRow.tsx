@@ -5,7 +5,7 @@ import { makeStyles } from '@/platform/scale';
 import { PlayIcon } from '@/widgets/icons';
 import { remotePicture } from '@/widgets/remotePicture';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { durationText, playsLine } from './rules';
 
 interface RowProps<T> {

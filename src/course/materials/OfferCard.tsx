@@ -4,7 +4,7 @@ import type { RecommendedItem } from '@/bridge/api';
 import { makeStyles } from '@/platform/scale';
 import { remotePicture } from '@/widgets/remotePicture';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { offerLook } from './rules';
 
 export interface OfferCardProps {

@@ -11,7 +11,7 @@ import { WebView } from '@/platform/webview';
 import { BackShareBar } from '@/widgets/BackShareBar';
 import { remotePicture } from '@/widgets/remotePicture';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { useApiLoad } from '@/widgets/useLoad';
 import { ArticleRow, VideoRow } from './MaterialRow';
 import { OfferCard } from './OfferCard';

@@ -10,7 +10,7 @@ import { WebView } from '@/platform/webview';
 import { BackBar } from '@/widgets/BackBar';
 import { ShareIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { useApiLoad } from '@/widgets/useLoad';
 import { givenWeekRequest } from '@/practice/weekReads';
 import { ArticleRow, VideoRow } from './MaterialRow';

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Text, View } from 'react-native';
 import { makeStyles } from '@/platform/scale';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 
 export interface ArticleVideoTabsProps {
   /** 0: "必读文章", 1: "必看视频". */

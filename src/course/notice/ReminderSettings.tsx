@@ -7,7 +7,7 @@ import { makeStyles } from '@/platform/scale';
 import { GradientButton } from '@/widgets/GradientButton';
 import { NavHeader } from '@/widgets/NavHeader';
 import { OnOffSwitch } from '@/widgets/OnOffSwitch';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { useReminderSetting } from './useReminderSetting';
 import { colors } from '@/widgets/theme';
 

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import type { ApiResult } from '@/bridge/api';
 import type { HostBridge } from '@/bridge/hostTypes';
 import { useHost } from '@/platform/host';
@@ -11,7 +11,7 @@ import { StaggeredGrid } from '@/widgets/grid/StaggeredGrid';
 import { Dialog } from '@/widgets/Dialog';
 import { ChevronDownIcon } from '@/widgets/icons';
 import { colors, fontSize } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { useLoad } from '@/widgets/useLoad';
 import {
   ALL_WEEKS,
@@ -205,13 +205,7 @@ const FilterDropdown = memo(function FilterDropdown({
   const styles = useStyles();
   return (
     <Dialog visible={visible} label="按周筛选" onBack={onClose} animation="none" place="fill" scrim="none">
-      <Pressable
-        style={styles.fill}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="关闭筛选"
-        testID="records-filter-close"
-      />
+      <Touch style={styles.fill} onPress={onClose} label="关闭筛选" testID="records-filter-close" />
       <View style={styles.panel} testID="records-filter-panel">
         <ScrollView role="radiogroup" aria-label="周次">
           {entries.map((entry, index) => (

@@ -10,7 +10,7 @@ import { makeStyles, useUnits } from '@/platform/scale';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
 import { BackBar } from '@/widgets/BackBar';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { useReportLeaving } from '@/practice/useReportLeaving';
 import { OneStepLeftDialog } from '@/practice/dialogs/OneStepLeftDialog';
 import { reportRequest } from './reads';

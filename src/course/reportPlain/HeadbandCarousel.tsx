@@ -3,7 +3,7 @@ import { Image, View } from 'react-native';
 import { contentUrl } from '@/config/config';
 import { Carousel } from '@/platform/carousel';
 import { makeStyles, useUnits } from '@/platform/scale';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 
 /** Pictures of the headband on the content host, in the order they show. */
 export const HEADBAND_PICTURES = ['/01202105.png', '/02202105.png', '/03202105.png'] as const;

@@ -4,7 +4,7 @@ import { loopLayer, useLoopAnimation, useNativeDriver } from '@/platform/animati
 import { makeStyles, useUnits } from '@/platform/scale';
 import { HandIcon } from '@/widgets/icons';
 import { colors, fontSize } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 
 /** One breathing cycle of the rings and the hand. */
 export const PULSE_MS = 1500;

@@ -11,7 +11,7 @@ import { BackBar } from '@/widgets/BackBar';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { HeadbandIcon } from '@/widgets/icons';
 import { colors, fontSize } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { AnimatedButton } from './AnimatedButton';
 import { audioLink, bodyText, connectLink, offersTip, practiceDayOf } from './rules';
 

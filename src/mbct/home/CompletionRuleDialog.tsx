@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { colors, fontSize } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 
 export const RULE_LINES = ['1.至少完成一次正式练习', '2.填写正式练习记录', '3.填写感受记录'] as const;
 

@@ -5,7 +5,7 @@ import { makeStyles } from '@/platform/scale';
 import { BackBar } from '@/widgets/BackBar';
 import { BackButton } from '@/widgets/BackButton';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { SECTION_TABS } from './rules';
 
 export const COURSE_TITLE = '摆脱抑郁与情绪压力的八周练习';

@@ -10,7 +10,7 @@ import { CommentItem } from '@/widgets/comment/CommentItem';
 import { commentKey } from '@/widgets/comment/comment';
 import { remotePicture } from '@/widgets/remotePicture';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { dayTagColour, MORE_TABS, practiceButton, VIDEO_SUFFIX, type DailyTask, type FormalPractice } from './rules';
 
 /** How long each recommendation shows before the carousel turns to the next. */

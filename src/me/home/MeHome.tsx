@@ -18,7 +18,7 @@ import { makeStyles } from '@/platform/scale';
 import { remotePicture } from '@/widgets/remotePicture';
 import { ChevronRightIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { figure, isMember, roundedMinutes } from './rules';
 import { useMeSummary } from './useMeSummary';
 

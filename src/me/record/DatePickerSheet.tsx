@@ -4,7 +4,7 @@ import { WheelPicker } from '@/platform/picker';
 import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { MONTHS } from './rules';
 
 export interface DatePickerSheetProps {

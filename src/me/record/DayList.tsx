@@ -5,7 +5,7 @@ import { useHost } from '@/platform/host';
 import { makeStyles } from '@/platform/scale';
 import { formatDate } from '@/widgets/DateUtil';
 import { colors, fontSize } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 
 export type DayPractice = ApiData<'practiceDay'>['list'][number];
 

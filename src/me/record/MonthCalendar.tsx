@@ -4,7 +4,7 @@ import { now } from '@/platform/clock';
 import { makeStyles } from '@/platform/scale';
 import { ChevronDownIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { monthCells, type Cell } from './rules';
 
 const WEEKDAYS = ['日', '一', '二', '三', '四', '五', '六'] as const;

@@ -14,7 +14,7 @@ import { useToast } from '@/platform/toast';
 import { makeBillNo, yuanOf } from '@/widgets/payment';
 import { BackBar } from '@/widgets/BackBar';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { useApiLoad } from '@/widgets/useLoad';
 import { cardLabels, maySelect, offerOf, priceText, QUARTERLY, type Offer, type Plan } from './rules';
 import type { VipParams } from './types';

@@ -6,7 +6,7 @@ import { makeStyles } from '@/platform/scale';
 import type { StackScreenProps } from '@/platform/stack';
 import { BillSheet, fenOf, useBillSheetStyles, usePayment } from '@/widgets/payment';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { priceText } from './rules';
 import type { VipParams } from './types';
 

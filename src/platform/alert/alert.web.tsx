@@ -1,5 +1,6 @@
 import React, { createContext, useCallback, useContext, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Touch } from '@/platform/touch';
 import { ModalLayer } from '@/platform/modal';
 import type { AlertHostComponent, UseSystemAlert } from './types';
 
@@ -18,9 +19,9 @@ export const AlertHost: AlertHostComponent = ({ children }) => {
         <View style={styles.dim}>
           <View style={styles.card}>
             <Text style={styles.message}>{message}</Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="确定" onPress={close} style={styles.button}>
+            <Touch label="确定" onPress={close} style={styles.button}>
               <Text style={styles.buttonText}>确定</Text>
-            </Pressable>
+            </Touch>
           </View>
         </View>
       </ModalLayer>

@@ -8,7 +8,7 @@ import { totalLive } from '@/platform/live';
 import { ModalLayer } from '@/platform/modal';
 import { FakeHost } from '@/test/FakeHost';
 import { pressSystemBack } from '@/test/systemBack';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { createStack, useArrival, type StackProps, type StackScreenProps } from './index';
 
 interface Person {

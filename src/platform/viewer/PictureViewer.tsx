@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { ModalLayer } from '@/platform/modal';
+import { Touch } from '@/platform/touch';
 
 export interface PictureViewerProps {
   /** The picture's address; nothing shows while it is absent. */
@@ -19,13 +20,7 @@ export interface PictureViewerProps {
 export const PictureViewer = memo(function PictureViewer({ uri, onClose, description = '图片' }: PictureViewerProps) {
   return (
     <ModalLayer visible={uri !== undefined} onBack={onClose} animation="fade" label={description}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="关闭图片"
-        testID="picture-viewer"
-      >
+      <Touch style={styles.backdrop} onPress={onClose} label="关闭图片" testID="picture-viewer">
         <View style={styles.frame} pointerEvents="none">
           {uri !== undefined ? (
             <Image
@@ -39,7 +34,7 @@ export const PictureViewer = memo(function PictureViewer({ uri, onClose, descrip
             />
           ) : null}
         </View>
-      </Pressable>
+      </Touch>
     </ModalLayer>
   );
 });

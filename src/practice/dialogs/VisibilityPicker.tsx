@@ -4,7 +4,7 @@ import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { ChevronRightIcon, RadioIcon, UserIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { PRIVATE_LABEL, PUBLIC_LABEL, visibilityLabel } from './visibility';
 
 export interface VisibilityPickerProps {

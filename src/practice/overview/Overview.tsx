@@ -16,7 +16,7 @@ import { ShareIcon } from '@/widgets/icons';
 import { Road } from '@/widgets/Road';
 import { ShareSheet } from '@/widgets/share/ShareSheet';
 import { colors, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
 import { LABEL_TYPE, ROAD_WIDTH, roadLayout, roadPoints, smoothPath, touchBox, type StopLayout } from './layout';
 import {

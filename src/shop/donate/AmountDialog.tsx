@@ -4,7 +4,7 @@ import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { HeldInput } from '@/widgets/HeldInput';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { CUSTOM_MAX_LENGTH, donationAmount, type PresetIndex } from './rules';
 import { SheetTitle, useSheetStyles } from './SheetTitle';
 

@@ -8,7 +8,7 @@ import { useToast } from '@/platform/toast';
 import { usePayment } from '@/widgets/payment';
 import { remotePicture } from '@/widgets/remotePicture';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
 import { usePictureHeight } from '../usePictureHeight';
 import { AmountDialog } from './AmountDialog';

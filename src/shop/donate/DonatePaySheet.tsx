@@ -5,7 +5,7 @@ import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { PayMethodRows, yuanText } from '@/widgets/payment';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { SheetTitle, useSheetStyles } from './SheetTitle';
 
 export interface DonatePaySheetProps {

@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import { makeStyles } from '@/platform/scale';
 import { CloseIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 
 export interface SheetTitleProps {
   title: string;

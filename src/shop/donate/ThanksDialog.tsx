@@ -5,7 +5,7 @@ import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { CloseIcon } from '@/widgets/icons';
 import { colors, fontSize } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 
 /** Step three of a donation: a thank-you card, closed by the round button under it. */
 export function ThanksDialog({ onClose }: { onClose: () => void }) {

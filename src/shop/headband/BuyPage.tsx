@@ -8,7 +8,7 @@ import { useToast } from '@/platform/toast';
 import { ChevronRightIcon, Icon, glyphs } from '@/widgets/icons';
 import { fenOf, PayMethodRows, usePayment, yuanOf } from '@/widgets/payment';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { useApiLoad } from '@/widgets/useLoad';
 import type { HeadbandRoutes } from './routes';
 import {

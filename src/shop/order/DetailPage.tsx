@@ -13,7 +13,7 @@ import { GradientButton } from '@/widgets/GradientButton';
 import { NavBar } from '@/widgets/NavBar';
 import { fenOf } from '@/widgets/payment';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { useApiLoad } from '@/widgets/useLoad';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { Countdown } from './Countdown';

@@ -15,7 +15,7 @@ import { GradientButton } from '@/widgets/GradientButton';
 import { NavBar } from '@/widgets/NavBar';
 import { makeBillNo, yuanOf } from '@/widgets/payment';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { CoinRuleDialog } from './CoinRuleDialog';
 import { CourseSummary } from './CourseSummary';
 import {

@@ -12,7 +12,7 @@ import { makeStyles, useUnits } from '@/platform/scale';
 import { ChevronRightIcon, Icon, PlayIcon, glyphs } from '@/widgets/icons';
 import { remotePicture } from '@/widgets/remotePicture';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { itemLinks, type Keyed } from './rules';
 
 /** Opens a link through the host; the page stays open under it. */

@@ -13,7 +13,7 @@ import { GradientButton } from '@/widgets/GradientButton';
 import { remotePicture } from '@/widgets/remotePicture';
 import { ShareSheet, type TeamShare } from '@/widgets/share/ShareSheet';
 import { colors, fontSize, fontWeight, gradients } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { useApiLoad } from '@/widgets/useLoad';
 import { createsAtOnce, teamRequest } from './reads';
 import { useCreateTeam } from './useOrganizeTeam';

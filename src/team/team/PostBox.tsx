@@ -4,7 +4,7 @@ import { useFocusLook } from '@/platform/input';
 import { makeStyles } from '@/platform/scale';
 import { Dialog } from '@/widgets/Dialog';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { useTyped, type Draft } from './draft';
 import { INPUT_PLACEHOLDER } from './rules';
 

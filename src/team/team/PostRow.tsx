@@ -6,7 +6,7 @@ import type { TeamPost } from '@/bridge/api';
 import { makeStyles } from '@/platform/scale';
 import { remotePicture } from '@/widgets/remotePicture';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { FORMAL_INDENT, INFORMAL_INDENT, logDetailLink, postTime } from './rules';
 
 export interface PostRowProps {

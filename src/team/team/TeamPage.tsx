@@ -9,7 +9,7 @@ import { PictureViewer } from '@/platform/viewer';
 import { keyOfEntry, type Keyed } from '@/widgets/keyedList';
 import { NavHeader } from '@/widgets/NavHeader';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { createDraft, usePreview, type Draft } from './draft';
 import { PostBox } from './PostBox';
 import { PostRow } from './PostRow';

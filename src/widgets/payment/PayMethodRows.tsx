@@ -6,7 +6,7 @@ import unselectedMark from '@assets/pay_select_no.png';
 import wechatIcon from '@assets/wechatpay.png';
 import { PayType } from '@/bridge/hostTypes';
 import { makeStyles } from '@/platform/scale';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 
 const METHODS = [
   { payType: PayType.WeChat, name: '微信支付', icon: wechatIcon },

@@ -16,7 +16,7 @@ import { CloseIcon } from '@/widgets/icons';
 import { Dialog } from '@/widgets/Dialog';
 import { PairActions } from '@/widgets/DialogActions';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
-import { Touch } from '@/widgets/Touch';
+import { Touch } from '@/platform/touch';
 import { posterLabel } from '@/widgets/posterLabel';
 
 /** What the team variant shows and shares; every field as the server sent it. */
