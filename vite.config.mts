@@ -24,17 +24,29 @@ function lazyRoots(): Plugin {
       if (id.split('?')[0] !== table) {
         return null;
       }
+      // The screens are what the rows reach through getters (`() => Screen`); anything else the
+      // table imports (the builders of the requests a row sends ahead) stays a plain import.
+      const screens = new Set([...code.matchAll(/\(\) => (\w+)\b/g)].map(m => m[1]));
       let changed = false;
       const lazy = code.replace(
         /^import \{ ([\w, ]+) \} from '(@\/(?!app\/(?!dev\/))[^']+)';$/gm,
-        (_line, names: string, from: string) => {
-          changed = true;
-          return names
+        (line, names: string, from: string) => {
+          const all = names
             .split(',')
             .map(name => name.trim())
-            .filter(Boolean)
-            .map(name => `const ${name} = lazyScreen(() => import('${from}').then(m => ({ default: m.${name} })));`)
-            .join('\n');
+            .filter(Boolean);
+          const lazyNames = all.filter(name => screens.has(name));
+          if (lazyNames.length === 0) {
+            return line;
+          }
+          changed = true;
+          const plain = all.filter(name => !screens.has(name));
+          return [
+            ...(plain.length > 0 ? [`import { ${plain.join(', ')} } from '${from}';`] : []),
+            ...lazyNames.map(
+              name => `const ${name} = lazyScreen(() => import('${from}').then(m => ({ default: m.${name} })));`,
+            ),
+          ].join('\n');
         },
       );
       return changed ? `import { lazyScreen } from '@/app/lazyScreen';\n${lazy}` : null;

@@ -36,6 +36,8 @@
   var waiter = null;
   // The list whose mounted rows are counted at every content commit, and what was counted.
   var watched = null;
+  // App-server answers read so far: a list's first rows are the first it draws after one.
+  var answersRead = 0;
   // Every change of the page's elements, attributes included, read at each commit: a commit
   // that changed nothing at all (a list catching up with its own bookkeeping) drew nothing.
   var changes = null;
@@ -102,7 +104,10 @@
         content();
         if (watched) {
           var cells = cellsUnder(watched.testID);
-          if (cells > 0 && watched.first === null) {
+          // Its first rows: the first commit with rows once an answer has been read since the
+          // watch began. Cells drawn before any answer (a page's fixed blocks in the same list,
+          // as the school home's search, tiles and titles) are not the list's rows.
+          if (cells > 0 && watched.first === null && answersRead > watched.answersBefore) {
             watched.first = cells;
             performance.mark('bench:rows');
           }
@@ -136,6 +141,7 @@
         performance.mark('bench:answer');
         return json().then(function (value) {
           record.read = performance.now();
+          if (server) answersRead += 1;
           performance.mark('bench:read');
           return value;
         });
@@ -272,7 +278,7 @@
     cellsUnder: cellsUnder,
     /** Counts the rows of the list with this test id at every commit from now on (null: stop). */
     watchList: function (testID) {
-      watched = testID ? { testID: testID, first: null, last: -1 } : null;
+      watched = testID ? { testID: testID, first: null, last: -1, answersBefore: answersRead } : null;
     },
     watched: function () {
       return watched;

@@ -102,7 +102,10 @@ function routeOf(node, routes) {
   return literal(node);
 }
 
-/** The rows of the root table (src/app/roots.ts): name, reads, the screen's expression and the route. */
+/**
+ * The rows of the root table (src/app/roots.ts): name, reads, the screen's expression, the route,
+ * and whether the row follows updates and reads ahead.
+ */
 export function rootsFromTable() {
   const table = constInitializer(source('src/app/roots.ts'), 'roots');
   const routes = constInitializer(source('src/app/rootRoutes.ts'), 'rootRoutes');
@@ -110,11 +113,20 @@ export function rootsFromTable() {
   for (const property of table.properties) {
     if (!ts.isPropertyAssignment(property)) continue;
     let call = unwrap(property.initializer);
-    // A row marked as following the host's later properties: followingUpdates(root(…)).
+    // A row marked as following the host's later properties, followingUpdates(root(…)), and a row
+    // that names the reads its screen sends first, readingAhead(root(…), props => […]), in any nesting.
     let followsUpdates = false;
-    if (ts.isCallExpression(call) && call.expression.getText() === 'followingUpdates' && call.arguments.length === 1) {
+    let readsAhead = false;
+    for (;;) {
+      const wrapper = ts.isCallExpression(call) ? call.expression.getText() : '';
+      if (wrapper === 'followingUpdates' && call.arguments.length === 1) {
+        followsUpdates = true;
+      } else if (wrapper === 'readingAhead' && call.arguments.length === 2) {
+        readsAhead = true;
+      } else {
+        break;
+      }
       call = unwrap(call.arguments[0]);
-      followsUpdates = true;
     }
     if (!ts.isCallExpression(call) || call.expression.getText() !== 'root') {
       throw new Error(`roots.ts: the row ${keyOf(property)} is not a root(…) call`);
@@ -127,6 +139,7 @@ export function rootsFromTable() {
       screen: body ? body.getText() : screen.getText(),
       route: route ? routeOf(route, routes) : undefined,
       followsUpdates,
+      readsAhead,
     });
   }
   return rows;

@@ -5,7 +5,6 @@ import { AlertHost } from '@/platform/alert';
 import { HostProvider, useHost } from '@/platform/host';
 import { OverlayHost } from '@/platform/modal';
 import { ToastHost } from '@/platform/toast';
-import { AHEAD } from './ahead';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useScreenLoaded } from './lazyScreen';
 import { readProps, type InitialProps } from './props';
@@ -33,10 +32,11 @@ export function RootShell({ rootName, root, initialProps, host }: ShellProps) {
   const [opened] = useState(initialProps);
   const current = root.followsUpdates ? initialProps : opened;
   const props = useMemo(() => readProps(root.reads, current), [root, current]);
-  const ahead = Object.prototype.hasOwnProperty.call(AHEAD, rootName) ? AHEAD[rootName] : undefined;
+  // What the screen reads first, from the properties it opens with.
+  const [ahead] = useState(() => root.firstReads?.(props as never));
   return (
     <HostProvider bridge={host}>
-      {ahead !== undefined ? <AskAhead calls={ahead} /> : null}
+      {ahead !== undefined && ahead.length > 0 ? <AskAhead calls={ahead} /> : null}
       {/* Toasts draw over the root's dialogs and sheets, so the host sits outside their overlay. */}
       <ToastHost>
         <OverlayHost>

@@ -1,4 +1,5 @@
 import type { FunctionComponent } from 'react';
+import type { AheadRequest } from '@/bridge/ahead';
 import type { PropReads, ReadProps } from './props';
 
 /** A root's screen: it receives the properties its root declares, already read. */
@@ -26,6 +27,12 @@ export interface RootDef<R extends PropReads = PropReads, Rt extends RootRoute |
    * later; every other root keeps the properties it was opened with.
    */
   readonly followsUpdates?: boolean;
+  /**
+   * The app-server reads the screen sends first, from the properties it
+   * opens with: sent as the host opens the root, so their answers are under
+   * way while the screen's code still loads (see {@link readingAhead}).
+   */
+  readonly firstReads?: (props: ReadProps<R>) => readonly AheadRequest[];
 }
 
 /**
@@ -38,6 +45,7 @@ export interface AnyRootDef {
   readonly screen: () => FunctionComponent<{ props: never }>;
   readonly route: RootRoute | undefined;
   readonly followsUpdates?: boolean;
+  readonly firstReads?: (props: never) => readonly AheadRequest[];
 }
 
 /**
@@ -63,6 +71,21 @@ export function followingUpdates<R extends PropReads, Rt extends RootRoute | und
   def: RootDef<R, Rt>,
 ): RootDef<R, Rt> {
   return { ...def, followsUpdates: true };
+}
+
+/**
+ * The same row, with the app-server reads its screen sends as it opens, made
+ * from the properties it reads. Each must be the very address and record the
+ * screen sends (built by the function its load uses), since the screen's own
+ * request takes the answer instead of asking again; only reads, since a write
+ * is the screen's to send. Reads that need another answer, a host call or a
+ * tap first are left to the screen.
+ */
+export function readingAhead<R extends PropReads, Rt extends RootRoute | undefined>(
+  def: RootDef<R, Rt>,
+  firstReads: (props: ReadProps<R>) => readonly AheadRequest[],
+): RootDef<R, Rt> {
+  return { ...def, firstReads };
 }
 
 /** Finds a root's row by name: the root table, or a table a test hands in. */

@@ -33,8 +33,28 @@ import { OfflineCourseOrder, OfflineCourseOrderDetail } from '@/shop/order/Offli
 import { MbctComment } from '@/team/comment/MbctComment';
 import { OrganizeTeam } from '@/team/organize/OrganizeTeam';
 import { TeamPage } from '@/team/team/TeamPage';
+import { readAhead, readAheadIfAny } from '@/bridge/ahead';
+import { CERTIFICATE_REQUEST } from '@/course/certificate/reads';
+import { noteDetailRequest } from '@/course/detail/reads';
+import { COURSE_FINISHED_REQUEST, finishedInfoRequest, finishedWeekOf } from '@/course/finish/reads';
+import { FIRST_PAGE as FIRST_FOOTPRINT_PAGE, footprintPageRequest } from '@/course/footprint/reads';
+import { columnOf, informRequest, weekInfoRequest } from '@/course/informal/reads';
+import { INTRO_REQUEST } from '@/course/introduce/reads';
+import { articleRequest } from '@/course/materials/reads';
+import { ALL_WEEKS_FILTER, recordsRequest } from '@/course/records/reads';
+import { reportLeavingRequest, reportRequest } from '@/course/report/reads';
+import { SUMMARY_REQUEST } from '@/me/home/reads';
+import { OFFER_REQUEST } from '@/me/vip/reads';
+import { MBSR_COLUMN, resumeRequest } from '@/practice/overview/reads';
+import { givenWeekRequest, leavingWeekRequest, mbctWeekRequest } from '@/practice/weekReads';
+import { DONATION_REQUEST } from '@/shop/donate/reads';
+import { orderDetailRequest } from '@/shop/order/reads';
+import { CATALOGUE_REQUEST } from '@/shop/school/reads';
+import { discussionOf, discussPageRequest, FIRST_PAGE as FIRST_DISCUSSION_PAGE } from '@/team/comment/rules';
+import { createsAtOnce, teamRequest } from '@/team/organize/reads';
+import { FIRST_PAGE as FIRST_TEAM_PAGE, teamPageRequest } from '@/team/team/reads';
 import type { ReadProps } from './props';
-import { followingUpdates, registerRootTable, root, type AnyRootDef } from './rootKit';
+import { followingUpdates, readingAhead, registerRootTable, root, type AnyRootDef } from './rootKit';
 import { rootRoutes } from './rootRoutes';
 
 /**
@@ -45,7 +65,10 @@ import { rootRoutes } from './rootRoutes';
  * that is not built has no row.
  *
  * Screens are reached through getters so that none of their modules runs
- * before the host opens that root.
+ * before the host opens that root. A row wrapped in `readingAhead(…)` names the
+ * app-server reads its screen sends first, made from its properties by the
+ * same functions the screen's load calls; the shell sends them as the root
+ * opens (`RootShell`).
  */
 export const roots = {
   // ---- a practice day
@@ -58,22 +81,40 @@ export const roots = {
     { week: 'week', day: 'day', practiceId: 'text', wear: 'worn', pla: 'asGiven' },
     () => FormalPracticeLog,
   ),
-  fillinFlog: root(
-    { week: 'week', day: 'day', columnIdOrigin: 'number', columnId: 'number' },
-    () => InformalPracticeLog,
-    rootRoutes.fillinFlog,
+  fillinFlog: readingAhead(
+    root(
+      { week: 'week', day: 'day', columnIdOrigin: 'number', columnId: 'number' },
+      () => InformalPracticeLog,
+      rootRoutes.fillinFlog,
+    ),
+    props => [
+      readAhead('/mbsr/getInform', informRequest(columnOf(props), props.week, props.day)),
+      readAhead('/mbsr/getWeekInfo', weekInfoRequest(columnOf(props), props.week)),
+    ],
   ),
-  saveFpractice: root(
-    { week: 'week', day: 'day', practiceId: 'text', isApp: 'asGiven' },
-    () => PracticeReport,
-    rootRoutes.saveFpractice,
+  saveFpractice: readingAhead(
+    root(
+      { week: 'week', day: 'day', practiceId: 'text', isApp: 'asGiven' },
+      () => PracticeReport,
+      rootRoutes.saveFpractice,
+    ),
+    props => [
+      ...readAheadIfAny('/mbsr/getWeekInfo', reportLeavingRequest(props.isApp, props.week)),
+      readAhead('/mbsr/report', reportRequest(props.practiceId)),
+    ],
   ),
-  saveFpracticeW: root({ week: 'week', day: 'day', isSave: 'flag' }, () => PlainReport, rootRoutes.saveFpracticeW),
+  saveFpracticeW: readingAhead(
+    root({ week: 'week', day: 'day', isSave: 'flag' }, () => PlainReport, rootRoutes.saveFpracticeW),
+    props => readAheadIfAny('/mbsr/getWeekInfo', leavingWeekRequest(props.isSave, props.week)),
+  ),
   brainWave: root({}, () => BrainWave, rootRoutes.brainWave),
 
   // ---- completion pages
   FinishSameDay: root({}, () => FinishSameDay, rootRoutes.FinishSameDay),
-  FinishWeek: root({ week: 'week' }, () => FinishWeek, rootRoutes.FinishWeek),
+  FinishWeek: readingAhead(
+    root({ week: 'week' }, () => FinishWeek, rootRoutes.FinishWeek),
+    props => [readAhead('/mbsr/getFinishedInfo', finishedInfoRequest(finishedWeekOf(props.week)))],
+  ),
   FinishWeekUnlock: root(
     {
       title: 'text',
@@ -85,42 +126,99 @@ export const roots = {
     },
     () => FinishWeekUnlock,
   ),
-  FinishAll: root({ mine: 'flag' }, () => FinishAll, rootRoutes.FinishAll),
-  CetificatePage: root({}, () => CertificatePage),
+  FinishAll: readingAhead(
+    root({ mine: 'flag' }, () => FinishAll, rootRoutes.FinishAll),
+    () => [readAhead('/mbsr/getFinishedInfo', COURSE_FINISHED_REQUEST)],
+  ),
+  CetificatePage: readingAhead(
+    root({}, () => CertificatePage),
+    () => [readAhead('/mbsr/certificate', CERTIFICATE_REQUEST)],
+  ),
 
   // ---- enrolment and entering a week
-  introduce: root({}, () => Introduce),
-  contactSummary: root({ week: 'week' }, () => WeekSummary, rootRoutes.contactSummary),
-  practiceGuide: root({ week: 'week' }, () => PracticeGuide, rootRoutes.practiceGuide),
+  introduce: readingAhead(
+    root({}, () => Introduce),
+    () => [readAhead('/mbsr/getIntro', INTRO_REQUEST)],
+  ),
+  contactSummary: readingAhead(
+    root({ week: 'week' }, () => WeekSummary, rootRoutes.contactSummary),
+    props => readAheadIfAny('/mbsr/getWeekInfo', givenWeekRequest(props.week.text)),
+  ),
+  // The reminder setting it also reads needs the host's user id first: the screen asks for that one.
+  practiceGuide: readingAhead(
+    root({ week: 'week' }, () => PracticeGuide, rootRoutes.practiceGuide),
+    props => readAheadIfAny('/mbsr/getWeekInfo', givenWeekRequest(props.week.text)),
+  ),
   ZnNotice: root({}, () => ReminderSettings, rootRoutes.ZnNotice),
 
   // ---- records and a log's detail
-  FormalPracticeList: root({}, () => FormalPracticeList),
-  InformalPracticeList: root({}, () => InformalPracticeList),
-  fillFlogDetail: root(
-    { week: 'week', day: 'day', practiceId: 'text', edit: 'flag' },
-    () => FormalLogDetail,
-    rootRoutes.fillFlogDetail,
+  FormalPracticeList: readingAhead(
+    root({}, () => FormalPracticeList),
+    () => [readAhead('/mbsr/getFormList', recordsRequest(ALL_WEEKS_FILTER))],
   ),
-  fillinFlogDetail: root(
-    { week: 'week', day: 'day', practiceId: 'text', edit: 'flag' },
-    () => InformalLogDetail,
-    rootRoutes.fillinFlogDetail,
+  InformalPracticeList: readingAhead(
+    root({}, () => InformalPracticeList),
+    () => [readAhead('/mbsr/getInformList', recordsRequest(ALL_WEEKS_FILTER))],
+  ),
+  fillFlogDetail: readingAhead(
+    root(
+      { week: 'week', day: 'day', practiceId: 'text', edit: 'flag' },
+      () => FormalLogDetail,
+      rootRoutes.fillFlogDetail,
+    ),
+    props => [readAhead('/mbsr/getNoteDetail', noteDetailRequest(props.practiceId))],
+  ),
+  fillinFlogDetail: readingAhead(
+    root(
+      { week: 'week', day: 'day', practiceId: 'text', edit: 'flag' },
+      () => InformalLogDetail,
+      rootRoutes.fillinFlogDetail,
+    ),
+    props => [readAhead('/mbsr/getNoteDetail', noteDetailRequest(props.practiceId))],
   ),
   MyRecord: root({}, () => MyRecord, rootRoutes.MyRecord),
 
   // ---- practising together
-  team: root({ create: 'text' }, () => TeamPage, rootRoutes.team),
-  organizeTeam: root({ create: 'text', week: 'week' }, () => OrganizeTeam, rootRoutes.organizeTeam),
-  MbctComment: root({ week: 'week', columnId: 'number' }, () => MbctComment, rootRoutes.MbctComment),
+  team: readingAhead(
+    root({ create: 'text' }, () => TeamPage, rootRoutes.team),
+    props =>
+      createsAtOnce(props.create) ? [] : [readAhead('/mbsr/myTeam', teamPageRequest(props.create, FIRST_TEAM_PAGE))],
+  ),
+  // Opened to make the team at once, its first request is a write: the screen sends that one itself.
+  organizeTeam: readingAhead(
+    root({ create: 'text', week: 'week' }, () => OrganizeTeam, rootRoutes.organizeTeam),
+    props => (createsAtOnce(props.create) ? [] : [readAhead('/mbsr/myTeam', teamRequest(props.create))]),
+  ),
+  MbctComment: readingAhead(
+    root({ week: 'week', columnId: 'number' }, () => MbctComment, rootRoutes.MbctComment),
+    props => [
+      readAhead(
+        '/mbsr/getDiscussList',
+        discussPageRequest(discussionOf(props.columnId, props.week.text), FIRST_DISCUSSION_PAGE),
+      ),
+    ],
+  ),
 
   // ---- overview and the MBCT course
-  overview: root({}, () => OverviewRoot),
-  MbctHome: root({}, () => MbctHome),
+  overview: readingAhead(
+    root({}, () => OverviewRoot),
+    () => [readAhead('/mbsr/getResume', resumeRequest(MBSR_COLUMN))],
+  ),
+  // The current week's page (the discussion needs its week, so it waits for the answer).
+  MbctHome: readingAhead(
+    root({}, () => MbctHome),
+    () => [readAhead('/mbsr/getWeekInfo', mbctWeekRequest(undefined))],
+  ),
 
   // ---- the user centre
-  MeHome: followingUpdates(root({ viewAppear: 'number' }, () => MeHome)),
-  VipHome: root({ conference: 'looseFlag' }, () => VipHome, rootRoutes.VipHome),
+  MeHome: readingAhead(followingUpdates(root({ viewAppear: 'number' }, () => MeHome)), () => [
+    readAhead('/new_town/my', SUMMARY_REQUEST),
+  ]),
+  // The user's record it also reads waits for the stored one: only the plans go ahead.
+  VipHome: readingAhead(
+    root({ conference: 'looseFlag' }, () => VipHome, rootRoutes.VipHome),
+    () => [readAhead('/new_town/scoreCenter', OFFER_REQUEST)],
+  ),
   VipXieyi: root({}, () => VipXieyi),
 
   // ---- offline course orders
@@ -143,28 +241,46 @@ export const roots = {
     },
     () => OfflineCourseOrder,
   ),
-  OfflineCourseOrderDetail: root({ activityUserId: 'text', activityId: 'text' }, () => OfflineCourseOrderDetail),
+  OfflineCourseOrderDetail: readingAhead(
+    root({ activityUserId: 'text', activityId: 'text' }, () => OfflineCourseOrderDetail),
+    props => readAheadIfAny('/new_town/activityDetail', orderDetailRequest(props.activityUserId, props.activityId)),
+  ),
 
   // ---- the shop
   HeadbandDetail: root({}, () => HeadbandDetail),
-  Donate: root({}, () => Donate),
-  SchoolHome: root({}, () => SchoolHome),
+  Donate: readingAhead(
+    root({}, () => Donate),
+    () => [readAhead('/mbsr/donate', DONATION_REQUEST)],
+  ),
+  SchoolHome: readingAhead(
+    root({}, () => SchoolHome),
+    () => [readAhead('/new_town/collegeHome', CATALOGUE_REQUEST)],
+  ),
 
   // ---- materials, footprint and the developer screens
   Home: root({}, () => PracticeStackRoot),
   RNHighScores: root({}, () => PracticeStackRoot),
-  RecommendArticle: root({ id: 'text' }, () => RecommendArticle),
-  RecommendVideo: root(
-    {
-      recommendArticleTitle: 'text',
-      recommendVideoTitle: 'text',
-      videos: 'list',
-      articles: 'list',
-      week: 'week',
-    },
-    () => RecommendVideo,
+  RecommendArticle: readingAhead(
+    root({ id: 'text' }, () => RecommendArticle),
+    props => readAheadIfAny('/mbsr/getRecommendInfo', articleRequest(props.id)),
   ),
-  PracticeFootprint: root({}, () => PracticeFootprint),
+  RecommendVideo: readingAhead(
+    root(
+      {
+        recommendArticleTitle: 'text',
+        recommendVideoTitle: 'text',
+        videos: 'list',
+        articles: 'list',
+        week: 'week',
+      },
+      () => RecommendVideo,
+    ),
+    props => readAheadIfAny('/mbsr/getWeekInfo', givenWeekRequest(props.week.text)),
+  ),
+  PracticeFootprint: readingAhead(
+    root({}, () => PracticeFootprint),
+    () => [readAhead('/mbsr/getFooter', footprintPageRequest(FIRST_FOOTPRINT_PAGE))],
+  ),
 } as const satisfies Record<string, AnyRootDef>;
 
 export type RootName = keyof typeof roots;

@@ -1,9 +1,45 @@
+import type { Api, ApiRequest, EndpointName } from './api/catalogue';
 import type { HostBridge, RequestRecord } from './hostTypes';
 
 /** One app-server request a root sends ahead of its screen: the address and record the screen will send. */
 export interface AheadRequest {
   readonly path: string;
   readonly request: RequestRecord;
+}
+
+/** The path of every endpoint of the catalogue. */
+export type ApiPath = Api[EndpointName]['path'];
+
+/** The request of the endpoint at `P`, as the screens type it. */
+export type RequestAt<P extends ApiPath> = ApiRequest<
+  { [N in EndpointName]: Api[N]['path'] extends P ? N : never }[EndpointName]
+>;
+
+/** Drops absent optional fields, so they are left out of the request rather than sent empty. */
+export function requestRecord(request: Readonly<Record<string, string | number | undefined>>): RequestRecord {
+  const out: Record<string, string | number> = {};
+  for (const key of Object.keys(request)) {
+    const value = request[key];
+    if (value !== undefined) {
+      out[key] = value;
+    }
+  }
+  return out;
+}
+
+/**
+ * A read a root sends ahead: the endpoint at `path` with `request`, checked
+ * against that endpoint's fields, and recorded as `callApi` sends it (absent
+ * optional fields left out). Takes the path rather than the endpoint's name, so
+ * that the root table does not load the endpoint catalogue at the start.
+ */
+export function readAhead<P extends ApiPath>(path: P, request: RequestAt<P>): AheadRequest {
+  return { path, request: requestRecord(request) };
+}
+
+/** The same, for a screen that asks nothing while its request is null (a property it needs is missing). */
+export function readAheadIfAny<P extends ApiPath>(path: P, request: RequestAt<P> | null): readonly AheadRequest[] {
+  return request === null ? [] : [readAhead(path, request)];
 }
 
 // Answers asked for ahead of the screen that reads them, by host, until that screen takes them.

@@ -4,6 +4,7 @@ import { useBackAction } from '@/platform/back';
 import { useHost } from '@/platform/host';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
 import { dayPracticeDone, reportLeaving } from './completion';
+import { leavingWeekRequest } from './weekReads';
 
 /**
  * How a practice report is left. Right after a save it asks whether the day's
@@ -17,7 +18,7 @@ export function useReportLeaving(justSaved: boolean, week: CourseStep, day: Cour
   const [dialogShown, setDialogShown] = useState(false);
 
   // Right after a save the week's record tells whether the day's informal practice is done.
-  const weekInfo = loadedData(useApiLoad('getWeekInfo', justSaved ? { id: week.text ?? '' } : null).status);
+  const weekInfo = loadedData(useApiLoad('getWeekInfo', leavingWeekRequest(justSaved, week)).status);
   const informalDone = weekInfo !== undefined && dayPracticeDone(weekInfo.dayInfoList, day, 'informal');
 
   const leave = useCallback(() => {

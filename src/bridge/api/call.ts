@@ -1,8 +1,8 @@
 import { logError } from '@/platform/log';
 import { getConfig } from '@/config/config';
-import { takeAhead } from '../ahead';
+import { requestRecord, takeAhead } from '../ahead';
 import { isRecord, text, type Reader } from '../decode';
-import type { HostBridge, RequestRecord } from '../hostTypes';
+import type { HostBridge } from '../hostTypes';
 import { api, type ApiData, type ApiRequest, type EndpointName } from './catalogue';
 import type { Endpoint, FieldKind, Server } from './endpoint';
 
@@ -60,18 +60,6 @@ export function addressOf(ep: { path: string; server: Server }): string {
     return `${getConfig().settingsServer.replace(/\/+$/, '')}${ep.path}`;
   }
   return ep.path;
-}
-
-/** Drops absent optional fields, so they are left out of the request rather than sent empty. */
-function requestRecord(request: Readonly<Record<string, string | number | undefined>>): RequestRecord {
-  const out: Record<string, string | number> = {};
-  for (const key of Object.keys(request)) {
-    const value = request[key];
-    if (value !== undefined) {
-      out[key] = value;
-    }
-  }
-  return out;
 }
 
 /** Sends one request through the host and reads its answer. Never throws or rejects. */

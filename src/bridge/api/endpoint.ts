@@ -20,19 +20,19 @@ export type RequestOf<F extends Record<string, FieldKind>> = Flatten<
 /** Which server answers an endpoint: the app server (path resolved by the host) or the settings server. */
 export type Server = 'app' | 'settings';
 
-export interface Endpoint<F extends Record<string, FieldKind>, D> {
-  readonly path: string;
+export interface Endpoint<F extends Record<string, FieldKind>, D, P extends string = string> {
+  readonly path: P;
   readonly server: Server;
   readonly fields: F;
   readonly data: Reader<D>;
 }
 
 /** One endpoint of the catalogue: its path, the request's fields, the reader of its data and the server that answers it. */
-export function endpoint<F extends Record<string, FieldKind>, D>(
-  path: string,
+export function endpoint<const P extends string, F extends Record<string, FieldKind>, D>(
+  path: P,
   fields: F,
   data: Reader<D>,
   server: Server = 'app',
-): Endpoint<F, D> {
+): Endpoint<F, D, P> {
   return { path, server, fields, data };
 }

@@ -15,6 +15,7 @@ import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/platform/touch';
 import { useApiLoad } from '@/widgets/useLoad';
 import { finishedLine, PLACEHOLDER_FINISHED_TIME, saveFailedText, SAVED } from './rules';
+import { CERTIFICATE_REQUEST } from './reads';
 
 interface Certificate {
   nickname: string;
@@ -36,30 +37,26 @@ export function CertificatePage() {
   const [certificate, setCertificate] = useState<Certificate | undefined>(undefined);
   const region = useRef<View>(null);
 
-  useApiLoad(
-    'certificate',
-    {},
-    {
-      onAnswer: result => {
-        if (result.kind === 'ok') {
-          const data = result.data;
-          setCertificate(
-            data.finished
-              ? {
-                  nickname: data.nickName ?? '',
-                  picture: remotePicture(data.picUrl),
-                  qr: remotePicture(data.qrcodeUrl),
-                  finishedTime: data.finishedTime ?? PLACEHOLDER_FINISHED_TIME,
-                }
-              : undefined,
-          );
-        } else if (result.kind === 'refused' && result.message) {
-          alert(result.message);
-        }
-        // a request without an answer is logged by the request; the empty state stays
-      },
+  useApiLoad('certificate', CERTIFICATE_REQUEST, {
+    onAnswer: result => {
+      if (result.kind === 'ok') {
+        const data = result.data;
+        setCertificate(
+          data.finished
+            ? {
+                nickname: data.nickName ?? '',
+                picture: remotePicture(data.picUrl),
+                qr: remotePicture(data.qrcodeUrl),
+                finishedTime: data.finishedTime ?? PLACEHOLDER_FINISHED_TIME,
+              }
+            : undefined,
+        );
+      } else if (result.kind === 'refused' && result.message) {
+        alert(result.message);
+      }
+      // a request without an answer is logged by the request; the empty state stays
     },
-  );
+  });
 
   // Every tap saves a picture of its own and reports it in its own alert.
   const save = useCallback(() => {

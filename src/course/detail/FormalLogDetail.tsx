@@ -7,6 +7,7 @@ import { useApiLoad } from '@/widgets/useLoad';
 import { DetailBar } from './DetailBar';
 import { DetailFooter } from './DetailFooter';
 import { EditField } from './EditField';
+import { noteDetailRequest } from './reads';
 import { dateLine, formalHeading, LOADING } from './rules';
 import { useDetailStyles } from './styles';
 import { useSaveNote, useShareCourse } from './useLogDetail';
@@ -29,25 +30,21 @@ export function FormalLogDetail({ props }: RootProps<'fillFlogDetail'>) {
   // What the input starts from when editing begins: the last typed text.
   const [editStart, setEditStart] = useState('');
 
-  const detail = useApiLoad(
-    'getNoteDetail',
-    { id },
-    {
-      loadingToast: LOADING,
-      onAnswer: result => {
-        if (result.kind !== 'ok') {
-          return;
-        }
-        const note = result.data.mbsrNote;
-        setShownText(note.answer ?? '');
-        setShownPublic(note.visible);
-        if (props.edit) {
-          setEditPublic(note.visible);
-          editText.current = note.answer ?? '';
-        }
-      },
+  const detail = useApiLoad('getNoteDetail', noteDetailRequest(props.practiceId), {
+    loadingToast: LOADING,
+    onAnswer: result => {
+      if (result.kind !== 'ok') {
+        return;
+      }
+      const note = result.data.mbsrNote;
+      setShownText(note.answer ?? '');
+      setShownPublic(note.visible);
+      if (props.edit) {
+        setEditPublic(note.visible);
+        editText.current = note.answer ?? '';
+      }
     },
-  );
+  });
   const note = detail.status.kind === 'ready' ? detail.status.data.mbsrNote : undefined;
 
   const keepText = useCallback((text: string) => {

@@ -7,6 +7,7 @@ import { useApiLoad } from '@/widgets/useLoad';
 import { AnswerInput } from './AnswerInput';
 import { DetailBar } from './DetailBar';
 import { DetailFooter } from './DetailFooter';
+import { noteDetailRequest } from './reads';
 import { dateLine, informalHeading, LOADING } from './rules';
 import { useDetailStyles } from './styles';
 import { useSaveNote } from './useLogDetail';
@@ -46,32 +47,28 @@ export function InformalLogDetail({ props }: RootProps<'fillinFlogDetail'>) {
   // What the boxes start from when editing begins: the last typed answers.
   const [editStart, setEditStart] = useState<readonly Entry[]>([]);
 
-  const detail = useApiLoad(
-    'getNoteDetail',
-    { id },
-    {
-      loadingToast: LOADING,
-      onAnswer: result => {
-        if (result.kind !== 'ok') {
-          return;
-        }
-        const { mbsrNote: note, shareTitle, shareDesc, shareUrl, sharePic } = result.data;
-        const entries = note.infoList.map(entry => ({ question: entry.question ?? '', answer: entry.answer ?? '' }));
-        setShownList(entries);
-        setShownPublic(note.visible);
-        if (props.edit) {
-          editList.current = entries.map(entry => ({ ...entry }));
-          setEditPublic(note.visible);
-        }
-        setShare({
-          title: shareTitle ?? '',
-          description: shareDesc ?? '',
-          link: shareUrl ?? '',
-          picture: sharePic ?? '',
-        });
-      },
+  const detail = useApiLoad('getNoteDetail', noteDetailRequest(props.practiceId), {
+    loadingToast: LOADING,
+    onAnswer: result => {
+      if (result.kind !== 'ok') {
+        return;
+      }
+      const { mbsrNote: note, shareTitle, shareDesc, shareUrl, sharePic } = result.data;
+      const entries = note.infoList.map(entry => ({ question: entry.question ?? '', answer: entry.answer ?? '' }));
+      setShownList(entries);
+      setShownPublic(note.visible);
+      if (props.edit) {
+        editList.current = entries.map(entry => ({ ...entry }));
+        setEditPublic(note.visible);
+      }
+      setShare({
+        title: shareTitle ?? '',
+        description: shareDesc ?? '',
+        link: shareUrl ?? '',
+        picture: sharePic ?? '',
+      });
     },
-  );
+  });
   const note = detail.status.kind === 'ready' ? detail.status.data.mbsrNote : undefined;
 
   const change = useCallback((text: string, keyid: number) => {

@@ -25,6 +25,7 @@ import { formatDate } from '@/widgets/DateUtil';
 import { useApiLoad } from '@/widgets/useLoad';
 import { CoursePoster, type FinishedInfo } from './CoursePoster';
 import { RichText } from './RichText';
+import { COURSE_FINISHED_REQUEST } from './reads';
 import { usePosterPost } from './useFinish';
 import { failureText, LOADING, letterPages, NOT_FINISHED, SHORT_DATE, testAddressOf, type LetterPage } from './rules';
 
@@ -62,36 +63,32 @@ export function FinishAll({ props }: RootProps<'FinishAll'>) {
   const [promptShown, setPromptShown] = useState(false);
   const [testAddress, setTestAddress] = useState('');
 
-  useApiLoad(
-    'getFinishedInfo',
-    { week: '8', day: '6' },
-    {
-      loadingToast: LOADING,
-      onAnswer: result => {
-        const leave = (message: string) => {
-          if (message) {
-            toast.info(message, 2);
-          }
-          logError(`course completion: ${message}`);
-          timers.after(LEAVE_DELAY_MS, () => host.goBack());
-        };
-        if (result.kind !== 'ok') {
-          leave(failureText(result));
-          return;
+  useApiLoad('getFinishedInfo', COURSE_FINISHED_REQUEST, {
+    loadingToast: LOADING,
+    onAnswer: result => {
+      const leave = (message: string) => {
+        if (message) {
+          toast.info(message, 2);
         }
-        const { data } = result;
-        setPosterData(data);
-        if (!data.mbsrFinished) {
-          leave(NOT_FINISHED);
-          return;
-        }
-        const time = data.finishedTime !== undefined ? Math.trunc(data.finishedTime) : 1;
-        setFinishedTime(time);
-        setTestAddress(testAddressOf(data.cpUrl));
-        setPages(letterPages({ ...data, finishedTime: time }));
-      },
+        logError(`course completion: ${message}`);
+        timers.after(LEAVE_DELAY_MS, () => host.goBack());
+      };
+      if (result.kind !== 'ok') {
+        leave(failureText(result));
+        return;
+      }
+      const { data } = result;
+      setPosterData(data);
+      if (!data.mbsrFinished) {
+        leave(NOT_FINISHED);
+        return;
+      }
+      const time = data.finishedTime !== undefined ? Math.trunc(data.finishedTime) : 1;
+      setFinishedTime(time);
+      setTestAddress(testAddressOf(data.cpUrl));
+      setPages(letterPages({ ...data, finishedTime: time }));
     },
-  );
+  });
 
   const changePage = useCallback(
     (index: number) => {

@@ -19,6 +19,7 @@ import { Touch } from '@/platform/touch';
 import { ConfirmDialog } from '@/widgets/ConfirmDialog';
 import { PairActions } from '@/widgets/DialogActions';
 import { RichText } from './RichText';
+import { finishedInfoRequest } from './reads';
 import { usePosterPost } from './useFinish';
 import { remotePicture } from '@/widgets/remotePicture';
 import {
@@ -60,23 +61,19 @@ export function FinishWeek({ props }: RootProps<'FinishWeek'>) {
   const user = useLoad(loadUserInfo, []);
   const nickname = user.status.kind === 'ready' ? (user.status.data.nickName ?? '') : '';
   const head = user.status.kind === 'ready' ? remotePicture(user.status.data.headImg) : undefined;
-  const finished = useApiLoad(
-    'getFinishedInfo',
-    { week: String(week), day: '6' },
-    {
-      loadingToast: LOADING,
-      onAnswer: result => {
-        if (result.kind !== 'ok') {
-          const message = failureText(result);
-          if (message) {
-            toast.info(message, 2);
-          }
-        } else if (!result.data.mbsrFinished) {
-          toast.info(NOT_FINISHED, 2);
+  const finished = useApiLoad('getFinishedInfo', finishedInfoRequest(week), {
+    loadingToast: LOADING,
+    onAnswer: result => {
+      if (result.kind !== 'ok') {
+        const message = failureText(result);
+        if (message) {
+          toast.info(message, 2);
         }
-      },
+      } else if (!result.data.mbsrFinished) {
+        toast.info(NOT_FINISHED, 2);
+      }
     },
-  );
+  });
   const finishedStatus = finished.status;
   const poster = useMemo((): Poster => {
     const status = finishedStatus;

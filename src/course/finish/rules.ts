@@ -1,6 +1,7 @@
 import { formatDate } from '@/widgets/DateUtil';
-import type { CourseStep } from '@/app/props';
 import { buildLink } from '@/bridge/links';
+
+export { finishedWeekOf } from './reads';
 
 /** One run of text inside a paragraph; `color` draws it highlighted. */
 export interface Run {
@@ -44,16 +45,6 @@ const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八'] as con
 /** The Chinese numeral of a course week; the decimal text outside 1 to 8. */
 export function weekNumeral(week: number): string {
   return NUMERALS[week - 1] ?? String(week);
-}
-
-/**
- * The finished week the week page works with: the property as a whole week 1
- * to 7. Missing, empty, zero or anything else that is no such week reads as
- * week 1, so the page never sends or opens a week that does not exist.
- */
-export function finishedWeekOf(value: CourseStep): number {
-  const week = value.whole;
-  return week !== undefined && week >= 1 && week <= 7 ? week : 1;
 }
 
 /** Week 6 puts the QR block at the bottom left, every other week at the bottom right. */

@@ -5,6 +5,7 @@ import { logError } from '@/platform/log';
 import { useTimers } from '@/platform/timers';
 import { useToast } from '@/platform/toast';
 import { useLoad } from '@/widgets/useLoad';
+import { FIRST_PAGE, footprintPageRequest } from './reads';
 import { readFooterPage, withPage, type FootprintGroup } from './rules';
 
 export const LOADING = 'Loading...';
@@ -19,7 +20,7 @@ interface Ask {
   readonly toast: boolean;
 }
 
-const FIRST_ASK: Ask = { round: 0, page: 1, toast: true };
+const FIRST_ASK: Ask = { round: 0, page: FIRST_PAGE, toast: true };
 
 function failureText(error: unknown): string {
   if (error instanceof Error) {
@@ -56,7 +57,7 @@ export function useFootprintPages(): FootprintPages {
   const answered = useRef<number | null>(null);
 
   const { busy } = useLoad(
-    current => callApi(current, 'getFooter', { page: String(ask.page) }, readFooterPage),
+    current => callApi(current, 'getFooter', footprintPageRequest(ask.page), readFooterPage),
     [ask.round],
     {
       loadingToast: ask.toast ? LOADING : undefined,
@@ -85,7 +86,7 @@ export function useFootprintPages(): FootprintPages {
     if (answered.current !== last.round && last.page === 1) {
       return;
     }
-    start({ round: last.round + 1, page: 1, toast: true });
+    start({ round: last.round + 1, page: FIRST_PAGE, toast: true });
   }, [start]);
   const loadMore = useCallback(() => {
     const last = asked.current;

@@ -15,6 +15,7 @@ import { useTimers } from '@/platform/timers';
 import { BackShareBar } from '@/widgets/BackShareBar';
 import { GradientButton } from '@/widgets/GradientButton';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
+import { givenWeekRequest } from '@/practice/weekReads';
 import { colors } from '@/widgets/theme';
 import { usePictureSize } from '@/widgets/usePictureSize';
 import { MaterialsDialog, ReminderPrompt } from './GuideDialogs';
@@ -56,7 +57,7 @@ export function PracticeGuide({ props }: RootProps<'practiceGuide'>) {
   const [shareShown, setShareShown] = useState(false);
   const [reminderChosen, setReminderChosen] = useState(false);
 
-  const { status } = useApiLoad('getWeekInfo', week === undefined ? null : { id: week });
+  const { status } = useApiLoad('getWeekInfo', givenWeekRequest(week));
   const info = loadedData(status);
   const answered = info !== undefined;
   const create = info?.create;

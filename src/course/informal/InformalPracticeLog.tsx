@@ -18,7 +18,7 @@ import { OneStepLeftDialog, type FormalPracticeHint } from '@/practice/dialogs/O
 import { VisibilityPicker } from '@/practice/dialogs/VisibilityPicker';
 import { InformalTipsDialog } from './InformalTipsDialog';
 import { QuestionInput, type Question } from './QuestionInput';
-import { columnOf, recordHeading, tipsVariant, weekInfoRequest } from './rules';
+import { columnOf, informRequest, recordHeading, tipsVariant, weekInfoRequest } from './rules';
 import { useSaveInformalLog } from './useInformalLog';
 import { GradientButton } from '@/widgets/GradientButton';
 
@@ -58,22 +58,18 @@ export function InformalPracticeLog({ props }: RootProps<'fillinFlog'>) {
   const answers = useRef<string[] | null>(null);
   const questionCount = useRef(0);
 
-  useApiLoad(
-    'getInform',
-    { week: props.week.text ?? '', day: props.day.text ?? '', columnId: String(column) },
-    {
-      onAnswer: result => {
-        if (result.kind === 'failed') {
-          return;
-        }
-        const { data } = result;
-        setPractice({ name: data.informName ?? '', topic: data.informTopic ?? '' });
-        questionCount.current = data.list.length;
-        answers.current = null;
-        setQuestions(data.list);
-      },
+  useApiLoad('getInform', informRequest(column, props.week, props.day), {
+    onAnswer: result => {
+      if (result.kind === 'failed') {
+        return;
+      }
+      const { data } = result;
+      setPractice({ name: data.informName ?? '', topic: data.informTopic ?? '' });
+      questionCount.current = data.list.length;
+      answers.current = null;
+      setQuestions(data.list);
     },
-  );
+  });
   useApiLoad('getWeekInfo', weekInfoRequest(column, props.week), {
     onAnswer: result => {
       if (result.kind === 'failed') {

@@ -1,32 +1,12 @@
 import type { CourseStep } from '@/app/props';
-import type { RootProps } from '@/app/roots';
-import type { ApiRequest } from '@/bridge/api';
+import type { Column } from './reads';
+
+export { columnOf, informRequest, weekInfoRequest, type Column } from './reads';
 
 export const MAX_ANSWER_LENGTH = 1000;
 export const REQUIRED = '必填项不能为空!';
 export const TOO_LONG = '输入的内容不能多于1000字符';
 export const SAVE_FAILED = '保存失败，请检查网络后重试';
-
-/** Course column: 1 the MBSR course, 2 the MBCT course. */
-export type Column = 1 | 2;
-
-/**
- * The log's course column. The MBCT home opens it with `columnId`, other
- * senders with `columnIdOrigin`; either reading 2 means the MBCT course, any
- * other value (or none) the MBSR course.
- */
-export function columnOf(props: RootProps<'fillinFlog'>['props']): Column {
-  return props.columnIdOrigin === 2 || props.columnId === 2 ? 2 : 1;
-}
-
-/** The week information of the day, asked in the form of the log's course. */
-export function weekInfoRequest(column: Column, week: CourseStep): ApiRequest<'getWeekInfo'> {
-  if (column === 2) {
-    const w = week.whole;
-    return w !== undefined && w > 0 ? { columnId: 2, week: w } : { columnId: 2 };
-  }
-  return { id: week.text ?? '' };
-}
 
 /** Which reading recommendation the log opens with, if any. */
 export type TipsVariant = 'week4' | 'week5';

@@ -16,6 +16,7 @@ import { StackedActions } from '@/widgets/DialogActions';
 import { GradientButton } from '@/widgets/GradientButton';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
 import { heightAtWidth, usePictureSize } from '@/widgets/usePictureSize';
+import { INTRO_REQUEST } from './reads';
 import { INTRO_PICTURES, JOINED_TEXT, JOINED_TITLE, joinLine, measuredAddress, testPageLink } from './rules';
 import { colors } from '@/widgets/theme';
 
@@ -30,7 +31,7 @@ export function Introduce(_: RootProps<'introduce'>) {
   const [openedAt] = useState(now);
   const [shareShown, setShareShown] = useState(false);
   const [joinedShown, setJoinedShown] = useState(false);
-  const { status } = useApiLoad('getIntro', {});
+  const { status } = useApiLoad('getIntro', INTRO_REQUEST);
   // Whatever the answer's code, its data is read; a failed request is logged by the request itself.
   const intro = loadedData(status);
 

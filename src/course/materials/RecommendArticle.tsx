@@ -27,6 +27,7 @@ import {
   webSource,
 } from './rules';
 import { ArticleVideoTabs } from './TabRow';
+import { articleRequest } from './reads';
 
 /** How long each banner picture stays before the next one slides in. */
 const BANNER_MS = 3000;
@@ -52,7 +53,7 @@ export function RecommendArticle({ props }: RootProps<'RecommendArticle'>) {
   // Read on every scroll event; only the close hands it on, so it is no state.
   const progress = useRef(0);
 
-  const { status } = useApiLoad('getRecommendInfo', id === undefined ? null : { id }, {
+  const { status } = useApiLoad('getRecommendInfo', articleRequest(id), {
     onAnswer: result => {
       if (result.kind === 'refused') {
         logError(`/mbsr/getRecommendInfo refused (code ${String(result.code)})`);

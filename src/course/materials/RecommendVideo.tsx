@@ -12,6 +12,7 @@ import { ShareIcon } from '@/widgets/icons';
 import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/platform/touch';
 import { useApiLoad } from '@/widgets/useLoad';
+import { givenWeekRequest } from '@/practice/weekReads';
 import { ArticleRow, VideoRow } from './MaterialRow';
 import {
   INITIAL_PAGE_HEIGHT,
@@ -54,7 +55,7 @@ export function RecommendVideo({ props }: RootProps<'RecommendVideo'>) {
     [props],
   );
 
-  const { status } = useApiLoad('getWeekInfo', week === undefined ? null : { id: week }, {
+  const { status } = useApiLoad('getWeekInfo', givenWeekRequest(week), {
     onAnswer: result => {
       if (result.kind === 'refused') {
         logError(`/mbsr/getWeekInfo refused (code ${String(result.code)})`);

@@ -17,6 +17,7 @@ import {
   ALL_WEEKS,
   cardKey,
   cardsOf,
+  ALL_WEEKS_FILTER,
   cardUnits,
   CLOSE_DELAY_MS,
   detailLink,
@@ -79,7 +80,7 @@ function RecordList({ kind }: { kind: ListKind }) {
   const timers = useTimers();
   const styles = useStyles();
   const u = useUnits();
-  const [filter, setFilter] = useState(0);
+  const [filter, setFilter] = useState(ALL_WEEKS_FILTER);
   const [round, setRound] = useState(0);
   const [page, setPage] = useState(EMPTY_PAGE);
   const [dropdown, setDropdown] = useState(false);

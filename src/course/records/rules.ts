@@ -1,7 +1,9 @@
-import { joinedAnswers, type ApiRequest, type ApiResult } from '@/bridge/api';
+import { joinedAnswers, type ApiResult } from '@/bridge/api';
 import { isRecord, num, text, type Reader } from '@/bridge/decode';
 import { buildLink } from '@/bridge/links';
 import { formatDate } from '@/widgets/DateUtil';
+
+export { ALL_WEEKS_FILTER, recordsRequest } from './reads';
 
 export const LOADING = 'Loading...';
 /** Delay before a list whose load failed closes itself, in milliseconds. */
@@ -51,11 +53,6 @@ export type Card = PracticeRecord | Spacer;
 
 export function isSpacer(card: Card): card is Spacer {
   return 'spacer' in card;
-}
-
-/** The request of a filter: no fields for all weeks, else the week as text. */
-export function recordsRequest(filter: number): ApiRequest<'getFormList'> {
-  return filter === 0 ? {} : { week: String(filter) };
 }
 
 /** The dropdown's entries: all weeks, then the first eight week titles with their week's prefix. */

@@ -14,6 +14,7 @@ import { colors, fontSize, fontWeight } from '@/widgets/theme';
 import { Touch } from '@/platform/touch';
 import { useReportLeaving } from '@/practice/useReportLeaving';
 import { OneStepLeftDialog } from '@/practice/dialogs/OneStepLeftDialog';
+import { reportRequest } from './reads';
 import { EMPTY_REPORT, modeLook, reportMode, reportView } from './rules';
 
 export const CLOSING_TEXT =
@@ -33,7 +34,7 @@ export function PracticeReport({ props }: RootProps<'saveFpractice'>) {
   const { leave, dialogShown, hideDialog } = useReportLeaving(look.loadsDay, props.week, props.day);
 
   // The answer's code is not consulted: whatever data it carries is drawn.
-  const report = loadedData(useApiLoad('report', { practiceId: props.practiceId ?? '' }).status);
+  const report = loadedData(useApiLoad('report', reportRequest(props.practiceId)).status);
 
   // The charts are described once per answer, not on every render.
   const view = useMemo(() => (report === undefined ? EMPTY_REPORT : reportView(report)), [report]);

@@ -1,31 +1,6 @@
 import type { LineChart, RingChart } from '@/platform/chart';
-import { isFlagSet } from '@/app/props';
 
-/**
- * How the report was opened: right after a save (`isApp` "true"), looked back
- * at from the footprint (any other value that is there, such as "false"), or
- * with no mode at all (absent, empty or the flag false).
- */
-export type ReportMode = 'justSaved' | 'lookBack' | 'plain';
-
-export function reportMode(isApp: unknown): ReportMode {
-  if (isFlagSet(isApp)) {
-    return 'justSaved';
-  }
-  if (isApp === undefined || isApp === null || isApp === '' || isApp === false) {
-    return 'plain';
-  }
-  return 'lookBack';
-}
-
-/** What each mode shows and does. */
-export function modeLook(mode: ReportMode): { title: boolean; successBlock: boolean; loadsDay: boolean } {
-  return {
-    title: mode !== 'plain',
-    successBlock: mode === 'plain',
-    loadsDay: mode === 'justSaved',
-  };
-}
+export { modeLook, reportMode, type ReportMode } from './reads';
 
 /** At most this many samples are drawn. */
 export const MAX_SAMPLES = 60;

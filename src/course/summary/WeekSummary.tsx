@@ -9,6 +9,7 @@ import { WebView } from '@/platform/webview';
 import { BackShareBar } from '@/widgets/BackShareBar';
 import { GradientButton } from '@/widgets/GradientButton';
 import { loadedData, useApiLoad } from '@/widgets/useLoad';
+import { givenWeekRequest } from '@/practice/weekReads';
 import { summarySource } from './rules';
 import { colors } from '@/widgets/theme';
 
@@ -22,7 +23,7 @@ export function WeekSummary({ props }: RootProps<'contactSummary'>) {
   const week = props.week.text;
   const [shareShown, setShareShown] = useState(false);
   // Whatever the answer's code, its data is read; without a week there is nothing to ask.
-  const { status } = useApiLoad('getWeekInfo', week === undefined ? null : { id: week });
+  const { status } = useApiLoad('getWeekInfo', givenWeekRequest(week));
   const resume = loadedData(status)?.resume;
   const source = useMemo(() => summarySource(resume), [resume]);
 

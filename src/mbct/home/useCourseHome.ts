@@ -6,6 +6,7 @@ import { logError } from '@/platform/log';
 import { StorageKey, StorageUtil } from '@/widgets/StorageUtil';
 import { useLoad } from '@/widgets/useLoad';
 import { useApiSubmit } from '@/widgets/useSubmit';
+import { mbctWeekRequest } from '@/practice/weekReads';
 import { MBCT_COLUMN, type WeekRecord } from './rules';
 
 /** One ask for the week's page: a new round each time, for the server's current week or a given one. */
@@ -28,24 +29,15 @@ export function useCourseHome() {
 
   const load = useCallback((week?: number) => setAsk(last => ({ round: last.round + 1, week })), []);
 
-  useLoad(
-    current =>
-      callApi(
-        current,
-        'getWeekInfo',
-        ask.week !== undefined && ask.week > 0 ? { columnId: MBCT_COLUMN, week: ask.week } : { columnId: MBCT_COLUMN },
-      ),
-    [ask],
-    {
-      onAnswer: result => {
-        if (result.kind === 'ok') {
-          setRecord(result.data);
-        } else if (result.kind === 'refused') {
-          logError(`MBCT home: the week's page was refused (${String(result.code)})`);
-        }
-      },
+  useLoad(current => callApi(current, 'getWeekInfo', mbctWeekRequest(ask.week)), [ask], {
+    onAnswer: result => {
+      if (result.kind === 'ok') {
+        setRecord(result.data);
+      } else if (result.kind === 'refused') {
+        logError(`MBCT home: the week's page was refused (${String(result.code)})`);
+      }
     },
-  );
+  });
 
   const shownWeek = record?.week;
   useLoad(

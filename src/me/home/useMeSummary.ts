@@ -4,8 +4,8 @@ import { useSystemAlert } from '@/platform/alert';
 import { StorageKey, StorageUtil } from '@/widgets/StorageUtil';
 import { useApiLoad } from '@/widgets/useLoad';
 import { answeredFields, storedEntries, type MeSummary, type SummaryField } from './rules';
+import { SUMMARY_REQUEST } from './reads';
 
-const EMPTY_REQUEST = {};
 export const LOAD_REFUSED = '加载失败，请稍后再试';
 
 /**
@@ -39,7 +39,7 @@ export function useMeSummary(viewAppear: number | undefined): MeSummary {
     };
   }, []);
 
-  const { reload } = useApiLoad('my', EMPTY_REQUEST, {
+  const { reload } = useApiLoad('my', SUMMARY_REQUEST, {
     onAnswer: result => {
       if (result.kind === 'refused') {
         alert(result.message || LOAD_REFUSED);

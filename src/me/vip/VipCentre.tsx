@@ -20,13 +20,12 @@ import { useApiLoad } from '@/widgets/useLoad';
 import { cardLabels, maySelect, offerOf, priceText, QUARTERLY, type Offer, type Plan } from './rules';
 import type { VipParams } from './types';
 import { useVipStatus } from './useVipStatus';
+import { OFFER_REQUEST } from './reads';
 
 export const AGREEMENT_TITLE = '《Lumo医学服务协议》';
 export const AGREE_FIRST = `请先同意${AGREEMENT_TITLE}`;
 export const SUMMIT_NEEDS_ANNUAL = '看峰会回放，请购买年VIP';
 export const PLANS_REFUSED = '会员套餐加载失败，请稍后再试';
-
-const EMPTY_REQUEST = {};
 
 /**
  * The VIP centre: the user's membership line, the plans as cards, a buy button
@@ -45,7 +44,7 @@ export function VipCentre({ navigation, route }: StackScreenProps<VipParams, 'Vi
   const [selected, setSelected] = useState(0);
   const [agreed, setAgreed] = useState(true);
 
-  useApiLoad('scoreCenter', EMPTY_REQUEST, {
+  useApiLoad('scoreCenter', OFFER_REQUEST, {
     onAnswer: result => {
       if (result.kind === 'ok') {
         setOffer(offerOf(result.data));

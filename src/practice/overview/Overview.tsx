@@ -34,6 +34,7 @@ import {
   type OverviewWeek,
 } from './rules';
 import { WeekLockDialog } from './WeekLockDialog';
+import { MBSR_COLUMN, resumeRequest } from './reads';
 
 /** One round of the current week's bobbing: up and bright, then down and faint. */
 export const BOB_MS = 1500;
@@ -76,17 +77,13 @@ export function Overview({ column, back }: OverviewProps) {
   const [lockShown, setLockShown] = useState(false);
   const [sheetShown, setSheetShown] = useState(false);
 
-  const { status } = useApiLoad(
-    'getResume',
-    { columnId: column },
-    {
-      onAnswer: result => {
-        if (result.kind !== 'failed' && !overviewState(result.data)) {
-          logError('overview: the week titles do not match the weeks');
-        }
-      },
+  const { status } = useApiLoad('getResume', resumeRequest(column), {
+    onAnswer: result => {
+      if (result.kind !== 'failed' && !overviewState(result.data)) {
+        logError('overview: the week titles do not match the weeks');
+      }
     },
-  );
+  });
   const loaded = loadedData(status);
   const state = useMemo(() => (loaded ? overviewState(loaded) : undefined), [loaded]);
   const layout = useMemo(
@@ -187,7 +184,7 @@ export function Overview({ column, back }: OverviewProps) {
 
 /** The overview as the host opens it: the MBSR course's weeks. */
 export function OverviewRoot(_: RootProps<'overview'>) {
-  return <Overview column={1} />;
+  return <Overview column={MBSR_COLUMN} />;
 }
 
 interface WeekPathProps {

@@ -1,7 +1,8 @@
 import type { ApiData } from '@/bridge/api';
 
-/** The course column of the MBCT course; any other column takes the MBSR course's paths. */
-export const MBCT_COLUMN = 2;
+import { MBCT_COLUMN } from './reads';
+
+export { MBCT_COLUMN };
 
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七'];
 

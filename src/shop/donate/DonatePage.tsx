@@ -17,6 +17,7 @@ import { DonatePaySheet } from './DonatePaySheet';
 import { DEFAULT_DONORS, type PresetIndex } from './rules';
 import { useSheetStyles } from './SheetTitle';
 import { ThanksDialog } from './ThanksDialog';
+import { DONATION_REQUEST } from './reads';
 
 export type DonateRoutes = { 捐助: Record<string, never> };
 
@@ -25,8 +26,6 @@ type Step = { kind: 'page' } | { kind: 'amount' } | { kind: 'pay'; amount: numbe
 
 /** How long a paid sheet stays before the thanks. */
 const THANKS_DELAY_MS = 1000;
-
-const NO_REQUEST = {};
 
 /**
  * The donation page: the server's content picture and donor count, then the
@@ -41,7 +40,7 @@ export function DonatePage(_props: StackScreenProps<DonateRoutes, '捐助'>) {
   const timers = useTimers();
   const payment = usePayment();
   const { paying } = payment;
-  const { status } = useApiLoad('donate', NO_REQUEST);
+  const { status } = useApiLoad('donate', DONATION_REQUEST);
   const data = loadedData(status);
   const donors = data?.total ?? DEFAULT_DONORS;
   const picture = remotePicture(data?.description);

@@ -19,6 +19,7 @@ import { useApiLoad } from '@/widgets/useLoad';
 import { CancelOrderDialog } from './CancelOrderDialog';
 import { Countdown } from './Countdown';
 import { CourseSummary } from './CourseSummary';
+import { orderDetailRequest } from './reads';
 import { amountText, detailDeliveryText, orderStateOf, returnedCoinText } from './rules';
 import type { OrderParams } from './types';
 import { useCancelOrder } from './useOrder';
@@ -39,25 +40,21 @@ function useOrderDetail(activityUserId: string | undefined, activityId: string |
   // Counts the details stored: each new one starts the countdown again.
   const [stored, setStored] = useState(0);
   const cancelled = useRef<string | undefined>(undefined);
-  const { reload } = useApiLoad(
-    'activityDetail',
-    activityUserId ? { activityUserId, activityId: activityId ?? '' } : null,
-    {
-      loadingToast: LOADING,
-      onAnswer: result => {
-        if (result.kind === 'ok' && result.data) {
-          setDetail(result.data);
-          setStored(count => count + 1);
-        } else if (result.kind === 'failed') {
-          toast.info(LOAD_FAILED, 2);
-        } else if (cancelled.current !== undefined && cancelled.current === activityUserId) {
-          setDetail(undefined);
-        } else if (result.kind === 'refused' && result.message) {
-          toast.info(result.message, 2);
-        }
-      },
+  const { reload } = useApiLoad('activityDetail', orderDetailRequest(activityUserId, activityId), {
+    loadingToast: LOADING,
+    onAnswer: result => {
+      if (result.kind === 'ok' && result.data) {
+        setDetail(result.data);
+        setStored(count => count + 1);
+      } else if (result.kind === 'failed') {
+        toast.info(LOAD_FAILED, 2);
+      } else if (cancelled.current !== undefined && cancelled.current === activityUserId) {
+        setDetail(undefined);
+      } else if (result.kind === 'refused' && result.message) {
+        toast.info(result.message, 2);
+      }
     },
-  );
+  });
   const markCancelled = useCallback(() => {
     cancelled.current = activityUserId;
   }, [activityUserId]);

@@ -25,6 +25,7 @@ import {
   type CardKind,
   type Open,
 } from './parts';
+import { CATALOGUE_REQUEST } from './reads';
 import { EMPTY_CATALOGUE, keyed, mergeCatalogue, pairs, type Catalogue, type Keyed } from './rules';
 
 type Entry = Keyed<CatalogueItem>;
@@ -38,8 +39,6 @@ type Block =
   | { key: string; kind: 'cardHeader' | 'cardEnd'; card: CardKind }
   | { key: string; kind: 'row'; card: 'sub' | 'record'; entry: Entry; last: boolean }
   | { key: string; kind: 'fitness'; entries: readonly Entry[]; last: boolean };
-
-const NO_REQUEST = {};
 
 const SEARCH: Block = { key: 'search', kind: 'search' };
 const TILES: Block = { key: 'tiles', kind: 'tiles' };
@@ -100,7 +99,7 @@ export function SchoolHome(_props: RootProps<'SchoolHome'>) {
   const [refreshing, setRefreshing] = useState(false);
 
   // Each pull starts a new round; an answer to an earlier one is dropped, so the latest refresh wins.
-  const { reload } = useApiLoad('collegeHome', NO_REQUEST, {
+  const { reload } = useApiLoad('collegeHome', CATALOGUE_REQUEST, {
     onAnswer: result => {
       if (result.kind === 'ok') {
         setCatalogue(shown => mergeCatalogue(shown, result.data));

@@ -10,7 +10,16 @@ import { NavHeader } from '@/widgets/NavHeader';
 import { colors, fontSize } from '@/widgets/theme';
 import { useLoad } from '@/widgets/useLoad';
 import { loadPage, type PageAnswer } from './requests';
-import { ALL_LOADED, columnOf, footerAfter, IDLE, LOADING_MORE, mayLoadMore, type Footer } from './rules';
+import {
+  ALL_LOADED,
+  discussionOf,
+  FIRST_PAGE,
+  footerAfter,
+  IDLE,
+  LOADING_MORE,
+  mayLoadMore,
+  type Footer,
+} from './rules';
 
 /** How close to the end of the list (in visible lengths) the next page is asked for. */
 export const END_THRESHOLD = 0.5;
@@ -28,10 +37,10 @@ const EMPTY: Listing = { entries: [], total: 0, page: 1, footer: IDLE };
 export function MbctComment({ props }: RootProps<'MbctComment'>) {
   const styles = useStyles();
   const [listing, setListing] = useState<Listing>(EMPTY);
-  const asked = useRef(1);
+  const asked = useRef(FIRST_PAGE);
   const current = useRef(listing);
   current.current = listing;
-  const request = { columnId: columnOf(props.columnId), week: props.week.text ?? '' };
+  const request = discussionOf(props.columnId, props.week.text);
   const requestKey = `${request.columnId}:${request.week}`;
 
   const { reload } = useLoad<PageAnswer>(host => loadPage(host, request, asked.current), [requestKey], {

@@ -1,5 +1,6 @@
 import { callApi, type ApiResult, type DiscussionEntry } from '@/bridge/api';
 import type { HostBridge } from '@/bridge/hostTypes';
+import { discussPageRequest, type Discussion } from './rules';
 
 /** One page of the discussion, with the page number it answers. */
 export interface PageAnswer {
@@ -9,12 +10,8 @@ export interface PageAnswer {
 }
 
 /** Asks for one page of a week's discussion; any answer but a success counts as failed. */
-export async function loadPage(
-  host: HostBridge,
-  request: { columnId: 1 | 2; week: string },
-  page: number,
-): Promise<ApiResult<PageAnswer>> {
-  const result = await callApi(host, 'getDiscussList', { page, columnId: request.columnId, week: request.week });
+export async function loadPage(host: HostBridge, discussion: Discussion, page: number): Promise<ApiResult<PageAnswer>> {
+  const result = await callApi(host, 'getDiscussList', discussPageRequest(discussion, page));
   const data = { page, list: result.data.list, total: result.data.total };
   return result.kind === 'ok' ? { kind: 'ok', data } : { kind: 'failed', data, error: result.kind };
 }

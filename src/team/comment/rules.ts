@@ -1,3 +1,5 @@
+import type { ApiRequest } from '@/bridge/api';
+
 /**
  * The footer under the discussion list: 0 more entries may follow and none is
  * loading, 1 everything is loaded, 2 a further page is loading.
@@ -21,4 +23,22 @@ export function mayLoadMore(footer: Footer, loaded: number, total: number): bool
 /** The course column a link asks for: 2 the MBCT course, anything else the MBSR course. */
 export function columnOf(value: number | undefined): 1 | 2 {
   return value === 2 ? 2 : 1;
+}
+
+/** A week's discussion, as a link asks for it: the course column and the week as given. */
+export interface Discussion {
+  columnId: 1 | 2;
+  week: string;
+}
+
+export function discussionOf(columnId: number | undefined, week: string | undefined): Discussion {
+  return { columnId: columnOf(columnId), week: week ?? '' };
+}
+
+/** The page the list asks for first. */
+export const FIRST_PAGE = 1;
+
+/** One page of a week's discussion. */
+export function discussPageRequest(discussion: Discussion, page: number): ApiRequest<'getDiscussList'> {
+  return { page, columnId: discussion.columnId, week: discussion.week };
 }

@@ -16,7 +16,8 @@ import { ShareSheet, type TeamShare } from '@/widgets/share/ShareSheet';
 import { colors, fontSize, fontWeight, gradients } from '@/widgets/theme';
 import { Touch } from '@/platform/touch';
 import { useApiLoad } from '@/widgets/useLoad';
-import { CREATE, useCreateTeam } from './useOrganizeTeam';
+import { createsAtOnce, teamRequest } from './reads';
+import { useCreateTeam } from './useOrganizeTeam';
 
 /** What the page shows once the team exists. */
 interface Formed {
@@ -54,8 +55,8 @@ export function OrganizeTeam({ props }: RootProps<'organizeTeam'>) {
   const [sheetOpen, setSheetOpen] = useState(false);
 
   // "1" means the team is asked for (and made) at once; any other value, or none, is only asked about
-  const atOnce = props.create === '1';
-  useApiLoad('myTeam', atOnce ? CREATE : { create: props.create ?? '', page: '1' }, {
+  const atOnce = createsAtOnce(props.create);
+  useApiLoad('myTeam', teamRequest(props.create), {
     onAnswer: result => {
       if (atOnce) {
         if (result.kind === 'ok' && result.data.present) {

@@ -3,9 +3,7 @@ import { callApi, type TeamAnswer } from '@/bridge/api';
 import { useHost } from '@/platform/host';
 import { logError } from '@/platform/log';
 import { useSubmit } from '@/widgets/useSubmit';
-
-/** Asks the server for the team and creates it when it does not exist yet. */
-export const CREATE = { create: '1', page: '1' } as const;
+import { CREATE } from './reads';
 
 /**
  * Creating the team: the server is asked twice, since the team exists once it

@@ -28,7 +28,7 @@ export const END_THRESHOLD = 0.08;
 export function TeamPage({ props }: RootProps<'team'>) {
   const host = useHost();
   const styles = useStyles();
-  const team = useTeam(props.create ?? '');
+  const team = useTeam(props.create);
   const [draft] = useState(() => createDraft(PREVIEW_PROMPT));
   const [boxOpen, setBoxOpen] = useState(false);
   const [picture, setPicture] = useState<string | undefined>(undefined);

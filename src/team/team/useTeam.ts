@@ -8,6 +8,7 @@ import { useLoad } from '@/widgets/useLoad';
 import { useApiSubmit, useSubmit } from '@/widgets/useSubmit';
 import type { Draft } from './draft';
 import { checkPost, postKey } from './rules';
+import { FIRST_PAGE, teamPageRequest } from './reads';
 
 const LOADING = 'Loading...';
 
@@ -17,8 +18,8 @@ interface PageAnswer {
 }
 
 /** One page of the team, with the page number it answers. */
-async function loadPage(host: HostBridge, create: string, page: number): Promise<ApiResult<PageAnswer>> {
-  const result = await callApi(host, 'myTeam', { create, page: String(page) });
+async function loadPage(host: HostBridge, create: string | undefined, page: number): Promise<ApiResult<PageAnswer>> {
+  const result = await callApi(host, 'myTeam', teamPageRequest(create, page));
   const data = { page, team: result.data };
   switch (result.kind) {
     case 'ok':
@@ -49,14 +50,14 @@ export interface TeamState {
  * a time, each with the "Loading..." indicator; a failed load leaves what is
  * shown as it was.
  */
-export function useTeam(create: string): TeamState {
+export function useTeam(create: string | undefined): TeamState {
   const toast = useToast();
   const [posts, setPosts] = useState<Keyed<TeamPost>[]>([]);
   const [members, setMembers] = useState<readonly TeamMember[]>([]);
   const [reward, setReward] = useState<unknown>(undefined);
   const [refreshing, setRefreshing] = useState(true);
   /** The page the next round asks for. */
-  const asked = useRef(1);
+  const asked = useRef(FIRST_PAGE);
   /** The last page loaded. */
   const page = useRef(1);
   const inFlight = useRef(true);
