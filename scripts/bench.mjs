@@ -328,18 +328,22 @@ function wallRows(data) {
         r.open.map(s => s.wall),
         r.floor.map(s => s.wall),
       );
+      const idle = r.open.map(s => s.idleFrames).filter(n => typeof n === 'number');
+      const idleText = idle.length
+        ? `; idle frames after the last answer: none in ${idle.filter(n => n === 0).length} of ${idle.length} runs, at most ${max(idle)}`
+        : '';
       return row(
         'wall',
         r.root,
         {
-          measured: `${ms(median(r.open.map(s => s.wall)))} push→content, answers at once`,
+          measured: `${ms(median(r.open.map(s => s.wall)))} push→content, answers at once${idleText}`,
           floor: `${ms(median(r.floor.map(s => s.wall)))} static HTML`,
           ratio: spread(ratio),
           target: `≤ ${TARGET.wallToFloor}x`,
           stats: ratio,
         },
         ratio.ratio <= TARGET.wallToFloor,
-        `${times(ratio.ratio)} its static HTML's wall time`,
+        `${times(ratio.ratio)} its static HTML's wall time${idleText}`,
       );
     });
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { dispatchBackAction } from '@/platform/back';
-import { ScreenWidthProvider } from '@/platform/scale';
+import { ScreenSizeProvider } from '@/platform/scale';
 import { hostState } from './homeState';
 import { closePage, pageStack, pushPage, topPage, type HostPage } from './pages';
 import { AudioPlayer, ConnectHeadband } from './pages/AudioPlayer';
@@ -144,7 +144,7 @@ export function Phone() {
         data-phone={phoneSizeText(size)}
         data-tabbar={tabbarHidden ? 'hidden' : 'shown'}
       >
-        <ScreenWidthProvider width={size.width}>
+        <ScreenSizeProvider width={size.width} height={size.height}>
           {pages.map((page, index) => {
             const top = index === pages.length - 1;
             return (
@@ -161,7 +161,7 @@ export function Phone() {
               </div>
             );
           })}
-        </ScreenWidthProvider>
+        </ScreenSizeProvider>
         {pages.length === 0 ? <EmptyHost /> : null}
         {sheet ? <SheetView sheet={sheet} /> : null}
       </div>

@@ -199,5 +199,12 @@ export function measureRun(thread, run, at = 'content') {
     const lastFrame = thread.commits.filter(c => c.ts >= start && c.end <= done).at(-1);
     end = Math.max(task ? task.end : contentAt, lastFrame ? lastFrame.end : start);
   }
-  return { wall: (end - start) / 1000, ...workIn(thread, start, end), end };
+  // Frames drawn after the last app-server answer was in the screen's hands (its text read) and
+  // before the frame that drew the content: frames that passed idle between an answer and its drawing.
+  const answered = run.read ?? run.answer;
+  const idleFrames =
+    answered === null || answered === undefined
+      ? null
+      : thread.commits.filter(c => c.ts >= answered && c.end < end && c.ts >= start).length;
+  return { wall: (end - start) / 1000, ...workIn(thread, start, end), end, idleFrames };
 }

@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Text, View, type LayoutChangeEvent } from 'react-native';
 import { Image, ImageBackground } from '@/platform/image';
 import page1 from '@assets/all_finish_background_1.png';
 import page2 from '@assets/all_finish_background_2.png';
@@ -12,7 +12,7 @@ import { Carousel } from '@/platform/carousel';
 import { useBackAction } from '@/platform/back';
 import { useHost } from '@/platform/host';
 import { logError } from '@/platform/log';
-import { makeStyles, useScreenWidth } from '@/platform/scale';
+import { makeStyles, useScreenHeight, useScreenWidth } from '@/platform/scale';
 import { useTimers } from '@/platform/timers';
 import { useToast } from '@/platform/toast';
 import { BackBar } from '@/widgets/BackBar';
@@ -49,8 +49,8 @@ export function FinishAll({ props }: RootProps<'FinishAll'>) {
   const timers = useTimers();
   const styles = useStyles();
   const mine = props.mine;
-  const dimensions = useWindowDimensions();
   const screenWidth = useScreenWidth();
+  const screenHeight = useScreenHeight();
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
 
   const [pageNumber, setPageNumber] = useState('');
@@ -129,14 +129,20 @@ export function FinishAll({ props }: RootProps<'FinishAll'>) {
   const closePoster = useCallback(() => setPosterOpen(false), []);
   const postToDiscussion = usePosterPost({ kind: '1', context: 'course poster', onEnded: closePoster });
 
+  // The pages are laid out for the screen's size until the page's own size is known; a size
+  // that is what they already have changes nothing, so they are not drawn twice.
   const width = measured?.width ?? screenWidth;
-  const height = measured?.height ?? dimensions.height;
-  const measure = useCallback((event: LayoutChangeEvent) => {
-    const { width: w, height: h } = event.nativeEvent.layout;
-    setMeasured(current =>
-      current && current.width === w && current.height === h ? current : { width: w, height: h },
-    );
-  }, []);
+  const height = measured?.height ?? screenHeight;
+  const measure = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { width: w, height: h } = event.nativeEvent.layout;
+      setMeasured(current => {
+        const shown = current ?? { width: screenWidth, height: screenHeight };
+        return shown.width === w && shown.height === h ? current : { width: w, height: h };
+      });
+    },
+    [screenWidth, screenHeight],
+  );
 
   const renderPage = useCallback(
     (index: (typeof PAGE_INDEXES)[number]) => {

@@ -1,2 +1,2 @@
 /** Sizes from the design width scaled to the screen's width. */
-export { DESIGN_WIDTH, makeStyles, unitsFor, useScreenWidth, useUnits } from './scale';
+export { DESIGN_WIDTH, makeStyles, unitsFor, useScreenHeight, useScreenWidth, useUnits } from './scale';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { useScreenWidth } from './screenWidth';
+import { useScreenHeight, useScreenWidth } from './screenSize';
 
-export { useScreenWidth };
+export { useScreenHeight, useScreenWidth };
 
 /** Width of the layout the designs are drawn on. */
 export const DESIGN_WIDTH = 375;
