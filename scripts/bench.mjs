@@ -35,6 +35,9 @@ const TARGET = {
   leakPerCycle: 20 * 1024,
   firstOpenSlackMs: 50,
   wallToFloor: 3,
+  // The browser draws in frames: a bar finer than one frame past the floor's would judge where
+  // the push fell in the frame, not the screen's work.
+  frameMs: 1000 / 60,
   heapToOneText: 1.5,
   bareApp: 2.5,
 };
@@ -319,7 +322,10 @@ function firstRows(data) {
   });
 }
 
-/** Push → content with answers at once, against the static floor's, both ends of frames in the trace. */
+/**
+ * Push → content with answers at once, against the static floor's, both ends of frames in the
+ * trace: at most 3x the floor's, or, where 3x is less than a frame past it, the frame after the floor's.
+ */
 function wallRows(data) {
   return data.rows
     .filter(r => !r.error && !r.reference)
@@ -328,6 +334,9 @@ function wallRows(data) {
         r.open.map(s => s.wall),
         r.floor.map(s => s.wall),
       );
+      const wall = median(r.open.map(s => s.wall));
+      const floorWall = median(r.floor.map(s => s.wall));
+      const limit = Math.max(TARGET.wallToFloor * floorWall, floorWall + TARGET.frameMs);
       const idle = r.open.map(s => s.idleFrames).filter(n => typeof n === 'number');
       const idleText = idle.length
         ? `; idle frames after the last answer: none in ${idle.filter(n => n === 0).length} of ${idle.length} runs, at most ${max(idle)}`
@@ -336,14 +345,14 @@ function wallRows(data) {
         'wall',
         r.root,
         {
-          measured: `${ms(median(r.open.map(s => s.wall)))} push→content, answers at once${idleText}`,
-          floor: `${ms(median(r.floor.map(s => s.wall)))} static HTML`,
+          measured: `${ms(wall)} push→content, answers at once${idleText}`,
+          floor: `${ms(floorWall)} static HTML`,
           ratio: spread(ratio),
-          target: `≤ ${TARGET.wallToFloor}x`,
-          stats: ratio,
+          target: `≤ ${TARGET.wallToFloor}x or the floor + 1 frame, the larger (${ms(limit)})`,
+          stats: { ...ratio, wall, floor: floorWall, limit },
         },
-        ratio.ratio <= TARGET.wallToFloor,
-        `${times(ratio.ratio)} its static HTML's wall time${idleText}`,
+        ratio.ratio <= TARGET.wallToFloor || wall <= limit,
+        `${times(ratio.ratio)} its static HTML's wall time; ${ms(wall)} against ${ms(limit)}${idleText}`,
       );
     });
 }
