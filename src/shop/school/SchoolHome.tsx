@@ -4,6 +4,7 @@ import { ImageBackground } from '@/platform/image';
 import background from '@assets/album_bg.png';
 import type { RootProps } from '@/app/roots';
 import type { CatalogueItem } from '@/bridge/api';
+import type { LazyList } from '@/bridge/decode';
 import { useSystemAlert } from '@/platform/alert';
 import { useHost } from '@/platform/host';
 import { RefreshList } from '@/platform/refresh';
@@ -26,9 +27,19 @@ import {
   type Open,
 } from './parts';
 import { CATALOGUE_REQUEST } from './reads';
-import { EMPTY_CATALOGUE, keyed, mergeCatalogue, pairs, type Catalogue, type Keyed } from './rules';
+import {
+  EMPTY_CATALOGUE,
+  keyed,
+  keyedList,
+  mergeCatalogue,
+  pairs,
+  type Catalogue,
+  type Keyed,
+  type KeyedList,
+} from './rules';
 
 type Entry = Keyed<CatalogueItem>;
+type Entries = KeyedList<CatalogueItem>;
 
 /** One piece of the page, top to bottom; the page is a virtualised list of them. */
 type Block =
@@ -37,8 +48,10 @@ type Block =
   | { key: string; kind: 'live' | 'hot'; entries: readonly Entry[] }
   | { key: string; kind: 'banner'; item: CatalogueItem }
   | { key: string; kind: 'cardHeader' | 'cardEnd'; card: CardKind }
-  | { key: string; kind: 'row'; card: 'sub' | 'record'; entry: Entry; last: boolean }
-  | { key: string; kind: 'fitness'; entries: readonly Entry[]; last: boolean };
+  // A card's rows name their place in the keyed list: an entry is keyed, named and read
+  // only once its row is drawn, so a long card costs only its rows on screen.
+  | { kind: 'row'; card: 'sub' | 'record'; entries: Entries; index: number }
+  | { kind: 'fitness'; rows: LazyList<Entry[]>; index: number };
 
 const SEARCH: Block = { key: 'search', kind: 'search' };
 const TILES: Block = { key: 'tiles', kind: 'tiles' };
@@ -52,37 +65,31 @@ function useEntries(catalogue: Catalogue) {
   const { zhiboList, hotCourseList, subList, jsList, recordList } = catalogue;
   const live = useMemo(() => keyed(zhiboList, (_item, index) => `直播推荐第${index + 1}场`), [zhiboList]);
   const hot = useMemo(() => keyed(hotCourseList, item => `热门课程：${item.title ?? ''}`), [hotCourseList]);
-  const sub = useMemo(() => keyed(subList, item => `正念培育：${item.title ?? ''}`), [subList]);
-  const js = useMemo(() => keyed(jsList, item => `健身运动：${item.title ?? ''}`), [jsList]);
-  const record = useMemo(() => keyed(recordList, item => `经典讲座：${item.title ?? ''}`), [recordList]);
+  const sub = useMemo(() => keyedList(subList, item => `正念培育：${item.title ?? ''}`), [subList]);
+  const js = useMemo(() => keyedList(jsList, item => `健身运动：${item.title ?? ''}`), [jsList]);
+  const record = useMemo(() => keyedList(recordList, item => `经典讲座：${item.title ?? ''}`), [recordList]);
   return { live, hot, sub, js, record };
 }
 
-function cardBlocks(card: 'sub' | 'record', entries: readonly Entry[]): Block[] {
-  const rows = entries.map((entry, index): Block => ({
-    key: `${card}-${entry.key}`,
-    kind: 'row',
-    card,
-    entry,
-    last: index === entries.length - 1,
-  }));
-  return [
-    { key: `${card}-header`, kind: 'cardHeader', card },
-    ...(rows.length > 0 ? rows : [{ key: `${card}-end`, kind: 'cardEnd', card } as const]),
-  ];
+/** A card's header, then a block per row (`row` makes the row at each place), or its end when it has none. */
+function cardBlocks(card: CardKind, count: number, row: (index: number) => Block): Block[] {
+  const blocks: Block[] = [{ key: `${card}-header`, kind: 'cardHeader', card }];
+  if (count === 0) {
+    blocks.push({ key: `${card}-end`, kind: 'cardEnd', card });
+  }
+  for (let index = 0; index < count; index += 1) {
+    blocks.push(row(index));
+  }
+  return blocks;
 }
 
-function fitnessBlocks(entries: readonly Entry[]): Block[] {
-  const rows = pairs(entries).map((pair, index, all): Block => ({
-    key: `js-${pair[0].key}`,
-    kind: 'fitness',
-    entries: pair,
-    last: index === all.length - 1,
-  }));
-  return [
-    { key: 'js-header', kind: 'cardHeader', card: 'js' },
-    ...(rows.length > 0 ? rows : [{ key: 'js-end', kind: 'cardEnd', card: 'js' } as const]),
-  ];
+function recommendBlocks(card: 'sub' | 'record', entries: Entries): Block[] {
+  return cardBlocks(card, entries.length, index => ({ kind: 'row', card, entries, index }));
+}
+
+function fitnessBlocks(entries: Entries): Block[] {
+  const rows = pairs(entries);
+  return cardBlocks('js', rows.length, index => ({ kind: 'fitness', rows, index }));
 }
 
 /**
@@ -116,7 +123,7 @@ export function SchoolHome(_props: RootProps<'SchoolHome'>) {
 
   const open = useCallback<Open>(link => host.openVC(link), [host]);
   const entries = useEntries(catalogue);
-  const banner = catalogue.mbList[0];
+  const banner = catalogue.mbList.length > 0 ? catalogue.mbList.at(0) : undefined;
 
   const blocks = useMemo(
     (): Block[] => [
@@ -128,9 +135,9 @@ export function SchoolHome(_props: RootProps<'SchoolHome'>) {
       DIGITAL_TITLE,
       ...(banner ? [{ key: 'banner', kind: 'banner', item: banner } as const] : []),
       VIDEO_TITLE,
-      ...cardBlocks('sub', entries.sub),
+      ...recommendBlocks('sub', entries.sub),
       ...fitnessBlocks(entries.js),
-      ...cardBlocks('record', entries.record),
+      ...recommendBlocks('record', entries.record),
     ],
     [entries, banner],
   );
@@ -179,14 +186,30 @@ function renderPart(block: Block, open: Open) {
     case 'cardEnd':
       return <CardEnd />;
     case 'row':
-      return <RecommendRow entry={block.entry} card={block.card} last={block.last} onOpen={open} />;
+      return (
+        <RecommendRow
+          entry={block.entries.at(block.index)}
+          card={block.card}
+          last={block.index === block.entries.length - 1}
+          onOpen={open}
+        />
+      );
     case 'fitness':
-      return <FitnessRow entries={block.entries} last={block.last} onOpen={open} />;
+      return (
+        <FitnessRow entries={block.rows.at(block.index)} last={block.index === block.rows.length - 1} onOpen={open} />
+      );
   }
 }
 
 function blockKey(block: Block): string {
-  return block.key;
+  switch (block.kind) {
+    case 'row':
+      return `${block.card}-${block.entries.at(block.index).key}`;
+    case 'fitness':
+      return `js-${block.rows.at(block.index)[0].key}`;
+    default:
+      return block.key;
+  }
 }
 
 const useStyles = makeStyles(u => ({
