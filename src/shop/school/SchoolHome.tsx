@@ -4,10 +4,10 @@ import { ImageBackground } from '@/platform/image';
 import background from '@assets/album_bg.png';
 import type { RootProps } from '@/app/roots';
 import type { CatalogueItem } from '@/bridge/api';
-import type { LazyList } from '@/bridge/decode';
+import { lazyList } from '@/bridge/decode';
 import { useSystemAlert } from '@/platform/alert';
 import { useHost } from '@/platform/host';
-import { RefreshList } from '@/platform/refresh';
+import { joinRows, RefreshList, type Rows } from '@/platform/refresh';
 import { makeStyles } from '@/platform/scale';
 import { colors, fontSize } from '@/widgets/theme';
 import { useApiLoad } from '@/widgets/useLoad';
@@ -48,10 +48,8 @@ type Block =
   | { key: string; kind: 'live' | 'hot'; entries: readonly Entry[] }
   | { key: string; kind: 'banner'; item: CatalogueItem }
   | { key: string; kind: 'cardHeader' | 'cardEnd'; card: CardKind }
-  // A card's rows name their place in the keyed list: an entry is keyed, named and read
-  // only once its row is drawn, so a long card costs only its rows on screen.
-  | { kind: 'row'; card: 'sub' | 'record'; entries: Entries; index: number }
-  | { kind: 'fitness'; rows: LazyList<Entry[]>; index: number };
+  | { key: string; kind: 'row'; card: 'sub' | 'record'; entry: Entry; last: boolean }
+  | { key: string; kind: 'fitness'; entries: readonly Entry[]; last: boolean };
 
 const SEARCH: Block = { key: 'search', kind: 'search' };
 const TILES: Block = { key: 'tiles', kind: 'tiles' };
@@ -71,25 +69,34 @@ function useEntries(catalogue: Catalogue) {
   return { live, hot, sub, js, record };
 }
 
-/** A card's header, then a block per row (`row` makes the row at each place), or its end when it has none. */
-function cardBlocks(card: CardKind, count: number, row: (index: number) => Block): Block[] {
-  const blocks: Block[] = [{ key: `${card}-header`, kind: 'cardHeader', card }];
+/**
+ * A card: its header, then a block per row, each made (and its entry read, keyed and
+ * named) only when the list draws it, so a long card costs only its rows on screen;
+ * or its end when it has no rows.
+ */
+function cardBlocks(card: CardKind, count: number, row: (index: number) => Block): Rows<Block> {
+  const header: Block = { key: `${card}-header`, kind: 'cardHeader', card };
   if (count === 0) {
-    blocks.push({ key: `${card}-end`, kind: 'cardEnd', card });
+    const end: Block = { key: `${card}-end`, kind: 'cardEnd', card };
+    return [header, end];
   }
-  for (let index = 0; index < count; index += 1) {
-    blocks.push(row(index));
-  }
-  return blocks;
+  const rows = lazyList(count, row);
+  return { length: count + 1, at: index => (index === 0 ? header : rows.at(index - 1)) };
 }
 
-function recommendBlocks(card: 'sub' | 'record', entries: Entries): Block[] {
-  return cardBlocks(card, entries.length, index => ({ kind: 'row', card, entries, index }));
+function recommendBlocks(card: 'sub' | 'record', entries: Entries): Rows<Block> {
+  return cardBlocks(card, entries.length, index => {
+    const entry = entries.at(index);
+    return { key: `${card}-${entry.key}`, kind: 'row', card, entry, last: index === entries.length - 1 };
+  });
 }
 
-function fitnessBlocks(entries: Entries): Block[] {
+function fitnessBlocks(entries: Entries): Rows<Block> {
   const rows = pairs(entries);
-  return cardBlocks('js', rows.length, index => ({ kind: 'fitness', rows, index }));
+  return cardBlocks('js', rows.length, index => {
+    const pair = rows.at(index);
+    return { key: `js-${pair[0].key}`, kind: 'fitness', entries: pair, last: index === rows.length - 1 };
+  });
 }
 
 /**
@@ -125,8 +132,8 @@ export function SchoolHome(_props: RootProps<'SchoolHome'>) {
   const entries = useEntries(catalogue);
   const banner = catalogue.mbList.length > 0 ? catalogue.mbList.at(0) : undefined;
 
-  const blocks = useMemo(
-    (): Block[] => [
+  const blocks = useMemo((): Rows<Block> => {
+    const head: Block[] = [
       SEARCH,
       TILES,
       LIVE_TITLE,
@@ -135,12 +142,14 @@ export function SchoolHome(_props: RootProps<'SchoolHome'>) {
       DIGITAL_TITLE,
       ...(banner ? [{ key: 'banner', kind: 'banner', item: banner } as const] : []),
       VIDEO_TITLE,
-      ...recommendBlocks('sub', entries.sub),
-      ...fitnessBlocks(entries.js),
-      ...recommendBlocks('record', entries.record),
-    ],
-    [entries, banner],
-  );
+    ];
+    return joinRows([
+      head,
+      recommendBlocks('sub', entries.sub),
+      fitnessBlocks(entries.js),
+      recommendBlocks('record', entries.record),
+    ]);
+  }, [entries, banner]);
 
   const renderBlock = useCallback(({ item: block }: ListRenderItemInfo<Block>) => renderPart(block, open), [open]);
 
@@ -186,30 +195,14 @@ function renderPart(block: Block, open: Open) {
     case 'cardEnd':
       return <CardEnd />;
     case 'row':
-      return (
-        <RecommendRow
-          entry={block.entries.at(block.index)}
-          card={block.card}
-          last={block.index === block.entries.length - 1}
-          onOpen={open}
-        />
-      );
+      return <RecommendRow entry={block.entry} card={block.card} last={block.last} onOpen={open} />;
     case 'fitness':
-      return (
-        <FitnessRow entries={block.rows.at(block.index)} last={block.index === block.rows.length - 1} onOpen={open} />
-      );
+      return <FitnessRow entries={block.entries} last={block.last} onOpen={open} />;
   }
 }
 
 function blockKey(block: Block): string {
-  switch (block.kind) {
-    case 'row':
-      return `${block.card}-${block.entries.at(block.index).key}`;
-    case 'fitness':
-      return `js-${block.rows.at(block.index)[0].key}`;
-    default:
-      return block.key;
-  }
+  return block.key;
 }
 
 const useStyles = makeStyles(u => ({
