@@ -101,6 +101,48 @@ export function optionalList<T>(item: Reader<T>): Reader<T[] | undefined> {
   return Object.assign(reader, { item });
 }
 
+/**
+ * A list whose entries are read as they are asked for: a long list costs only
+ * what is shown of it. Each entry is read once and then kept.
+ */
+export interface LazyList<T> {
+  readonly length: number;
+  /** The entry at `index`, for 0 <= index < length. */
+  at(index: number): T;
+}
+
+/** A list of `length` entries, each made by `make` on first use and then kept. */
+export function lazyList<T>(length: number, make: (index: number) => T): LazyList<T> {
+  const made = new Array<T>(length);
+  const done = new Array<boolean>(length);
+  return {
+    length,
+    at(index) {
+      if (!done[index]) {
+        made[index] = make(index);
+        done[index] = true;
+      }
+      return made[index];
+    },
+  };
+}
+
+/** The entries of `entries`, each read with `item` on first use. */
+export function readLazily<T>(entries: readonly unknown[], item: Reader<T>): LazyList<T> {
+  return lazyList(entries.length, index => item(entries[index]));
+}
+
+/** Entries already read, as a lazy list. */
+export function lazyListOf<T>(entries: readonly T[]): LazyList<T> {
+  return { length: entries.length, at: index => entries[index] };
+}
+
+/** `optionalList`, each entry read only when it is asked for. */
+export function optionalLazyList<T>(item: Reader<T>): Reader<LazyList<T> | undefined> {
+  const reader: Reader<LazyList<T> | undefined> = value => (Array.isArray(value) ? readLazily(value, item) : undefined);
+  return Object.assign(reader, { item });
+}
+
 /** A record read field by field; a non-record reads as a record of absent fields. */
 export function record<S extends Shape>(shape: S): Reader<Decoded<S>> {
   // The keys and their readers are listed once: long lists read thousands of records.

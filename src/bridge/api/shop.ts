@@ -1,5 +1,16 @@
 // The school's catalogue, offline-course orders, the headband and donations.
-import { isRecord, list, num, optionalList, raw, record, shapeOf, text, type Reader } from '../decode';
+import {
+  isRecord,
+  list,
+  num,
+  optionalLazyList,
+  optionalList,
+  raw,
+  record,
+  shapeOf,
+  text,
+  type Reader,
+} from '../decode';
 import { endpoint } from './endpoint';
 
 /** An entry of the school's catalogue: a live broadcast, a course, a column, an exercise or a lecture. */
@@ -45,14 +56,15 @@ export const shopEndpoints = {
   collegeHome: endpoint(
     '/new_town/collegeHome',
     {},
-    // A list left out of an answer keeps the one shown; an empty list empties it.
+    // A list left out of an answer keeps the one shown; an empty list empties it. Entries are
+    // read as the page shows them: a long list costs only its rows on screen.
     record({
-      zhiboList: optionalList(catalogueItem),
-      hotCourseList: optionalList(catalogueItem),
-      mbList: optionalList(catalogueItem),
-      subList: optionalList(catalogueItem),
-      jsList: optionalList(catalogueItem),
-      recordList: optionalList(catalogueItem),
+      zhiboList: optionalLazyList(catalogueItem),
+      hotCourseList: optionalLazyList(catalogueItem),
+      mbList: optionalLazyList(catalogueItem),
+      subList: optionalLazyList(catalogueItem),
+      jsList: optionalLazyList(catalogueItem),
+      recordList: optionalLazyList(catalogueItem),
     }),
   ),
   orderActivity: endpoint(

@@ -48,7 +48,7 @@ export function PracticeFootprint(_props: RootProps<'PracticeFootprint'>) {
   );
   const keyOf = useCallback((_item: FootprintItem, index: number) => rowKey(rows, index), [rows]);
   const getItemLayout = useCallback(
-    (_data: ArrayLike<FootprintItem> | null | undefined, index: number) =>
+    (_data: unknown, index: number) =>
       index < rows.items.length
         ? { length: u(rowHeight(rows, index)), offset: u(rowOffset(rows, index)), index }
         : { length: 0, offset: 0, index },

@@ -1,19 +1,19 @@
 import React, { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   StyleSheet,
   Text,
   View,
+  VirtualizedList,
   type GestureResponderEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type PointerEvent,
 } from 'react-native';
 import { IDLE, pullMove, pullReleases, pullStart, type Pull } from './pull';
-import { PULL_THRESHOLD, type RefreshListProps } from './types';
+import { PULL_THRESHOLD, rowAt, rowCount, type RefreshListProps } from './types';
 
-export type { RefreshListProps } from './types';
+export type { RefreshListProps, Rows } from './types';
 
 /** Height of the indicator while the list refreshes. */
 const REFRESHING_HEIGHT = 48;
@@ -123,7 +123,13 @@ export function RefreshList<T>({ refreshing, onRefresh, onScroll, ...list }: Ref
           )}
         </View>
       ) : null}
-      <FlatList {...list} onScroll={scrolled} scrollEventThrottle={list.scrollEventThrottle ?? 16} />
+      <VirtualizedList
+        {...list}
+        getItem={rowAt}
+        getItemCount={rowCount}
+        onScroll={scrolled}
+        scrollEventThrottle={list.scrollEventThrottle ?? 16}
+      />
     </View>
   );
 }

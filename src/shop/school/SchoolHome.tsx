@@ -4,9 +4,10 @@ import { ImageBackground } from '@/platform/image';
 import background from '@assets/album_bg.png';
 import type { RootProps } from '@/app/roots';
 import type { CatalogueItem } from '@/bridge/api';
+import { lazyList } from '@/bridge/decode';
 import { useSystemAlert } from '@/platform/alert';
 import { useHost } from '@/platform/host';
-import { RefreshList } from '@/platform/refresh';
+import { joinRows, RefreshList, type Rows } from '@/platform/refresh';
 import { makeStyles } from '@/platform/scale';
 import { colors, fontSize } from '@/widgets/theme';
 import { useApiLoad } from '@/widgets/useLoad';
@@ -26,9 +27,19 @@ import {
   type Open,
 } from './parts';
 import { CATALOGUE_REQUEST } from './reads';
-import { EMPTY_CATALOGUE, keyed, mergeCatalogue, pairs, type Catalogue, type Keyed } from './rules';
+import {
+  EMPTY_CATALOGUE,
+  keyed,
+  keyedList,
+  mergeCatalogue,
+  pairs,
+  type Catalogue,
+  type Keyed,
+  type KeyedList,
+} from './rules';
 
 type Entry = Keyed<CatalogueItem>;
+type Entries = KeyedList<CatalogueItem>;
 
 /** One piece of the page, top to bottom; the page is a virtualised list of them. */
 type Block =
@@ -52,37 +63,40 @@ function useEntries(catalogue: Catalogue) {
   const { zhiboList, hotCourseList, subList, jsList, recordList } = catalogue;
   const live = useMemo(() => keyed(zhiboList, (_item, index) => `直播推荐第${index + 1}场`), [zhiboList]);
   const hot = useMemo(() => keyed(hotCourseList, item => `热门课程：${item.title ?? ''}`), [hotCourseList]);
-  const sub = useMemo(() => keyed(subList, item => `正念培育：${item.title ?? ''}`), [subList]);
-  const js = useMemo(() => keyed(jsList, item => `健身运动：${item.title ?? ''}`), [jsList]);
-  const record = useMemo(() => keyed(recordList, item => `经典讲座：${item.title ?? ''}`), [recordList]);
+  const sub = useMemo(() => keyedList(subList, item => `正念培育：${item.title ?? ''}`), [subList]);
+  const js = useMemo(() => keyedList(jsList, item => `健身运动：${item.title ?? ''}`), [jsList]);
+  const record = useMemo(() => keyedList(recordList, item => `经典讲座：${item.title ?? ''}`), [recordList]);
   return { live, hot, sub, js, record };
 }
 
-function cardBlocks(card: 'sub' | 'record', entries: readonly Entry[]): Block[] {
-  const rows = entries.map((entry, index): Block => ({
-    key: `${card}-${entry.key}`,
-    kind: 'row',
-    card,
-    entry,
-    last: index === entries.length - 1,
-  }));
-  return [
-    { key: `${card}-header`, kind: 'cardHeader', card },
-    ...(rows.length > 0 ? rows : [{ key: `${card}-end`, kind: 'cardEnd', card } as const]),
-  ];
+/**
+ * A card: its header, then a block per row, each made (and its entry read, keyed and
+ * named) only when the list draws it, so a long card costs only its rows on screen;
+ * or its end when it has no rows.
+ */
+function cardBlocks(card: CardKind, count: number, row: (index: number) => Block): Rows<Block> {
+  const header: Block = { key: `${card}-header`, kind: 'cardHeader', card };
+  if (count === 0) {
+    const end: Block = { key: `${card}-end`, kind: 'cardEnd', card };
+    return [header, end];
+  }
+  const rows = lazyList(count, row);
+  return { length: count + 1, at: index => (index === 0 ? header : rows.at(index - 1)) };
 }
 
-function fitnessBlocks(entries: readonly Entry[]): Block[] {
-  const rows = pairs(entries).map((pair, index, all): Block => ({
-    key: `js-${pair[0].key}`,
-    kind: 'fitness',
-    entries: pair,
-    last: index === all.length - 1,
-  }));
-  return [
-    { key: 'js-header', kind: 'cardHeader', card: 'js' },
-    ...(rows.length > 0 ? rows : [{ key: 'js-end', kind: 'cardEnd', card: 'js' } as const]),
-  ];
+function recommendBlocks(card: 'sub' | 'record', entries: Entries): Rows<Block> {
+  return cardBlocks(card, entries.length, index => {
+    const entry = entries.at(index);
+    return { key: `${card}-${entry.key}`, kind: 'row', card, entry, last: index === entries.length - 1 };
+  });
+}
+
+function fitnessBlocks(entries: Entries): Rows<Block> {
+  const rows = pairs(entries);
+  return cardBlocks('js', rows.length, index => {
+    const pair = rows.at(index);
+    return { key: `js-${pair[0].key}`, kind: 'fitness', entries: pair, last: index === rows.length - 1 };
+  });
 }
 
 /**
@@ -116,10 +130,10 @@ export function SchoolHome(_props: RootProps<'SchoolHome'>) {
 
   const open = useCallback<Open>(link => host.openVC(link), [host]);
   const entries = useEntries(catalogue);
-  const banner = catalogue.mbList[0];
+  const banner = catalogue.mbList.length > 0 ? catalogue.mbList.at(0) : undefined;
 
-  const blocks = useMemo(
-    (): Block[] => [
+  const blocks = useMemo((): Rows<Block> => {
+    const head: Block[] = [
       SEARCH,
       TILES,
       LIVE_TITLE,
@@ -128,12 +142,14 @@ export function SchoolHome(_props: RootProps<'SchoolHome'>) {
       DIGITAL_TITLE,
       ...(banner ? [{ key: 'banner', kind: 'banner', item: banner } as const] : []),
       VIDEO_TITLE,
-      ...cardBlocks('sub', entries.sub),
-      ...fitnessBlocks(entries.js),
-      ...cardBlocks('record', entries.record),
-    ],
-    [entries, banner],
-  );
+    ];
+    return joinRows([
+      head,
+      recommendBlocks('sub', entries.sub),
+      fitnessBlocks(entries.js),
+      recommendBlocks('record', entries.record),
+    ]);
+  }, [entries, banner]);
 
   const renderBlock = useCallback(({ item: block }: ListRenderItemInfo<Block>) => renderPart(block, open), [open]);
 

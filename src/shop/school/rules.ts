@@ -1,23 +1,26 @@
 import type { ApiData, CatalogueItem } from '@/bridge/api';
+import { lazyList, lazyListOf, type LazyList } from '@/bridge/decode';
 import { buildLink } from '@/bridge/links';
 
 /** The school home's lists, as the page shows them. */
 export interface Catalogue {
-  zhiboList: readonly CatalogueItem[];
-  hotCourseList: readonly CatalogueItem[];
-  mbList: readonly CatalogueItem[];
-  subList: readonly CatalogueItem[];
-  jsList: readonly CatalogueItem[];
-  recordList: readonly CatalogueItem[];
+  zhiboList: LazyList<CatalogueItem>;
+  hotCourseList: LazyList<CatalogueItem>;
+  mbList: LazyList<CatalogueItem>;
+  subList: LazyList<CatalogueItem>;
+  jsList: LazyList<CatalogueItem>;
+  recordList: LazyList<CatalogueItem>;
 }
 
+const NONE = lazyListOf<CatalogueItem>([]);
+
 export const EMPTY_CATALOGUE: Catalogue = {
-  zhiboList: [],
-  hotCourseList: [],
-  mbList: [],
-  subList: [],
-  jsList: [],
-  recordList: [],
+  zhiboList: NONE,
+  hotCourseList: NONE,
+  mbList: NONE,
+  subList: NONE,
+  jsList: NONE,
+  recordList: NONE,
 };
 
 const LISTS = ['zhiboList', 'hotCourseList', 'mbList', 'subList', 'jsList', 'recordList'] as const;
@@ -46,27 +49,59 @@ export interface Keyed<T> {
   label: string;
 }
 
+/** Keyed entries worked out as they are asked for (see `keyedList`). */
+export interface KeyedList<T> {
+  readonly length: number;
+  /** The entry at `index`, for 0 <= index < length. */
+  at(index: number): Keyed<T>;
+}
+
 /**
  * Keys items by their id (an item without one by its place), and names each
  * with `name` (an item with the same name as an earlier one gets its place in
  * brackets), so that every row has a stable key and a name of its own.
+ *
+ * An entry depends only on the ones before it, so entries are worked out in
+ * order and only as far as they are asked for: a page showing the first rows
+ * of a long list keys and names only those.
  */
-export function keyed<T extends { id?: string }>(items: readonly T[], name: (item: T, index: number) => string) {
+export function keyedList<T extends { id?: string }>(
+  items: LazyList<T>,
+  name: (item: T, index: number) => string,
+): KeyedList<T> {
+  const done: Keyed<T>[] = [];
   const keys = new Set<string>();
   const labels = new Set<string>();
-  return items.map((item, index): Keyed<T> => {
-    let key = item.id !== undefined && item.id !== '' ? `id:${item.id}` : `at:${index}`;
-    if (keys.has(key)) {
-      key = `${key}#${index}`;
-    }
-    keys.add(key);
-    let label = name(item, index);
-    if (labels.has(label)) {
-      label = `${label}（${index + 1}）`;
-    }
-    labels.add(label);
-    return { key, item, label };
-  });
+  return {
+    length: items.length,
+    at(wanted) {
+      while (done.length <= wanted && done.length < items.length) {
+        const index = done.length;
+        const item = items.at(index);
+        let key = item.id !== undefined && item.id !== '' ? `id:${item.id}` : `at:${index}`;
+        if (keys.has(key)) {
+          key = `${key}#${index}`;
+        }
+        keys.add(key);
+        let label = name(item, index);
+        if (labels.has(label)) {
+          label = `${label}（${index + 1}）`;
+        }
+        labels.add(label);
+        done.push({ key, item, label });
+      }
+      return done[wanted];
+    },
+  };
+}
+
+/** Every entry of `keyedList`, for lists shown whole. */
+export function keyed<T extends { id?: string }>(
+  items: LazyList<T>,
+  name: (item: T, index: number) => string,
+): Keyed<T>[] {
+  const list = keyedList(items, name);
+  return Array.from({ length: list.length }, (_, index) => list.at(index));
 }
 
 /** Where each kind of item leads (the host shows these lists and items). */
@@ -78,11 +113,9 @@ export const itemLinks = {
   lecture: (item: CatalogueItem) => buildLink('record', { recId: item.id }),
 };
 
-/** The row of two fitness cards a wrapping grid of two per row makes. */
-export function pairs<T>(items: readonly T[]): T[][] {
-  const rows: T[][] = [];
-  for (let i = 0; i < items.length; i += 2) {
-    rows.push(items.slice(i, i + 2));
-  }
-  return rows;
+/** The rows of two fitness cards a wrapping grid of two per row makes. */
+export function pairs<T>(items: KeyedList<T>): LazyList<Keyed<T>[]> {
+  return lazyList(Math.ceil(items.length / 2), row =>
+    row * 2 + 1 < items.length ? [items.at(row * 2), items.at(row * 2 + 1)] : [items.at(row * 2)],
+  );
 }

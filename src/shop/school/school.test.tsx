@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { catalogueItem } from '@/bridge/api';
 import { FakeHost, ok, refused } from '@/test/FakeHost';
 import { renderRoot } from '@/test/renderRoot';
-import { mergeCatalogue, keyed, EMPTY_CATALOGUE, type Catalogue } from './rules';
+import { lazyList, lazyListOf } from '@/bridge/decode';
+import { mergeCatalogue, keyed, keyedList, pairs, EMPTY_CATALOGUE, type Catalogue } from './rules';
 
 const HOME = '/new_town/collegeHome';
 
@@ -204,12 +205,13 @@ describe('the catalogue rules', () => {
   it('lays an answer over the lists shown: absent stays, empty empties', () => {
     const shown: Catalogue = {
       ...EMPTY_CATALOGUE,
-      subList: [catalogueItem({ id: '1' })],
-      jsList: [catalogueItem({ id: '2' })],
+      subList: lazyListOf([catalogueItem({ id: '1' })]),
+      jsList: lazyListOf([catalogueItem({ id: '2' })]),
     };
-    expect(mergeCatalogue(shown, { subList: [], jsList: undefined } as never)).toEqual({
+    const emptied = lazyListOf([]);
+    expect(mergeCatalogue(shown, { subList: emptied, jsList: undefined } as never)).toEqual({
       ...shown,
-      subList: [],
+      subList: emptied,
     });
     const nothing = mergeCatalogue(shown, {} as never);
     expect(nothing).toBe(shown);
@@ -221,12 +223,48 @@ describe('the catalogue rules', () => {
       { id: '1', title: '呼吸' },
       { title: '呼吸' },
       { id: '', title: '扫描' },
+      // A name that is already taken by an earlier entry's bracketed name.
+      { id: '5', title: '呼吸（2）' },
     ];
-    expect(keyed(items, item => item.title).map(({ key, label }) => [key, label])).toEqual([
+    expect(keyed(lazyListOf(items), item => item.title).map(({ key, label }) => [key, label])).toEqual([
       ['id:1', '呼吸'],
       ['id:1#1', '呼吸（2）'],
       ['at:2', '呼吸（3）'],
       ['at:3', '扫描'],
+      ['id:5', '呼吸（2）（5）'],
+    ]);
+  });
+
+  it('reads, keys and names a long list only as far as it is asked for, the same as reading it whole', () => {
+    const read: number[] = [];
+    const items = lazyList(10_000, index => {
+      read.push(index);
+      return { id: String(index % 7), title: `讲座 ${index % 5}` };
+    });
+    const list = keyedList(items, item => item.title);
+    expect(list.at(2).label).toBe('讲座 2');
+    expect(read).toEqual([0, 1, 2]);
+    expect(list.at(7)).toEqual({ key: 'id:0#7', item: { id: '0', title: '讲座 2' }, label: '讲座 2（8）' });
+    expect(list.at(0)).toBe(list.at(0));
+    expect(read).toHaveLength(8);
+    const whole = keyed(
+      lazyList(10_000, index => ({ id: String(index % 7), title: `讲座 ${index % 5}` })),
+      item => item.title,
+    );
+    expect(list.at(9_999)).toEqual(whole[9_999]);
+    expect(read).toHaveLength(10_000);
+  });
+
+  it('pairs fitness cards two to a row, the last row alone when the count is odd', () => {
+    const rows = (count: number) => {
+      const paired = pairs(keyedList(lazyListOf(Array.from({ length: count }, (_, i) => ({ id: `${i}` }))), () => ''));
+      return Array.from({ length: paired.length }, (_, row) => paired.at(row).map(entry => entry.key));
+    };
+    expect(rows(0)).toEqual([]);
+    expect(rows(3)).toEqual([['id:0', 'id:1'], ['id:2']]);
+    expect(rows(4)).toEqual([
+      ['id:0', 'id:1'],
+      ['id:2', 'id:3'],
     ]);
   });
 });
