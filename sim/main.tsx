@@ -41,6 +41,23 @@ async function start(): Promise<void> {
   }
   createRoot(container).render(<Simulator configFailure={configFailure} />);
   document.body.dataset.simReady = 'true';
+  warmSharedCode();
+}
+
+/**
+ * Once the simulator has drawn and the page is idle, loads and runs the code the
+ * screens share (the load hook every screen reads through, and with it the chunk
+ * of widgets, platform pieces and libraries two or more screens use), so the
+ * first screen opened fetches and runs only its own chunk. A failure here is
+ * left to the first screen that needs the code, which reports it.
+ */
+function warmSharedCode(): void {
+  const warm = () => void import('@/widgets/useLoad').catch(() => undefined);
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(warm, { timeout: 2000 });
+  } else {
+    window.setTimeout(warm, 200);
+  }
 }
 
 void start();
