@@ -367,7 +367,9 @@ function roundRows(data) {
       const least = data.least?.[r.root] ?? Math.min(1, rounds);
       const wall = median(r.delayed.map(d => d.wall));
       const warm = median(r.warmWall ?? []);
-      const limit = least * r.delayMs + 2 * warm;
+      // As for the wall rows: a root drawn within a frame of its push lands in that frame or the next,
+      // by where the push fell in the frame, so the bar is never finer than one frame past warm.
+      const limit = least * r.delayMs + Math.max(2 * warm, warm + TARGET.frameMs);
       const why = [];
       if (rounds !== least) why.push(`${rounds} rounds where its data needs ${least}`);
       if (!(wall <= limit)) why.push(`${ms(wall)} against ${ms(limit)}`);
@@ -378,7 +380,7 @@ function roundRows(data) {
         {
           measured: `${rounds} round${rounds === 1 ? '' : 's'}; ${ms(wall)} push→content, answers after ${r.delayMs} ms`,
           floor: `least ${least}; warm opening ${ms(warm)}`,
-          target: `rounds = least, ≤ least × ${r.delayMs} ms + 2x warm (${ms(limit)})`,
+          target: `rounds = least, ≤ least × ${r.delayMs} ms + 2x warm or warm + 1 frame, the larger (${ms(limit)})`,
           stats: { rounds, least, wall, warm, limit },
         },
         why.length === 0,
