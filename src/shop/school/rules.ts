@@ -50,11 +50,7 @@ export interface Keyed<T> {
 }
 
 /** Keyed entries worked out as they are asked for (see `keyedList`). */
-export interface KeyedList<T> {
-  readonly length: number;
-  /** The entry at `index`, for 0 <= index < length. */
-  at(index: number): Keyed<T>;
-}
+export type KeyedList<T> = LazyList<Keyed<T>>;
 
 /**
  * Keys items by their id (an item without one by its place), and names each
